@@ -1,0 +1,22 @@
+import type { DevstackContext, Router } from '../context';
+import { deleteAccountData } from './deleteAccountData';
+import { guardRoute } from './guardRoute';
+import { requireUser } from './requireUser';
+
+/** DELETE /admin_user: the caller's account, from the platform and from the identity service. */
+export function registerAccountDeletionRoute(router: Router, ctx: DevstackContext): void {
+  const deleteEverywhere = ctx.db.transaction((sub: string) => {
+    deleteAccountData(ctx.db, sub);
+    // Inside the transaction: if the identity side fails, the platform data stays as it was.
+    ctx.identity.deleteUser(sub);
+  });
+  router.add(
+    'DELETE',
+    '/production/admin_user',
+    guardRoute((req) => {
+      const user = requireUser(ctx, req);
+      deleteEverywhere(user.sub);
+      return { status: 200, body: { message: 'Account deleted' } };
+    }),
+  );
+}

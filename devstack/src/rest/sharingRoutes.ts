@@ -1,0 +1,76 @@
+import type { DevstackContext, Router } from '../context';
+import { drawShareCard } from './drawShareCard';
+import { FieldReader } from './FieldReader';
+import { guardRoute } from './guardRoute';
+import { postByImageKey, postByLink } from './postForSharing';
+import { RestError } from './RestError';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The share image service and the share-link page. The image service never fetches the
+ * address it is given: it only accepts addresses of this bucket's public objects, finds the
+ * post whose image that is, and draws the card from the post's own data.
+ */
+export function registerSharingRoutes(router: Router, ctx: DevstackContext): void {
+  const probe = 'posts/probe.png';
+  const publicPrefix = new URL(ctx.bucket.publicUrl(`public/${probe}`)).pathname.slice(0, -probe.length);
+
+  router.add(
+    'GET',
+    '/production/generate_sharing_image',
+    guardRoute((req) => {
+      const address = FieldReader.ofQuery(req.query).text('url', { max: 2048, nonEmpty: true });
+      let url: URL;
+      try {
+        url = new URL(address);
+      } catch {
+        throw new RestError(400, "query field 'url' must be an absolute address");
+      }
+      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.pathname.startsWith(publicPrefix)) {
+        throw new RestError(400, "query field 'url' must be the address of a post image in this platform's bucket");
+      }
+      let key: string;
+      try {
+        key = decodeURIComponent(url.pathname.slice(publicPrefix.length));
+      } catch {
+        throw new RestError(400, "query field 'url' is not a valid address");
+      }
+      const post = postByImageKey(ctx.db, key);
+      if (!post) throw new RestError(404, 'No post has this image');
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+        body: drawShareCard(post),
+      };
+    }),
+  );
+
+  router.add(
+    'GET',
+    /^\/share\/[^/]*\/[^/]+\/?$/,
+    guardRoute((req) => {
+      const [, , , rawLink] = req.path.split('/');
+      let link: string;
+      try {
+        link = decodeURIComponent(rawLink);
+      } catch {
+        link = '';
+      }
+      const post = postByLink(ctx.db, link);
+      const html = (status: number, title: string, inner: string, meta = '') => ({
+        status,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${meta}<style>body{font-family:system-ui,sans-serif;margin:0;background:#f5f7f9;color:#111827}main{max-width:760px;margin:0 auto;padding:24px}img{width:100%;height:auto;border-radius:12px;background:#fff}p{color:#6b7280}</style></head><body><main>${inner}</main></body></html>`,
+      });
+      if (!post) return html(404, 'Post not found', '<h1>Post not found</h1><p>This post does not exist or was removed.</p>');
+      const imageUrl = ctx.bucket.publicUrl(`public/${post.image}`);
+      const cardUrl = `${ctx.baseUrl}/production/generate_sharing_image?url=${encodeURIComponent(imageUrl)}`;
+      const meta = `<meta property="og:title" content="${escapeHtml(post.headline)}"><meta property="og:image" content="${escapeHtml(cardUrl)}">`;
+      const byline = post.authorName ? `<p>${escapeHtml(post.authorName)} · ${escapeHtml(post.category)}</p>` : '';
+      return html(200, post.headline, `<h1>${escapeHtml(post.headline)}</h1>${byline}<img src="${escapeHtml(imageUrl)}" alt="${escapeHtml(post.headline)}">`, meta);
+    }),
+  );
+}
