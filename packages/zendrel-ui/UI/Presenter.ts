@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+
+/** Closes the entry a presented view is shown in. */
+export interface PresentedHandle {
+  close(result?: unknown): void;
+}
+
+export type PresentedContent = ReactElement | ((handle: PresentedHandle) => ReactElement);
+
+/**
+ * What the kit needs of the app's navigation to show alerts, sheets and overlays
+ * without a screen of their own. The app hands its navigation over at start-up.
+ */
+export interface ZendrelPresenter {
+  hasContext(): boolean;
+  showDialog<R = unknown>(content: PresentedContent, options?: { dismissible?: boolean }): Promise<R | undefined>;
+  showSheet<R = unknown>(
+    content: PresentedContent,
+    options?: { heightFraction?: number; maxHeight?: number; minHeight?: number; dismissible?: boolean; transparentBackdrop?: boolean },
+  ): Promise<R | undefined>;
+  showOverlay<R = unknown>(content: PresentedContent, options?: { blocksTouches?: boolean }): Promise<R | undefined>;
+  pop(result?: unknown): void;
+}
+
+let current: ZendrelPresenter | undefined;
+
+export function setZendrelPresenter(presenter: ZendrelPresenter): void {
+  current = presenter;
+}
+
+export function zendrelPresenter(): ZendrelPresenter {
+  if (!current) throw new Error('The UI kit has no presenter; call setZendrelPresenter at start-up');
+  return current;
+}

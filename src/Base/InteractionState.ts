@@ -1,0 +1,6 @@
+export enum InteractionState {
+  idle = 'idle',
+  loading = 'loading',
+  succeed = 'succeed',
+  failed = 'failed',
+}

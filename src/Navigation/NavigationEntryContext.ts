@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+export interface NavigationEntryHandle {
+  /** Closes the page, sheet or dialog this view is in, with an optional result. */
+  close(result?: unknown): void;
+}
+
+export const NavigationEntryContext = createContext<NavigationEntryHandle | null>(null);
+
+/** The handle of the page, sheet or dialog that shows the calling view. */
+export function useNavigationEntry(): NavigationEntryHandle {
+  const handle = useContext(NavigationEntryContext);
+  if (!handle) throw new Error('useNavigationEntry is used outside a page, sheet or dialog');
+  return handle;
+}

@@ -1,0 +1,252 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import type { DialogOptions, EntryContent, ModalEntry, ModalKind, OverlayOptions, SheetOptions } from './NavigationEntry';
+import { isDismissible } from './NavigationEntry';
+import { WebHistorySync } from './WebHistorySync';
+
+export const ROOT_ROUTE = '/';
+export const PAGE_ROUTE = 'page';
+
+export type RootStackParamList = {
+  [ROOT_ROUTE]: undefined;
+  [PAGE_ROUTE]: { id: number };
+};
+
+type Listener = () => void;
+
+/**
+ * The app-wide navigation: pages on the native stack, and sheets, dialogs and overlay
+ * entries in one modal layer above it. Every opener returns a promise of the optional
+ * result the entry closes with (absent when it was dismissed). Usable without a screen.
+ */
+export class NavigationService {
+  readonly ref = createNavigationContainerRef<RootStackParamList>();
+  /** Elements of the pages on the stack, kept until their route is gone (exit animation). */
+  private readonly pageElements = new Map<number, ReactElement>();
+  /** Openers still waiting for their page's result. */
+  private readonly pages = new Map<number, (result: unknown) => void>();
+  private modals: readonly ModalEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private readonly history = new WebHistorySync(() => this.back(true));
+
+  /** True once the navigator is mounted: alerts and sheets need it. */
+  hasContext(): boolean {
+    return this.ref.isReady();
+  }
+
+  /** Pushes a page. While sheets or dialogs are open, the page opens above them. */
+  push<R = unknown>(element: ReactElement): Promise<R | undefined> {
+    if (this.modals.some((entry) => !entry.closing && entry.kind !== 'overlay')) {
+      return this.openModal<R>('page', element, {});
+    }
+    return this.pushOnStack<R>(element, (id) => StackActions.push(PAGE_ROUTE, { id }));
+  }
+
+  /** Replaces the top page; the replaced page's opener gets no result. */
+  replace<R = unknown>(element: ReactElement): Promise<R | undefined> {
+    const previous = this.topStackPageId();
+    const result = this.pushOnStack<R>(element, (id) =>
+      previous === undefined ? StackActions.push(PAGE_ROUTE, { id }) : StackActions.replace(PAGE_ROUTE, { id }),
+    );
+    if (previous !== undefined) this.settlePage(previous, undefined);
+    return result;
+  }
+
+  /** Closes the top-most page, sheet or dialog with an optional result. */
+  pop(result?: unknown): void {
+    const top = this.topModal((entry) => entry.kind !== 'overlay');
+    if (top) {
+      this.closeModal(top.id, result);
+      return;
+    }
+    const pageId = this.topStackPageId();
+    if (pageId === undefined || !this.ref.isReady()) return;
+    this.settlePage(pageId, result);
+    this.history.closedByApp();
+    this.ref.dispatch(StackActions.pop());
+  }
+
+  /** Closes every sheet, dialog and page above the first route. */
+  popToFirst(): void {
+    for (const entry of [...this.modals].reverse()) {
+      if (entry.kind !== 'overlay') this.closeModal(entry.id, undefined);
+    }
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return;
+    for (const id of [...this.pages.keys()]) {
+      this.settlePage(id, undefined);
+      this.history.closedByApp();
+    }
+    this.ref.dispatch(StackActions.popToTop());
+  }
+
+  showSheet<R = unknown>(content: EntryContent, options: SheetOptions = {}): Promise<R | undefined> {
+    return this.openModal<R>('sheet', content, { sheet: options });
+  }
+
+  showDialog<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.openModal<R>('dialog', content, { dialog: options });
+  }
+
+  /** An entry above all pages that the back button does not close (a loader, a toast). */
+  showOverlay<R = unknown>(content: EntryContent, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.openModal<R>('overlay', content, { overlay: options });
+  }
+
+  /** Closes the given modal entry; its opener receives `result`. */
+  closeModal(id: number, result: unknown): void {
+    this.closeModalEntry(id, result, true);
+  }
+
+  /** Called by the modal host once an entry's exit animation has finished. */
+  removeModal(id: number): void {
+    this.update(this.modals.filter((entry) => entry.id !== id));
+  }
+
+  /** Closes the page that the given stack route shows (its own close button). */
+  closePage(id: number, result: unknown): void {
+    if (this.topStackPageId() === id) {
+      this.pop(result);
+      return;
+    }
+    if (!this.ref.isReady() || !this.pages.has(id)) return;
+    this.settlePage(id, result);
+    this.history.closedByApp();
+    this.ref.dispatch((state) => {
+      const routes = state.routes.filter(
+        (route) => route.name !== PAGE_ROUTE || (route.params as { id: number }).id !== id,
+      );
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  }
+
+  pageElement(id: number): ReactElement | undefined {
+    return this.pageElements.get(id);
+  }
+
+  /** Resolves the openers of pages that left the stack without `pop` (a back swipe). */
+  syncWithStack(): void {
+    if (!this.ref.isReady()) return;
+    const live = new Set(
+      this.ref
+        .getRootState()
+        ?.routes.filter((route) => route.name === PAGE_ROUTE)
+        .map((route) => (route.params as { id: number }).id),
+    );
+    for (const id of [...this.pageElements.keys()]) {
+      if (live.has(id)) continue;
+      this.settlePage(id, undefined);
+      this.pageElements.delete(id);
+    }
+  }
+
+  /**
+   * The back button or gesture of the platform: closes the top-most closable entry.
+   * `fromHistory` is set when the browser has already gone one step back.
+   * Returns false when there is nothing left to close (the app may then be left).
+   */
+  back(fromHistory = false): boolean {
+    const top = this.topModal((entry) => entry.kind !== 'overlay');
+    const blocked = top ? !isDismissible(top) : !!this.topModal((entry) => entry.overlay?.blocksTouches === true);
+    if (blocked) {
+      if (fromHistory) this.history.reopenStep();
+      return true;
+    }
+    if (top) {
+      this.closeModalEntry(top.id, undefined, !fromHistory);
+      return true;
+    }
+    const pageId = this.topStackPageId();
+    if (pageId === undefined || !this.ref.isReady()) return false;
+    this.settlePage(pageId, undefined);
+    if (!fromHistory) this.history.closedByApp();
+    this.ref.dispatch(StackActions.pop());
+    return true;
+  }
+
+  modalEntries(): readonly ModalEntry[] {
+    return this.modals;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Forgets every entry; used when the whole app is mounted afresh (tests). */
+  reset(): void {
+    for (const entry of this.modals) entry.resolve(undefined);
+    for (const resolve of this.pages.values()) resolve(undefined);
+    this.pages.clear();
+    this.pageElements.clear();
+    this.update([]);
+  }
+
+  private openModal<R>(kind: ModalKind, content: EntryContent, options: Pick<ModalEntry, 'sheet' | 'dialog' | 'overlay'>): Promise<R | undefined> {
+    if (!this.hasContext()) return Promise.resolve(undefined);
+    return new Promise<R | undefined>((resolve) => {
+      const inHistory = kind !== 'overlay';
+      const entry: ModalEntry = {
+        id: this.nextId++,
+        kind,
+        content,
+        ...options,
+        closing: false,
+        inHistory,
+        resolve: resolve as (result: unknown) => void,
+      };
+      if (inHistory) this.history.opened();
+      this.update([...this.modals, entry]);
+    });
+  }
+
+  private pushOnStack<R>(element: ReactElement, action: (id: number) => Parameters<NavigationService['ref']['dispatch']>[0]): Promise<R | undefined> {
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
+    return new Promise<R | undefined>((resolve) => {
+      const id = this.nextId++;
+      this.pageElements.set(id, element);
+      this.pages.set(id, resolve as (result: unknown) => void);
+      this.history.opened();
+      this.ref.dispatch(action(id));
+    });
+  }
+
+  private closeModalEntry(id: number, result: unknown, stepHistoryBack: boolean): void {
+    const entry = this.modals.find((candidate) => candidate.id === id);
+    if (!entry || entry.closing) return;
+    this.update(this.modals.map((candidate) => (candidate === entry ? { ...candidate, closing: true } : candidate)));
+    if (entry.inHistory && stepHistoryBack) this.history.closedByApp();
+    entry.resolve(result);
+  }
+
+  private settlePage(id: number, result: unknown): void {
+    const resolve = this.pages.get(id);
+    if (!resolve) return;
+    this.pages.delete(id);
+    resolve(result);
+  }
+
+  private topModal(predicate: (entry: ModalEntry) => boolean): ModalEntry | undefined {
+    for (let index = this.modals.length - 1; index >= 0; index--) {
+      const entry = this.modals[index];
+      if (!entry.closing && predicate(entry)) return entry;
+    }
+    return undefined;
+  }
+
+  private topStackPageId(): number | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const state = this.ref.getRootState();
+    const top = state?.routes[state.index];
+    if (!top || top.name !== PAGE_ROUTE) return undefined;
+    return (top.params as { id: number }).id;
+  }
+
+  private update(next: readonly ModalEntry[]): void {
+    this.modals = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app's navigation, reachable from view models and presenters. */
+export const navigation = new NavigationService();

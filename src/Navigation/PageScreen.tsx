@@ -1,0 +1,18 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { NavigationEntryContext } from './NavigationEntryContext';
+import type { NavigationEntryHandle } from './NavigationEntryContext';
+import type { RootStackParamList } from './NavigationService';
+import { navigation, PAGE_ROUTE } from './NavigationService';
+
+/** The generic stack route: shows the pushed page registered under its id. */
+export function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
+  const { id } = route.params;
+  const handle = useMemo<NavigationEntryHandle>(
+    () => ({ close: (result?: unknown) => navigation.closePage(id, result) }),
+    [id],
+  );
+  const element = navigation.pageElement(id);
+  if (!element) return null;
+  return <NavigationEntryContext.Provider value={handle}>{element}</NavigationEntryContext.Provider>;
+}

@@ -1,0 +1,20 @@
+import { CurrentValue } from '../../Base/CurrentValue';
+import { EventStream } from '../../Base/EventStream';
+
+/** The comment being edited: its id and its text. */
+export interface CommentEdit {
+  commentId: string;
+  text: string;
+}
+
+/** The app-wide event bus. One instance lives as long as the app; its observables are never closed. */
+export class EventService {
+  readonly userSignedIn = new CurrentValue<void>();
+  readonly userSignedOut = new CurrentValue<void>();
+  readonly userProfileChanged = new CurrentValue<unknown>();
+  readonly reactionSelected = new CurrentValue<unknown>();
+  readonly commentEditStarted = new EventStream<CommentEdit>();
+  readonly commentEditEnded = new EventStream<void>();
+  readonly bookmarksChanged = new EventStream<void>();
+  readonly toastRequests = new EventStream<unknown>();
+}

@@ -1,0 +1,32 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { createElement } from 'react';
+import { loadAppFonts } from 'zendrel-ui';
+import { AppWidget } from './App/AppWidget';
+import { startApp } from './App/RootHost';
+import { configureDI } from './DI/configureDI';
+import { registry } from './DI/Registry';
+import { AmplifyConfigureService } from './Services/Amplify/AmplifyConfigureService';
+import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
+
+/** Holds the first frame until the text styles' fonts are there. */
+async function fetchFonts(): Promise<void> {
+  await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // A font that cannot be loaded falls back to the system font rather than stopping start-up.
+  await loadAppFonts().catch(() => undefined);
+}
+
+async function lockPortrait(): Promise<void> {
+  // Browsers outside full-screen refuse orientation locks; the app is laid out for portrait anyway.
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+/** Start-up: registry, fonts, identity client, landing flag, orientation, root component. */
+export async function main(): Promise<void> {
+  configureDI();
+  await fetchFonts();
+  await registry.get(AmplifyConfigureService).configure();
+  const landingPagePassed = await registry.get(AuthDataStore).isLandingPagePassed();
+  await lockPortrait();
+  startApp(createElement(AppWidget, { landingPagePassed }));
+}
