@@ -1,0 +1,12 @@
+// Loads a module of another part (REST API, seed generator) when its file exists, so the
+// core runs and is tested before those parts land.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export async function loadOptional<T>(relativeFromSrc: string): Promise<T | undefined> {
+  const base = path.resolve(__dirname, '..', relativeFromSrc);
+  const exists = ['.ts', '.js', '.mjs', '.cjs'].some((ext) => fs.existsSync(base + ext)) || fs.existsSync(path.join(base, 'index.ts'));
+  if (!exists) return undefined;
+  const spec: string = base;
+  return (await import(spec)) as T;
+}
