@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { Bucket, DevstackRequest, DevstackResponse } from '../context';
 import { BUCKET_NAME, MAX_UPLOAD_BYTES, REGION } from '../constants';
-import { header } from '../core/router';
+import { header, rawUrlOf } from '../core/router';
 import type { IdentityPool } from '../identity/identityPool';
 import { verifySigV4 } from './sigv4';
 
@@ -135,8 +135,12 @@ export class DevBucket implements Bucket {
   }
 }
 
-function keyFromPath(p: string): string {
-  const rest = p.slice(BUCKET_NAME.length + 2);
+/** The key of a request, from the path as sent (before any dot-segment resolution). */
+function keyOf(req: DevstackRequest): string {
+  const raw = rawUrlOf(req).split('?')[0];
+  const prefix = `/${BUCKET_NAME}/`;
+  if (!raw.startsWith(prefix)) throw new KeyError('The request names no object key.');
+  const rest = raw.slice(prefix.length);
   let decoded: string;
   try {
     decoded = decodeURIComponent(rest);
@@ -152,7 +156,7 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
   const get = (req: DevstackRequest): DevstackResponse => {
     let key: string;
     try {
-      key = keyFromPath(req.path);
+      key = keyOf(req);
     } catch (e) {
       return s3Error(400, 'InvalidObjectName', (e as Error).message, req.path);
     }
@@ -179,7 +183,7 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
     }
     let key: string;
     try {
-      key = keyFromPath(req.path);
+      key = keyOf(req);
     } catch (e) {
       return s3Error(400, 'InvalidObjectName', (e as Error).message, req.path);
     }

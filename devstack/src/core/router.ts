@@ -30,19 +30,16 @@ export class DevRouter implements Router {
     this.routes.push({ method: method.toUpperCase(), path, handler });
   }
 
-  /** Finds the handler for a method and path; HEAD falls back to GET. */
+  /** Finds the handler for a method and path: exact method, then HEAD as GET, then any method. */
   match(method: string, path: string): { handler: RouteHandler; allowed: string[] } | { handler?: undefined; allowed: string[] } {
     const m = method.toUpperCase();
-    const allowed: string[] = [];
-    let fallback: RouteHandler | undefined;
-    for (const r of this.routes) {
-      const hit = typeof r.path === 'string' ? r.path === path : r.path.test(path);
-      if (!hit) continue;
-      allowed.push(r.method);
-      if (r.method === m || r.method === '*' || r.method === 'ANY') return { handler: r.handler, allowed };
-      if (m === 'HEAD' && r.method === 'GET' && !fallback) fallback = r.handler;
-    }
-    return fallback ? { handler: fallback, allowed } : { allowed };
+    const hits = this.routes.filter((r) => (typeof r.path === 'string' ? r.path === path : r.path.test(path)));
+    const allowed = hits.map((r) => r.method);
+    const pick =
+      hits.find((r) => r.method === m) ??
+      (m === 'HEAD' ? hits.find((r) => r.method === 'GET') : undefined) ??
+      hits.find((r) => r.method === '*' || r.method === 'ANY');
+    return pick ? { handler: pick.handler, allowed } : { allowed };
   }
 }
 
