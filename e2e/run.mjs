@@ -12,8 +12,16 @@ const children = [];
 
 function run(command, args, env, { quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: quiet ? 'ignore' : 'inherit' });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -58,14 +66,19 @@ async function main() {
   const distDir = join(root, 'e2e', '.out', 'dist');
   await Promise.all([
     waitFor(devstackUrl, devstack),
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
-      EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
-      EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
-    }, { quiet: true }),
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
+        EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
+        EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
+      },
+      { quiet: true },
+    ),
   ]);
   const { server } = await serveStatic(distDir, webPort);
 

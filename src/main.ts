@@ -18,7 +18,9 @@ async function fetchFonts(): Promise<void> {
 
 async function lockPortrait(): Promise<void> {
   // Browsers outside full-screen refuse orientation locks; the app is laid out for portrait anyway.
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    () => undefined,
+  );
 }
 
 /** Start-up: registry, fonts, identity client, landing flag, orientation, root component. */

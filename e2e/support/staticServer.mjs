@@ -33,6 +33,8 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve({ server, url: `http://${host}:${server.address().port}` }));
+    server.listen(port, host, () =>
+      resolve({ server, url: `http://${host}:${server.address().port}` }),
+    );
   });
 }

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Subscription } from 'rxjs';
-import { AlertFactory, OverlayStateChange } from 'zendrel-ui';
+import { AlertFactory } from 'zendrel-ui';
+import type { OverlayStateChange } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
 import type { RegistryKey } from '../DI/Token';
 import { ZendrelErrorAlert } from '../UI/Alerts/ZendrelErrorAlert';
@@ -57,7 +58,10 @@ export function VMProvider<VM extends ViewModelBase, P = never>({ vm, children }
  */
 export function useVM<VM extends ViewModelBase>(key: RegistryKey<VM>): VM;
 export function useVM<VM extends ViewModelBase, P>(key: RegistryKey<VM, P>, param: P): VM;
-export function useVM<VM extends ViewModelBase>(key: RegistryKey<VM, unknown>, param?: unknown): VM {
+export function useVM<VM extends ViewModelBase>(
+  key: RegistryKey<VM, unknown>,
+  param?: unknown,
+): VM {
   let slot = useContext(ProviderContext);
   while (slot && slot.key !== (key as unknown)) slot = slot.parent;
   if (!slot) throw new Error(`No VMProvider for ${key.name} encloses this view`);
@@ -76,7 +80,9 @@ function wire(slot: ProviderSlot, viewModel: ViewModelBase): void {
       void AlertFactory.showLoader(overlayChanges.asObservable());
     }),
   );
-  providerSubscriptions.add(viewModel.overlayStateChanges.subscribe((change) => overlayChanges.publish(change)));
+  providerSubscriptions.add(
+    viewModel.overlayStateChanges.subscribe((change) => overlayChanges.publish(change)),
+  );
   providerSubscriptions.add(
     viewModel.errorMessages.subscribe((message) => {
       if (slot.isShowingError) return;

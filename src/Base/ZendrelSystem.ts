@@ -6,12 +6,14 @@ import { Platform } from 'react-native';
 export const ZendrelSystem = {
   showStatusBar(): void {
     setStatusBarHidden(false, 'fade');
-    if (Platform.OS === 'android') void NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
+    if (Platform.OS === 'android')
+      void NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
   },
 
   /** Full-screen mode, while a post's details are open. */
   hideStatusBar(): void {
     setStatusBarHidden(true, 'fade');
-    if (Platform.OS === 'android') void NavigationBar.setVisibilityAsync('hidden').catch(() => undefined);
+    if (Platform.OS === 'android')
+      void NavigationBar.setVisibilityAsync('hidden').catch(() => undefined);
   },
 };

@@ -31,7 +31,8 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
   const dismiss = () => handle.close(undefined);
   const element = typeof entry.content === 'function' ? entry.content(handle) : entry.content;
   const dismissible = isDismissible(entry);
-  const touchable = !entry.closing && (entry.kind !== 'overlay' || entry.overlay?.blocksTouches === true);
+  const touchable =
+    !entry.closing && (entry.kind !== 'overlay' || entry.overlay?.blocksTouches === true);
 
   return (
     <NavigationEntryContext.Provider value={handle}>
@@ -60,7 +61,13 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function ModalPageFrame({ progress, children }: { progress: Animated.Value; children: React.ReactNode }) {
+function ModalPageFrame({
+  progress,
+  children,
+}: {
+  progress: Animated.Value;
+  children: React.ReactNode;
+}) {
   const { width } = useWindowDimensions();
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (

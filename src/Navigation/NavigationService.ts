@@ -1,6 +1,17 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import type { DialogOptions, EntryContent, ModalEntry, ModalKind, OverlayOptions, SheetOptions } from './NavigationEntry';
+import type {
+  DialogOptions,
+  EntryContent,
+  ModalEntry,
+  ModalKind,
+  OverlayOptions,
+  SheetOptions,
+} from './NavigationEntry';
 import { isDismissible } from './NavigationEntry';
 import { WebHistorySync } from './WebHistorySync';
 
@@ -47,7 +58,9 @@ export class NavigationService {
   replace<R = unknown>(element: ReactElement): Promise<R | undefined> {
     const previous = this.topStackPageId();
     const result = this.pushOnStack<R>(element, (id) =>
-      previous === undefined ? StackActions.push(PAGE_ROUTE, { id }) : StackActions.replace(PAGE_ROUTE, { id }),
+      previous === undefined
+        ? StackActions.push(PAGE_ROUTE, { id })
+        : StackActions.replace(PAGE_ROUTE, { id }),
     );
     if (previous !== undefined) this.settlePage(previous, undefined);
     return result;
@@ -80,16 +93,25 @@ export class NavigationService {
     this.ref.dispatch(StackActions.popToTop());
   }
 
-  showSheet<R = unknown>(content: EntryContent, options: SheetOptions = {}): Promise<R | undefined> {
+  showSheet<R = unknown>(
+    content: EntryContent,
+    options: SheetOptions = {},
+  ): Promise<R | undefined> {
     return this.openModal<R>('sheet', content, { sheet: options });
   }
 
-  showDialog<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
+  showDialog<R = unknown>(
+    content: EntryContent,
+    options: DialogOptions = {},
+  ): Promise<R | undefined> {
     return this.openModal<R>('dialog', content, { dialog: options });
   }
 
   /** An entry above all pages that the back button does not close (a loader, a toast). */
-  showOverlay<R = unknown>(content: EntryContent, options: OverlayOptions = {}): Promise<R | undefined> {
+  showOverlay<R = unknown>(
+    content: EntryContent,
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
     return this.openModal<R>('overlay', content, { overlay: options });
   }
 
@@ -147,7 +169,9 @@ export class NavigationService {
    */
   back(fromHistory = false): boolean {
     const top = this.topModal((entry) => entry.kind !== 'overlay');
-    const blocked = top ? !isDismissible(top) : !!this.topModal((entry) => entry.overlay?.blocksTouches === true);
+    const blocked = top
+      ? !isDismissible(top)
+      : !!this.topModal((entry) => entry.overlay?.blocksTouches === true);
     if (blocked) {
       if (fromHistory) this.history.reopenStep();
       return true;
@@ -182,7 +206,11 @@ export class NavigationService {
     this.update([]);
   }
 
-  private openModal<R>(kind: ModalKind, content: EntryContent, options: Pick<ModalEntry, 'sheet' | 'dialog' | 'overlay'>): Promise<R | undefined> {
+  private openModal<R>(
+    kind: ModalKind,
+    content: EntryContent,
+    options: Pick<ModalEntry, 'sheet' | 'dialog' | 'overlay'>,
+  ): Promise<R | undefined> {
     if (!this.hasContext()) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const inHistory = kind !== 'overlay';
@@ -200,7 +228,10 @@ export class NavigationService {
     });
   }
 
-  private pushOnStack<R>(element: ReactElement, action: (id: number) => Parameters<NavigationService['ref']['dispatch']>[0]): Promise<R | undefined> {
+  private pushOnStack<R>(
+    element: ReactElement,
+    action: (id: number) => Parameters<NavigationService['ref']['dispatch']>[0],
+  ): Promise<R | undefined> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const id = this.nextId++;
@@ -214,7 +245,11 @@ export class NavigationService {
   private closeModalEntry(id: number, result: unknown, stepHistoryBack: boolean): void {
     const entry = this.modals.find((candidate) => candidate.id === id);
     if (!entry || entry.closing) return;
-    this.update(this.modals.map((candidate) => (candidate === entry ? { ...candidate, closing: true } : candidate)));
+    this.update(
+      this.modals.map((candidate) =>
+        candidate === entry ? { ...candidate, closing: true } : candidate,
+      ),
+    );
     if (entry.inHistory && stepHistoryBack) this.history.closedByApp();
     entry.resolve(result);
   }

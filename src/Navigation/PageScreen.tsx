@@ -3,10 +3,13 @@ import { useMemo } from 'react';
 import { NavigationEntryContext } from './NavigationEntryContext';
 import type { NavigationEntryHandle } from './NavigationEntryContext';
 import type { RootStackParamList } from './NavigationService';
-import { navigation, PAGE_ROUTE } from './NavigationService';
+import { navigation } from './NavigationService';
+import type { PAGE_ROUTE } from './NavigationService';
 
 /** The generic stack route: shows the pushed page registered under its id. */
-export function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
+export function PageScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
   const { id } = route.params;
   const handle = useMemo<NavigationEntryHandle>(
     () => ({ close: (result?: unknown) => navigation.closePage(id, result) }),
@@ -14,5 +17,7 @@ export function PageScreen({ route }: NativeStackScreenProps<RootStackParamList,
   );
   const element = navigation.pageElement(id);
   if (!element) return null;
-  return <NavigationEntryContext.Provider value={handle}>{element}</NavigationEntryContext.Provider>;
+  return (
+    <NavigationEntryContext.Provider value={handle}>{element}</NavigationEntryContext.Provider>
+  );
 }

@@ -7,7 +7,8 @@ import { Platform } from 'react-native';
  * a press of the browser's button. Does nothing off the web.
  */
 export class WebHistorySync {
-  private readonly enabled = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
+  private readonly enabled =
+    Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
   private ignoredPops = 0;
   private listening = false;
 

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { useNavigationEntry } from './NavigationEntryContext';
+import { navigation } from './NavigationService';
+
+function Root() {
+  return <Text testID="root">root</Text>;
+}
+
+function Closer({ id, result }: { id: string; result: string }) {
+  const entry = useNavigationEntry();
+  return (
+    <View>
+      <Text testID={id}>{id}</Text>
+      <Pressable testID={`${id}-close`} accessibilityLabel="Close" onPress={() => entry.close(result)} />
+    </View>
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('navigation service', () => {
+  it('pushes a page and resolves its opener with the result it pops with', async () => {
+    await renderWithNavigation(Root);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigation.push<string>(<Closer id="page-body" result="saved" />).then((value) => (result = value));
+    });
+    expect(screen.getByTestId('page-body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-body-close'));
+    await settle();
+    expect(result).toBe('saved');
+    expect(screen.queryByTestId('page-body')).toBeNull();
+  });
+
+  it('opens sheets and dialogs above each other; back closes the top-most with no result', async () => {
+    await renderWithNavigation(Root);
+    const results: unknown[] = [];
+    await act(async () => {
+      void navigation.showSheet(<Closer id="sheet-body" result="s" />).then((value) => results.push(['sheet', value]));
+      void navigation.showDialog(<Closer id="dialog-body" result="d" />, { dismissible: true }).then((value) => results.push(['dialog', value]));
+    });
+    await act(async () => {
+      navigation.back();
+    });
+    await settle();
+    expect(results).toEqual([['dialog', undefined]]);
+    expect(screen.queryByTestId('dialog-body')).toBeNull();
+    expect(screen.getByTestId('sheet-body')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sheet-body-close'));
+    await settle();
+    expect(results).toEqual([['dialog', undefined], ['sheet', 's']]);
+  });
+
+  it('keeps a non-dismissible dialog open on back, but pop closes it', async () => {
+    await renderWithNavigation(Root);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigation.showDialog(<Closer id="dialog-body" result="d" />).then((value) => (result = value));
+    });
+    await act(async () => {
+      expect(navigation.back()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByTestId('dialog-body')).toBeTruthy();
+    await act(async () => navigation.pop('popped'));
+    await settle();
+    expect(result).toBe('popped');
+  });
+
+  it('pushes a page above an open sheet and pops back to the first route', async () => {
+    await renderWithNavigation(Root);
+    const results: unknown[] = [];
+    await act(async () => {
+      void navigation.showSheet(<Closer id="sheet-body" result="s" />).then((value) => results.push(value));
+      void navigation.push(<Closer id="page-body" result="p" />).then((value) => results.push(value));
+    });
+    expect(screen.getByTestId('page-body')).toBeTruthy();
+    await act(async () => navigation.popToFirst());
+    await settle();
+    expect(results).toEqual([undefined, undefined]);
+    expect(screen.queryByTestId('sheet-body')).toBeNull();
+    expect(screen.queryByTestId('page-body')).toBeNull();
+    expect(navigation.back()).toBe(false);
+  });
+
+  it('lets an overlay pass touches through and ignores it on back', async () => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void navigation.showOverlay(<Text testID="toast">toast</Text>);
+    });
+    expect(navigation.back()).toBe(false);
+    expect(screen.getByTestId('toast')).toBeTruthy();
+  });
+});
