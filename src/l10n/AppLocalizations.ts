@@ -1,0 +1,179 @@
+/**
+ * Every user-visible text of the screens, one read-only entry per text and one function
+ * per text that takes a value. Screens read it through `ZendrelLocalizations.get()`.
+ */
+export interface AppLocalizations {
+  // Authentication
+  readonly sign_in: string;
+  /** After "Have an account?", hence the leading space. */
+  readonly sign_in_after_question: string;
+  readonly sign_up: string;
+  readonly or_sign_in_with: string;
+  readonly or_sign_up_with: string;
+  /** Followed by the sign-up link, hence the trailing space. */
+  readonly dont_have_account: string;
+  readonly have_account: string;
+  readonly forgot_password_question: string;
+  readonly email: string;
+  readonly email_hint: string;
+  readonly password: string;
+  /** Followed by the conditions link, hence the trailing space. */
+  readonly sign_up_agreement: string;
+  readonly terms_and_conditions: string;
+  readonly privacy_policy: string;
+  readonly apple_id: string;
+  readonly google_account: string;
+  readonly enter_your_email: string;
+  readonly enter_your_password: string;
+  readonly field_cant_be_empty: string;
+  readonly password_rule_length: string;
+  readonly password_rule_letters_and_numbers: string;
+  readonly password_rule_upper_and_lower: string;
+  readonly password_rule_special_characters: string;
+
+  // E-mail verification and password reset
+  readonly confirm: string;
+  readonly enter_6_digit_code: string;
+  readonly resend_code: string;
+  readonly forgot_password: string;
+  readonly get_code: string;
+  readonly get_6_digit_code_to_reset: string;
+  readonly new_password_title: string;
+  readonly confirm_new_password: string;
+  readonly set_new_password_subtitle: string;
+  readonly password_successfully_reset: string;
+  readonly password_reset_success_subtitle: string;
+  verification_code_digit_subtitle(email: string): string;
+
+  // Profile completion
+  readonly profile: string;
+  readonly username: string;
+  readonly username_hint: string;
+  readonly available: string;
+  readonly unavailable: string;
+  readonly enter_username: string;
+  readonly username_too_short: string;
+  readonly username_invalid: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly first_name_hint: string;
+  readonly last_name_hint: string;
+  readonly finish: string;
+  readonly avatar_size_limit: string;
+  welcome_alert_title(name: string): string;
+
+  // Landing
+  readonly landing_welcome_title: string;
+  readonly landing_welcome_subtitle: string;
+  readonly lets_go: string;
+  readonly open_app: string;
+  readonly landing_first_title: string;
+  readonly landing_first_description: string;
+  readonly landing_second_title: string;
+  readonly landing_second_description: string;
+  readonly landing_third_title: string;
+  readonly landing_third_description: string;
+  readonly landing_fourth_title: string;
+
+  // Home feed, creators and post cards
+  readonly creators_you_follow: string;
+  readonly view_all: string;
+  readonly followed_creators: string;
+  readonly creator: string;
+  readonly following: string;
+  readonly you_have_no_posts_yet: string;
+
+  // Post details
+  readonly overview: string;
+  readonly dataset: string;
+  readonly data_sources: string;
+  readonly follow: string;
+  readonly share: string;
+  readonly more: string;
+
+  // Dates
+  readonly today: string;
+  readonly yesterday: string;
+  readonly hours_ago: string;
+  readonly minutes_ago: string;
+  readonly less_than_a_minute_ago: string;
+
+  // Comments
+  readonly no_comments_yet: string;
+  readonly edit: string;
+  readonly delete: string;
+  readonly pin_comment: string;
+  readonly unpin_comment: string;
+  readonly report_comment: string;
+  readonly edit_comment: string;
+  readonly unpin_comment_message: string;
+  readonly delete_comment: string;
+  readonly delete_comment_message: string;
+  readonly report_comment_guidance: string;
+
+  // Profiles
+  readonly my_posts: string;
+  readonly saved_posts: string;
+  readonly no_saved_posts_yet: string;
+  readonly creator_posts: string;
+  readonly creator_profile: string;
+  readonly unfollow: string;
+  /** After a count, hence the leading space. */
+  readonly posts_after_count: string;
+  /** After a count, hence the leading space. */
+  readonly followers_after_count: string;
+  readonly user_profile: string;
+  readonly done: string;
+  readonly profile_info: string;
+  readonly settings: string;
+  readonly bio: string;
+  readonly log_out: string;
+  readonly change_password: string;
+  readonly current_password: string;
+  readonly new_password: string;
+  readonly password_length_hint: string;
+  readonly save_new_password: string;
+  readonly password_changed: string;
+  readonly password_changed_message: string;
+  readonly delete_account: string;
+  readonly yes_delete_my_account: string;
+  readonly delete_account_message: string;
+  readonly account_deleted: string;
+  readonly account_deleted_message: string;
+
+  // Search
+  readonly search_post: string;
+  readonly search_hint: string;
+  readonly no_posts_found: string;
+  /** The word after the result count: singular below 2. */
+  search_result_noun(count: number): string;
+
+  // Reporting and support
+  readonly report_post_creator: string;
+  readonly report_post_guidance: string;
+  readonly report_user: string;
+  readonly report_user_guidance: string;
+  readonly support: string;
+  readonly customer_support: string;
+  readonly type: string;
+  readonly issue_description: string;
+  readonly send: string;
+  readonly feature_request: string;
+  readonly feature_request_guidance: string;
+  readonly general_questions: string;
+  readonly general_questions_guidance: string;
+  readonly technical_support: string;
+  readonly technical_support_guidance: string;
+  readonly licensing_inquiry: string;
+  readonly licensing_inquiry_guidance: string;
+  readonly report_bug: string;
+  readonly report_bug_guidance: string;
+
+  // Alerts and toasts
+  readonly default_error_message: string;
+  readonly go_to_support: string;
+  readonly okay: string;
+  readonly report_submitted: string;
+  readonly post_added: string;
+  readonly removed_from_saved_posts: string;
+}
