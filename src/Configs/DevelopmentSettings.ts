@@ -5,7 +5,9 @@ const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST ?? '127.0.0.1';
 const httpPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTP_PORT ?? '8787';
 const httpsPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTPS_PORT ?? '8788';
 const http = `http://${host}:${httpPort}`;
-const bucket = 'zendrel-dev-bucket';
+const https = `https://${host}:${httpsPort}`;
+// A dotted bucket name makes the storage client use path-style addresses on the local platform.
+const bucket = 'zendrel.devstack';
 
 export const DevelopmentSettings: DeploymentSettings = {
   environment: 'development',
@@ -15,15 +17,16 @@ export const DevelopmentSettings: DeploymentSettings = {
   identity: {
     region: 'us-east-1',
     userPoolId: 'us-east-1_ZendrelDev',
-    appClientId: 'zendreldevclient0000000001',
-    identityPoolId: 'us-east-1:00000000-0000-4000-8000-000000000001',
-    signInDomain: `localhost:${httpsPort}`,
+    appClientId: 'zendreldevappclient0000001',
+    identityPoolId: 'us-east-1:0e7d1f4a-5c2b-4d8e-9a61-2f3b4c5d6e7f',
+    signInDomain: `${host}:${httpsPort}`,
     bucket,
     bucketRegion: 'us-east-1',
     endpoints: {
       userPool: http,
       identityPool: http,
-      storage: http,
+      // The storage client only speaks HTTPS, so uploads go to the local platform's HTTPS port.
+      storage: https,
     },
   },
   pages: {
