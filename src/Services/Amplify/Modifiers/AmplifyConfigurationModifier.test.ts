@@ -2,19 +2,17 @@ import type { AmplifyConfigurationDocument } from '../../../Configs/AmplifyConfi
 import { DevelopmentSettings } from '../../../Configs/DevelopmentSettings';
 import { AmplifyConfigurationModifier } from './AmplifyConfigurationModifier';
 
-function loadModifierFor(
+async function loadModifierFor(
   environment: 'production' | 'development',
-): typeof AmplifyConfigurationModifier {
+): Promise<typeof AmplifyConfigurationModifier> {
   const previous = process.env.EXPO_PUBLIC_ZENDREL_ENV;
   process.env.EXPO_PUBLIC_ZENDREL_ENV = environment;
   try {
-    let loaded: typeof AmplifyConfigurationModifier | undefined;
-    jest.isolateModules(() => {
-      loaded = (
-        require('./AmplifyConfigurationModifier') as typeof import('./AmplifyConfigurationModifier')
-      ).AmplifyConfigurationModifier;
+    let loaded: typeof AmplifyConfigurationModifier = AmplifyConfigurationModifier;
+    await jest.isolateModulesAsync(async () => {
+      loaded = (await import('./AmplifyConfigurationModifier')).AmplifyConfigurationModifier;
     });
-    return loaded!;
+    return loaded;
   } finally {
     if (previous === undefined) delete process.env.EXPO_PUBLIC_ZENDREL_ENV;
     else process.env.EXPO_PUBLIC_ZENDREL_ENV = previous;
@@ -59,8 +57,9 @@ describe('AmplifyConfigurationModifier', () => {
     expect(AmplifyConfigurationModifier.getLinkUrl()).toBe(DevelopmentSettings.linkBaseUrl);
   });
 
-  it('derives the production bucket address from the storage section, ending in /public/', () => {
-    const modifier = loadModifierFor('production');
+  it('derives the production bucket address from the storage section, ending in /public/', async () => {
+    const modifier = await loadModifierFor('production');
+    expect(modifier).not.toBe(AmplifyConfigurationModifier);
     const bucketUrl = modifier.getBucketUrl();
     expect(bucketUrl).toMatch(/^https:\/\/[a-z0-9-]+\.s3\.[a-z0-9-]+\.amazonaws\.com\/public\/$/);
     expect(new URL('avatars/photo.jpg', bucketUrl).pathname).toBe('/public/avatars/photo.jpg');
