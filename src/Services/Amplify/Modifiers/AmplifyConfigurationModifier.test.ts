@@ -1,16 +1,20 @@
 import type { AmplifyConfigurationDocument } from '../../../Configs/AmplifyConfigurationDocument';
 import { DevelopmentSettings } from '../../../Configs/DevelopmentSettings';
+import type * as ModifierModule from './AmplifyConfigurationModifier';
 import { AmplifyConfigurationModifier } from './AmplifyConfigurationModifier';
 
-async function loadModifierFor(
+/** The modifier as loaded by a build for another environment. */
+function loadModifierFor(
   environment: 'production' | 'development',
-): Promise<typeof AmplifyConfigurationModifier> {
+): typeof AmplifyConfigurationModifier {
   const previous = process.env.EXPO_PUBLIC_ZENDREL_ENV;
   process.env.EXPO_PUBLIC_ZENDREL_ENV = environment;
   try {
     let loaded: typeof AmplifyConfigurationModifier = AmplifyConfigurationModifier;
-    await jest.isolateModulesAsync(async () => {
-      loaded = (await import('./AmplifyConfigurationModifier')).AmplifyConfigurationModifier;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const module = require('./AmplifyConfigurationModifier') as typeof ModifierModule;
+      loaded = module.AmplifyConfigurationModifier;
     });
     return loaded;
   } finally {
@@ -57,8 +61,8 @@ describe('AmplifyConfigurationModifier', () => {
     expect(AmplifyConfigurationModifier.getLinkUrl()).toBe(DevelopmentSettings.linkBaseUrl);
   });
 
-  it('derives the production bucket address from the storage section, ending in /public/', async () => {
-    const modifier = await loadModifierFor('production');
+  it('derives the production bucket address from the storage section, ending in /public/', () => {
+    const modifier = loadModifierFor('production');
     expect(modifier).not.toBe(AmplifyConfigurationModifier);
     const bucketUrl = modifier.getBucketUrl();
     expect(bucketUrl).toMatch(/^https:\/\/[a-z0-9-]+\.s3\.[a-z0-9-]+\.amazonaws\.com\/public\/$/);
