@@ -111,7 +111,7 @@ export function loadSettings(opts: LoadSettingsOptions = {}): DevstackSettings {
     if (env.DEVSTACK_HTTP_PORT) fromEnv.httpPort = env.DEVSTACK_HTTP_PORT;
     if (env.DEVSTACK_HTTPS_PORT) fromEnv.httpsPort = env.DEVSTACK_HTTPS_PORT;
     if (env.DEVSTACK_DATA_DIR) fromEnv.dataDir = env.DEVSTACK_DATA_DIR;
-    if (env.DEVSTACK_APP_ORIGINS) fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean);
+    if (env.DEVSTACK_APP_ORIGINS) fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',').map((s: string) => s.trim()).filter(Boolean);
     settings = mergeSettings(settings, fromEnv, 'environment');
   }
   if (opts.overrides) settings = mergeSettings(settings, opts.overrides, 'options');

@@ -183,7 +183,7 @@ test('guest credentials cannot upload', async () => {
 test('key normalisation', () => {
   assert.equal(normaliseKey('public/avatars/a.png'), 'public/avatars/a.png');
   for (const bad of ['', '/abs.png', 'a/../b.png', 'a/./b.png', 'a\\b.png', 'a\0b', 'a//b.png', 'C:/x.png', 'dir/']) {
-    assert.throws(() => normaliseKey(bad), undefined, JSON.stringify(bad));
+    assert.throws(() => normaliseKey(bad), Error, JSON.stringify(bad));
   }
 });
 

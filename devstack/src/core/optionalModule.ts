@@ -3,8 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export async function loadOptional<T>(relativeFromSrc: string): Promise<T | undefined> {
-  const base = path.resolve(__dirname, '..', relativeFromSrc);
+/** `relativeToDevstack` is e.g. 'src/rest/migrateRest' (no extension). */
+export async function loadOptional<T>(relativeToDevstack: string): Promise<T | undefined> {
+  const base = path.resolve(__dirname, '..', '..', relativeToDevstack);
   const exists = ['.ts', '.js', '.mjs', '.cjs'].some((ext) => fs.existsSync(base + ext)) || fs.existsSync(path.join(base, 'index.ts'));
   if (!exists) return undefined;
   const spec: string = base;
