@@ -1,6 +1,12 @@
 // The identity library configuration that works against a running devstack, in Node and in
 // the browser build. The app's development settings follow it.
-import { BUCKET_NAME, IDENTITY_POOL_ID, REGION, USER_POOL_CLIENT_ID, USER_POOL_ID } from './constants';
+import {
+  BUCKET_NAME,
+  IDENTITY_POOL_ID,
+  REGION,
+  USER_POOL_CLIENT_ID,
+  USER_POOL_ID,
+} from './constants';
 import type { DevstackUrls } from './startDevstack';
 
 export interface AmplifyDevConfigOptions {
@@ -9,7 +15,10 @@ export interface AmplifyDevConfigOptions {
   redirectSignOut?: string[];
 }
 
-export function amplifyDevConfig(urls: Pick<DevstackUrls, 'http' | 'hostedDomain'>, o: AmplifyDevConfigOptions = {}) {
+export function amplifyDevConfig(
+  urls: Pick<DevstackUrls, 'http' | 'hostedDomain'>,
+  o: AmplifyDevConfigOptions = {},
+) {
   return {
     Auth: {
       Cognito: {

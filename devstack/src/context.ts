@@ -52,7 +52,12 @@ export interface Mailbox {
 
 export interface IdentityAdmin {
   /** Creates a user pool user (e-mail as user name) and returns its `sub`. */
-  createUser(input: { email: string; password: string; confirmed: boolean; groups?: string[] }): string;
+  createUser(input: {
+    email: string;
+    password: string;
+    confirmed: boolean;
+    groups?: string[];
+  }): string;
   /** Removes the user and every token of theirs; no-op when unknown. */
   deleteUser(sub: string): void;
   findUserByEmail(email: string): { sub: string; email: string; confirmed: boolean } | undefined;

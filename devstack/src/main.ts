@@ -1,6 +1,12 @@
 // `npm run devstack` (add `-- --reset` to start afresh).
 import path from 'node:path';
-import { BUCKET_NAME, IDENTITY_POOL_ID, REGION, USER_POOL_CLIENT_ID, USER_POOL_ID } from './constants';
+import {
+  BUCKET_NAME,
+  IDENTITY_POOL_ID,
+  REGION,
+  USER_POOL_CLIENT_ID,
+  USER_POOL_ID,
+} from './constants';
 import { SettingsError } from './settings';
 import { startDevstack } from './startDevstack';
 
@@ -9,7 +15,9 @@ async function main(): Promise<void> {
   const unknown = args.filter((a) => a !== '--reset' && a !== '--help' && a !== '-h');
   if (args.includes('--help') || args.includes('-h') || unknown.length > 0) {
     if (unknown.length) console.error(`Unknown argument(s): ${unknown.join(' ')}`);
-    console.log('Usage: npm run devstack [-- --reset]\n  --reset  wipe the data folder (users, posts, uploads, keys) and seed afresh\nSettings: devstack/settings.json (see devstack/settings.example.json) or DEVSTACK_SETTINGS=<file>.');
+    console.log(
+      'Usage: npm run devstack [-- --reset]\n  --reset  wipe the data folder (users, posts, uploads, keys) and seed afresh\nSettings: devstack/settings.json (see devstack/settings.example.json) or DEVSTACK_SETTINGS=<file>.',
+    );
     process.exit(unknown.length ? 2 : 0);
   }
   const started = Date.now();
@@ -29,7 +37,10 @@ async function main(): Promise<void> {
   ];
   if (accounts.length) {
     lines.push('  Seeded accounts:');
-    for (const a of accounts) lines.push(`    ${a.role.padEnd(12)} ${a.email.padEnd(32)} ${a.password}${a.note ? `   ${a.note}` : ''}`);
+    for (const a of accounts)
+      lines.push(
+        `    ${a.role.padEnd(12)} ${a.email.padEnd(32)} ${a.password}${a.note ? `   ${a.note}` : ''}`,
+      );
   } else {
     lines.push('  Seeded accounts: none yet (the seed generator has not run).');
   }

@@ -29,13 +29,19 @@ function isObject(v: unknown): v is Record<string, unknown> {
 function checkPort(name: string, v: unknown): number {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 65535) {
-    throw new SettingsError(`Setting ${name} must be a port number 0-65535, got ${JSON.stringify(v)}`);
+    throw new SettingsError(
+      `Setting ${name} must be a port number 0-65535, got ${JSON.stringify(v)}`,
+    );
   }
   return n;
 }
 
 /** Merges a partial settings object onto a base, validating types. */
-export function mergeSettings(base: DevstackSettings, over: unknown, source: string): DevstackSettings {
+export function mergeSettings(
+  base: DevstackSettings,
+  over: unknown,
+  source: string,
+): DevstackSettings {
   if (over === undefined || over === null) return base;
   if (!isObject(over)) throw new SettingsError(`${source}: settings must be a JSON object`);
   const out: DevstackSettings = { ...base, seedPasswords: { ...base.seedPasswords } };
@@ -44,7 +50,8 @@ export function mergeSettings(base: DevstackSettings, over: unknown, source: str
     switch (key) {
       case 'host':
       case 'publicHost':
-        if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(`${source}: ${key} must be a non-empty string`);
+        if (typeof value !== 'string' || value.trim() === '')
+          throw new SettingsError(`${source}: ${key} must be a non-empty string`);
         out[key] = value.trim();
         break;
       case 'httpPort':
@@ -53,19 +60,24 @@ export function mergeSettings(base: DevstackSettings, over: unknown, source: str
         break;
       case 'appOrigins':
         if (!Array.isArray(value) || value.some((o) => typeof o !== 'string')) {
-          throw new SettingsError(`${source}: appOrigins must be an array of origins such as "http://localhost:8081"`);
+          throw new SettingsError(
+            `${source}: appOrigins must be an array of origins such as "http://localhost:8081"`,
+          );
         }
         out.appOrigins = (value as string[]).map((o) => o.replace(/\/+$/, ''));
         break;
       case 'dataDir':
-        if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(`${source}: dataDir must be a path`);
+        if (typeof value !== 'string' || value.trim() === '')
+          throw new SettingsError(`${source}: dataDir must be a path`);
         out.dataDir = path.resolve(DEVSTACK_ROOT, value);
         break;
       case 'seedPasswords':
         if (!isObject(value)) throw new SettingsError(`${source}: seedPasswords must be an object`);
         for (const [role, pw] of Object.entries(value)) {
-          if (!(role in out.seedPasswords)) throw new SettingsError(`${source}: unknown seedPasswords role "${role}"`);
-          if (typeof pw !== 'string') throw new SettingsError(`${source}: seedPasswords.${role} must be a string`);
+          if (!(role in out.seedPasswords))
+            throw new SettingsError(`${source}: unknown seedPasswords role "${role}"`);
+          if (typeof pw !== 'string')
+            throw new SettingsError(`${source}: seedPasswords.${role} must be a string`);
           (out.seedPasswords as Record<string, string>)[role] = pw;
         }
         break;
@@ -111,7 +123,10 @@ export function loadSettings(opts: LoadSettingsOptions = {}): DevstackSettings {
     if (env.DEVSTACK_HTTP_PORT) fromEnv.httpPort = env.DEVSTACK_HTTP_PORT;
     if (env.DEVSTACK_HTTPS_PORT) fromEnv.httpsPort = env.DEVSTACK_HTTPS_PORT;
     if (env.DEVSTACK_DATA_DIR) fromEnv.dataDir = env.DEVSTACK_DATA_DIR;
-    if (env.DEVSTACK_APP_ORIGINS) fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',').map((s: string) => s.trim()).filter(Boolean);
+    if (env.DEVSTACK_APP_ORIGINS)
+      fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',')
+        .map((s: string) => s.trim())
+        .filter(Boolean);
     settings = mergeSettings(settings, fromEnv, 'environment');
   }
   if (opts.overrides) settings = mergeSettings(settings, opts.overrides, 'options');

@@ -7,7 +7,16 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { DevstackContext, DevstackSettings, Router } from './context';
-import { BUCKET_NAME, IDENTITY_POOL_ID, MAX_IDENTITY_BODY_BYTES, MAX_JSON_BODY_BYTES, MAX_UPLOAD_BYTES, REGION, USER_POOL_CLIENT_ID, USER_POOL_ID } from './constants';
+import {
+  BUCKET_NAME,
+  IDENTITY_POOL_ID,
+  MAX_IDENTITY_BODY_BYTES,
+  MAX_JSON_BODY_BYTES,
+  MAX_UPLOAD_BYTES,
+  REGION,
+  USER_POOL_CLIENT_ID,
+  USER_POOL_ID,
+} from './constants';
 import { bucketRoutes, createBucketTables, DevBucket, s3Error } from './bucket/bucket';
 import { jwks } from './core/jwt';
 import { ensureDataDir, loadOrCreateKeys } from './core/keys';
@@ -69,7 +78,13 @@ export interface RunningDevstack {
   /** Accounts made by the seed generator (from this start or an earlier one). */
   accounts: SeededAccount[];
   /** Internals for tests. */
-  internals: { pool: UserPool; identityPool: IdentityPool; bucket: DevBucket; mailbox: DevMailbox; keysDir: string };
+  internals: {
+    pool: UserPool;
+    identityPool: IdentityPool;
+    bucket: DevBucket;
+    mailbox: DevMailbox;
+    keysDir: string;
+  };
   close(): Promise<void>;
 }
 
@@ -80,7 +95,9 @@ export function wipeDataDir(dir: string): void {
   if (!fs.existsSync(dir)) return;
   const entries = fs.readdirSync(dir);
   if (entries.length > 0 && !entries.includes(DATA_MARKER)) {
-    throw new Error(`Refusing to wipe ${dir}: it is not a devstack data folder (no ${DATA_MARKER} file).`);
+    throw new Error(
+      `Refusing to wipe ${dir}: it is not a devstack data folder (no ${DATA_MARKER} file).`,
+    );
   }
   fs.rmSync(dir, { recursive: true, force: true });
 }
@@ -106,15 +123,20 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   if (opts.publicHost !== undefined) overrides.publicHost = opts.publicHost;
   if (opts.appOrigins !== undefined) overrides.appOrigins = opts.appOrigins;
   let settings = loadSettings({ overrides, ignoreFileAndEnv: !opts.useSettingsFile });
-  if (opts.seedPasswords) settings = { ...settings, seedPasswords: { ...settings.seedPasswords, ...opts.seedPasswords } };
+  if (opts.seedPasswords)
+    settings = { ...settings, seedPasswords: { ...settings.seedPasswords, ...opts.seedPasswords } };
 
   if (opts.reset) wipeDataDir(settings.dataDir);
   ensureDataDir(settings.dataDir);
-  fs.writeFileSync(path.join(settings.dataDir, DATA_MARKER), 'Zendrel devstack data folder; `npm run devstack -- --reset` wipes it.\n');
+  fs.writeFileSync(
+    path.join(settings.dataDir, DATA_MARKER),
+    'Zendrel devstack data folder; `npm run devstack -- --reset` wipes it.\n',
+  );
   const dbFile = path.join(settings.dataDir, 'devstack.sqlite');
   const pendingFile = path.join(settings.dataDir, 'seed-pending');
   const accountsFile = path.join(settings.dataDir, 'seeded-accounts.json');
-  if (!fs.existsSync(dbFile)) fs.writeFileSync(pendingFile, 'The seed generator has not run on this data folder yet.\n');
+  if (!fs.existsSync(dbFile))
+    fs.writeFileSync(pendingFile, 'The seed generator has not run on this data folder yet.\n');
 
   const host = addressHost(settings);
   const keys = await loadOrCreateKeys(settings.dataDir, [host]);
@@ -130,18 +152,55 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   const restRouter = new DevRouter();
   const hostedRouter = new DevRouter();
   const isBucketPath = (p: string) => p === `/${BUCKET_NAME}` || p.startsWith(`/${BUCKET_NAME}/`);
-  const bodyLimit = (method: string, p: string) => (isBucketPath(p) ? MAX_UPLOAD_BYTES : method === 'POST' && p === '/' ? MAX_IDENTITY_BODY_BYTES : MAX_JSON_BODY_BYTES);
+  const bodyLimit = (method: string, p: string) =>
+    isBucketPath(p)
+      ? MAX_UPLOAD_BYTES
+      : method === 'POST' && p === '/'
+        ? MAX_IDENTITY_BODY_BYTES
+        : MAX_JSON_BODY_BYTES;
   const tooLarge = (p: string, limit: number) => {
-    if (isBucketPath(p)) return s3Error(413, 'EntityTooLarge', `Your proposed upload exceeds the maximum allowed size of ${limit} bytes.`, p);
+    if (isBucketPath(p))
+      return s3Error(
+        413,
+        'EntityTooLarge',
+        `Your proposed upload exceeds the maximum allowed size of ${limit} bytes.`,
+        p,
+      );
     if (p === '/') {
-      return { status: 413, headers: { 'content-type': 'application/x-amz-json-1.1' }, body: Buffer.from(JSON.stringify({ __type: 'RequestEntityTooLargeException', message: `Request body too large: the limit is ${limit} bytes.` })) };
+      return {
+        status: 413,
+        headers: { 'content-type': 'application/x-amz-json-1.1' },
+        body: Buffer.from(
+          JSON.stringify({
+            __type: 'RequestEntityTooLargeException',
+            message: `Request body too large: the limit is ${limit} bytes.`,
+          }),
+        ),
+      };
     }
-    return json(413, { error: 'PayloadTooLarge', message: `Request body too large: the limit is ${limit} bytes.` });
+    return json(413, {
+      error: 'PayloadTooLarge',
+      message: `Request body too large: the limit is ${limit} bytes.`,
+    });
   };
-  const httpServer = http.createServer(createRequestListener({ routers: [coreRouter, restRouter], appOrigins: settings.appOrigins, bodyLimit, tooLarge, log }));
+  const httpServer = http.createServer(
+    createRequestListener({
+      routers: [coreRouter, restRouter],
+      appOrigins: settings.appOrigins,
+      bodyLimit,
+      tooLarge,
+      log,
+    }),
+  );
   const httpsServer = https.createServer(
     { key: keys.tls.key, cert: keys.tls.cert },
-    createRequestListener({ routers: [hostedRouter, coreRouter, restRouter], appOrigins: settings.appOrigins, bodyLimit, tooLarge, log }),
+    createRequestListener({
+      routers: [hostedRouter, coreRouter, restRouter],
+      appOrigins: settings.appOrigins,
+      bodyLimit,
+      tooLarge,
+      log,
+    }),
   );
   let httpPort: number;
   let httpsPort: number;
@@ -153,7 +212,10 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
     httpsServer.close();
     db.close();
     const err = e as NodeJS.ErrnoException;
-    if (err.code === 'EADDRINUSE') throw new Error(`Port already in use (${err.message}); change httpPort/httpsPort in devstack/settings.json or stop the other server.`);
+    if (err.code === 'EADDRINUSE')
+      throw new Error(
+        `Port already in use (${err.message}); change httpPort/httpsPort in devstack/settings.json or stop the other server.`,
+      );
     throw e;
   }
   settings = { ...settings, httpPort, httpsPort };
@@ -162,8 +224,18 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   const issuer = `${baseUrl}/${USER_POOL_ID}`;
 
   const mailbox = new DevMailbox(db, now, log);
-  const pool = new UserPool({ db, mailbox, signingKey: keys.signingKey, publicKey: keys.publicKey, kid: keys.kid, issuer: () => issuer, now });
-  const identityPool = new IdentityPool(db, pool, keys.credentialSecret, now, () => issuer.replace(/^\w+:\/\//, ''));
+  const pool = new UserPool({
+    db,
+    mailbox,
+    signingKey: keys.signingKey,
+    publicKey: keys.publicKey,
+    kid: keys.kid,
+    issuer: () => issuer,
+    now,
+  });
+  const identityPool = new IdentityPool(db, pool, keys.credentialSecret, now, () =>
+    issuer.replace(/^\w+:\/\//, ''),
+  );
   const bucket = new DevBucket(db, settings.dataDir, () => baseUrl, now);
 
   const ctx: DevstackContext = {
@@ -179,10 +251,20 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   // Identity JSON protocol and identity pool.
   coreRouter.add('POST', '/', jsonProtocolHandler(pool, identityPool, log));
   coreRouter.add('GET', '/', () =>
-    json(200, { service: 'Zendrel devstack', userPoolId: USER_POOL_ID, clientId: USER_POOL_CLIENT_ID, identityPoolId: IDENTITY_POOL_ID, bucket: BUCKET_NAME, region: REGION, hostedDomain: `${host}:${httpsPort}` }),
+    json(200, {
+      service: 'Zendrel devstack',
+      userPoolId: USER_POOL_ID,
+      clientId: USER_POOL_CLIENT_ID,
+      identityPoolId: IDENTITY_POOL_ID,
+      bucket: BUCKET_NAME,
+      region: REGION,
+      hostedDomain: `${host}:${httpsPort}`,
+    }),
   );
   const jwksBody = jwks(keys.publicKey, keys.kid);
-  coreRouter.add('GET', `/${USER_POOL_ID}/.well-known/jwks.json`, () => json(200, jwksBody, { 'cache-control': 'public, max-age=300' }));
+  coreRouter.add('GET', `/${USER_POOL_ID}/.well-known/jwks.json`, () =>
+    json(200, jwksBody, { 'cache-control': 'public, max-age=300' }),
+  );
   coreRouter.add('GET', `/${USER_POOL_ID}/.well-known/openid-configuration`, () =>
     json(200, {
       issuer,
@@ -216,7 +298,10 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
     if (/^myapp:\/\//i.test(uri)) return true;
     try {
       const u = new URL(uri);
-      return (u.protocol === 'http:' || u.protocol === 'https:') && originAllowed(u.origin, settings.appOrigins);
+      return (
+        (u.protocol === 'http:' || u.protocol === 'https:') &&
+        originAllowed(u.origin, settings.appOrigins)
+      );
     } catch {
       return false;
     }
@@ -225,17 +310,28 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
 
   // REST API (another part), when present.
   if (opts.rest !== false) {
-    const migrate = await loadOptional<{ migrateRest: (db: Database.Database) => void }>('src/rest/migrateRest');
-    const register = await loadOptional<{ registerRestRoutes: (router: Router, ctx: DevstackContext) => void | Promise<void> }>('src/rest/registerRestRoutes');
+    const migrate = await loadOptional<{ migrateRest: (db: Database.Database) => void }>(
+      'src/rest/migrateRest',
+    );
+    const register = await loadOptional<{
+      registerRestRoutes: (router: Router, ctx: DevstackContext) => void | Promise<void>;
+    }>('src/rest/registerRestRoutes');
     if (migrate) migrate.migrateRest(db);
     if (register) await register.registerRestRoutes(restRouter, ctx);
-    if (!register) log('devstack: REST API not present yet (devstack/src/rest/registerRestRoutes.ts); serving identity, bucket and mailbox only.');
+    if (!register)
+      log(
+        'devstack: REST API not present yet (devstack/src/rest/registerRestRoutes.ts); serving identity, bucket and mailbox only.',
+      );
   }
 
   // Seed data on a fresh data folder.
   let accounts: SeededAccount[] = [];
   if (opts.seed !== false && fs.existsSync(pendingFile)) {
-    const seedMod = await loadOptional<{ seedDevstack: (ctx: DevstackContext) => Promise<{ accounts: SeededAccount[] }> | { accounts: SeededAccount[] } }>('src/seed/seedDevstack');
+    const seedMod = await loadOptional<{
+      seedDevstack: (
+        ctx: DevstackContext,
+      ) => Promise<{ accounts: SeededAccount[] }> | { accounts: SeededAccount[] };
+    }>('src/seed/seedDevstack');
     if (seedMod) {
       try {
         const result = await seedMod.seedDevstack(ctx);
@@ -246,7 +342,9 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
         await new Promise<void>((r) => httpServer.close(() => r()));
         await new Promise<void>((r) => httpsServer.close(() => r()));
         db.close();
-        throw new Error(`Seeding failed: ${(e as Error).stack ?? e}\nStart afresh with: npm run devstack -- --reset`);
+        throw new Error(
+          `Seeding failed: ${(e as Error).stack ?? e}\nStart afresh with: npm run devstack -- --reset`,
+        );
       }
     }
   } else if (fs.existsSync(accountsFile)) {
@@ -280,5 +378,17 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
     db.close();
   };
 
-  return { ctx, urls, accounts, internals: { pool, identityPool, bucket, mailbox, keysDir: path.join(settings.dataDir, 'keys') }, close };
+  return {
+    ctx,
+    urls,
+    accounts,
+    internals: {
+      pool,
+      identityPool,
+      bucket,
+      mailbox,
+      keysDir: path.join(settings.dataDir, 'keys'),
+    },
+    close,
+  };
 }

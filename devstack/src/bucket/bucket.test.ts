@@ -21,7 +21,10 @@ process.emitWarning = (() => {}) as typeof process.emitWarning;
 let stack: TestStack;
 const email = 'painter@example.com';
 const password = 'Palette!2024';
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(200, 7),
+]);
 
 before(async () => {
   stack = await startTestStack();
@@ -84,15 +87,27 @@ test('uploadData from the real storage client, signed with the development crede
 test('the storage client is refused outside public/avatars/, for non-images and oversize', async () => {
   const before1 = storedFiles();
   await assert.rejects(
-    uploadData({ path: 'public/posts/hack.png', data: new Uint8Array(PNG), options: { contentType: 'image/png', ...storageDevOptions(stack.urls) } }).result,
+    uploadData({
+      path: 'public/posts/hack.png',
+      data: new Uint8Array(PNG),
+      options: { contentType: 'image/png', ...storageDevOptions(stack.urls) },
+    }).result,
     (e: Error) => e.name === 'AccessDenied',
   );
   await assert.rejects(
-    uploadData({ path: 'public/avatars/a.txt', data: new TextEncoder().encode('hello'), options: { contentType: 'text/plain', ...storageDevOptions(stack.urls) } }).result,
+    uploadData({
+      path: 'public/avatars/a.txt',
+      data: new TextEncoder().encode('hello'),
+      options: { contentType: 'text/plain', ...storageDevOptions(stack.urls) },
+    }).result,
     (e: Error) => e.name === 'InvalidContentType',
   );
   await assert.rejects(
-    uploadData({ path: 'public/avatars/fake.png', data: new TextEncoder().encode('not a png at all'), options: { contentType: 'image/png', ...storageDevOptions(stack.urls) } }).result,
+    uploadData({
+      path: 'public/avatars/fake.png',
+      data: new TextEncoder().encode('not a png at all'),
+      options: { contentType: 'image/png', ...storageDevOptions(stack.urls) },
+    }).result,
     (e: Error) => e.name === 'InvalidImage',
   );
   // Over 5 MiB, signed with the same credentials by the library's signer (the library's own
@@ -102,7 +117,12 @@ test('the storage client is refused outside public/avatars/, for non-images and 
   PNG.copy(big);
   const url = new URL(`https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/big.png`);
   const signed = signRequest(
-    { method: 'PUT', url, headers: { 'content-type': 'image/png', 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' }, body: 'UNSIGNED-PAYLOAD' },
+    {
+      method: 'PUT',
+      url,
+      headers: { 'content-type': 'image/png', 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+      body: 'UNSIGNED-PAYLOAD',
+    },
     { credentials: creds, signingRegion: 'us-east-1', signingService: 's3', uriEscapePath: false },
   );
   const res = await fetch(url, { method: 'PUT', headers: signed.headers, body: big });
@@ -110,28 +130,55 @@ test('the storage client is refused outside public/avatars/, for non-images and 
   assert.match(await res.text(), /<Code>EntityTooLarge<\/Code>/);
   // The same signer with a small image is accepted (the signature check is real).
   const small = signRequest(
-    { method: 'PUT', url: new URL(`https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`), headers: { 'content-type': 'image/png', 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' }, body: 'UNSIGNED-PAYLOAD' },
+    {
+      method: 'PUT',
+      url: new URL(`https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`),
+      headers: { 'content-type': 'image/png', 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+      body: 'UNSIGNED-PAYLOAD',
+    },
     { credentials: creds, signingRegion: 'us-east-1', signingService: 's3', uriEscapePath: false },
   );
-  const ok = await fetch(`https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`, { method: 'PUT', headers: small.headers, body: PNG });
+  const ok = await fetch(
+    `https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`,
+    { method: 'PUT', headers: small.headers, body: PNG },
+  );
   assert.equal(ok.status, 200);
   fs.rmSync(path.join(stack.dataDir, 'bucket', 'public', 'avatars', 'signed.png'));
   stack.ctx.db.prepare("DELETE FROM bucket_objects WHERE key = 'public/avatars/signed.png'").run();
   // Tampered: same signature, other body type.
-  const tampered = await fetch(`https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`, { method: 'PUT', headers: { ...small.headers, 'content-type': 'image/gif' }, body: PNG });
+  const tampered = await fetch(
+    `https://${stack.urls.hostedDomain}/${BUCKET_NAME}/public/avatars/signed.png`,
+    { method: 'PUT', headers: { ...small.headers, 'content-type': 'image/gif' }, body: PNG },
+  );
   assert.equal(tampered.status, 403);
   assert.deepEqual(storedFiles(), before1);
 });
 
 /** Sends a raw request (no client-side path normalisation). */
-function raw(method: string, target: string, body: Buffer, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+function raw(
+  method: string,
+  target: string,
+  body: Buffer,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string }> {
   const u = new URL(stack.urls.http);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: u.hostname, port: u.port, method, path: target, headers: { 'content-length': String(body.length), ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-    });
+    const req = http.request(
+      {
+        host: u.hostname,
+        port: u.port,
+        method,
+        path: target,
+        headers: { 'content-length': String(body.length), ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -139,7 +186,9 @@ function raw(method: string, target: string, body: Buffer, headers: Record<strin
 
 test('unsigned, badly signed, traversal and oversize uploads are refused and nothing is stored', async () => {
   const before1 = storedFiles();
-  const unsigned = await raw('PUT', `/${BUCKET_NAME}/public/avatars/x.png`, PNG, { 'content-type': 'image/png' });
+  const unsigned = await raw('PUT', `/${BUCKET_NAME}/public/avatars/x.png`, PNG, {
+    'content-type': 'image/png',
+  });
   assert.equal(unsigned.status, 403);
   assert.match(unsigned.text, /<Code>AccessDenied<\/Code>/);
   const forged = await raw('PUT', `/${BUCKET_NAME}/public/avatars/x.png`, PNG, {
@@ -162,10 +211,17 @@ test('unsigned, badly signed, traversal and oversize uploads are refused and not
     const g = await raw('GET', target, Buffer.alloc(0));
     assert.equal(g.status, 400, target);
   }
-  const huge = await raw('PUT', `/${BUCKET_NAME}/public/avatars/huge.png`, Buffer.alloc(6 * 1024 * 1024), { 'content-type': 'image/png' });
+  const huge = await raw(
+    'PUT',
+    `/${BUCKET_NAME}/public/avatars/huge.png`,
+    Buffer.alloc(6 * 1024 * 1024),
+    { 'content-type': 'image/png' },
+  );
   assert.equal(huge.status, 413);
   assert.match(huge.text, /EntityTooLarge/);
-  const jsonHuge = await raw('POST', '/production/anything', Buffer.alloc(2 * 1024 * 1024), { 'content-type': 'application/json' });
+  const jsonHuge = await raw('POST', '/production/anything', Buffer.alloc(2 * 1024 * 1024), {
+    'content-type': 'application/json',
+  });
   assert.equal(jsonHuge.status, 413);
   assert.match(JSON.parse(jsonHuge.text).message, /too large/);
   assert.deepEqual(storedFiles(), before1);
@@ -175,14 +231,28 @@ test('unsigned, badly signed, traversal and oversize uploads are refused and not
 test('guest credentials cannot upload', async () => {
   await signOut();
   await assert.rejects(
-    uploadData({ path: 'public/avatars/guest.png', data: new Uint8Array(PNG), options: { contentType: 'image/png', ...storageDevOptions(stack.urls) } }).result,
+    uploadData({
+      path: 'public/avatars/guest.png',
+      data: new Uint8Array(PNG),
+      options: { contentType: 'image/png', ...storageDevOptions(stack.urls) },
+    }).result,
     (e: Error) => e.name === 'AccessDenied',
   );
 });
 
 test('key normalisation', () => {
   assert.equal(normaliseKey('public/avatars/a.png'), 'public/avatars/a.png');
-  for (const bad of ['', '/abs.png', 'a/../b.png', 'a/./b.png', 'a\\b.png', 'a\0b', 'a//b.png', 'C:/x.png', 'dir/']) {
+  for (const bad of [
+    '',
+    '/abs.png',
+    'a/../b.png',
+    'a/./b.png',
+    'a\\b.png',
+    'a\0b',
+    'a//b.png',
+    'C:/x.png',
+    'dir/',
+  ]) {
     assert.throws(() => normaliseKey(bad), Error, JSON.stringify(bad));
   }
 });
@@ -193,15 +263,21 @@ test('CORS preflight answers the storage client headers', async () => {
     headers: {
       origin: 'http://localhost:8081',
       'access-control-request-method': 'PUT',
-      'access-control-request-headers': 'authorization,content-type,x-amz-date,x-amz-security-token,x-amz-content-sha256,x-amz-user-agent',
+      'access-control-request-headers':
+        'authorization,content-type,x-amz-date,x-amz-security-token,x-amz-content-sha256,x-amz-user-agent',
     },
   });
   assert.equal(r.status, 204);
   assert.equal(r.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   assert.match(r.headers.get('access-control-allow-headers') ?? '', /x-amz-security-token/);
   assert.match(r.headers.get('access-control-allow-methods') ?? '', /PUT/);
-  const other = await fetch(`${stack.urls.http}/`, { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
+  const other = await fetch(`${stack.urls.http}/`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+  });
   assert.equal(other.headers.get('access-control-allow-origin'), null);
-  const get = await fetch(stack.ctx.bucket.publicUrl('public/posts/1.png'), { headers: { origin: 'http://localhost:8081' } });
+  const get = await fetch(stack.ctx.bucket.publicUrl('public/posts/1.png'), {
+    headers: { origin: 'http://localhost:8081' },
+  });
   assert.match(get.headers.get('access-control-expose-headers') ?? '', /ETag/);
 });

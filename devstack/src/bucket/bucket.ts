@@ -27,15 +27,21 @@ export class KeyError extends Error {}
 /** Normalises an object key and confines it to the bucket; throws KeyError on any problem. */
 export function normaliseKey(key: string): string {
   if (typeof key !== 'string' || key.length === 0) throw new KeyError('The object key is empty.');
-  if (Buffer.byteLength(key, 'utf8') > 1024) throw new KeyError('The object key is longer than 1024 bytes.');
+  if (Buffer.byteLength(key, 'utf8') > 1024)
+    throw new KeyError('The object key is longer than 1024 bytes.');
   if (key.includes('\0')) throw new KeyError('The object key contains a NUL character.');
-  if (/[\u0001-\u001f\u007f]/.test(key)) throw new KeyError('The object key contains control characters.');
+  if ([...key].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f))
+    throw new KeyError('The object key contains control characters.');
   if (key.includes('\\')) throw new KeyError('The object key contains a backslash.');
-  if (key.startsWith('/') || /^[a-zA-Z]:/.test(key)) throw new KeyError('The object key must not be an absolute path.');
+  if (key.startsWith('/') || /^[a-zA-Z]:/.test(key))
+    throw new KeyError('The object key must not be an absolute path.');
   const segments = key.split('/');
-  if (segments.some((s) => s === '..' || s === '.')) throw new KeyError('The object key must not contain "." or ".." segments.');
-  if (segments.some((s, i) => s === '' && i < segments.length - 1)) throw new KeyError('The object key must not contain empty segments ("//").');
-  if (segments[segments.length - 1] === '') throw new KeyError('The object key must name an object, not a folder.');
+  if (segments.some((s) => s === '..' || s === '.'))
+    throw new KeyError('The object key must not contain "." or ".." segments.');
+  if (segments.some((s, i) => s === '' && i < segments.length - 1))
+    throw new KeyError('The object key must not contain empty segments ("//").');
+  if (segments[segments.length - 1] === '')
+    throw new KeyError('The object key must name an object, not a folder.');
   return key.normalize('NFC');
 }
 
@@ -60,16 +66,36 @@ const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'];
 
 /** The image type the bytes really are, by their magic numbers. */
 export function sniffImage(bytes: Buffer): string | undefined {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1')))
+    return 'image/gif';
   return undefined;
 }
 
-const xmlEscape = (s: string) => s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string);
+const xmlEscape = (s: string) =>
+  s.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string,
+  );
 
-export function s3Error(status: number, code: string, message: string, resource?: string): DevstackResponse {
+export function s3Error(
+  status: number,
+  code: string,
+  message: string,
+  resource?: string,
+): DevstackResponse {
   const requestId = crypto.randomBytes(8).toString('hex').toUpperCase();
   return {
     status,
@@ -95,7 +121,8 @@ export class DevBucket implements Bucket {
 
   private fileFor(key: string): string {
     const file = path.resolve(this.root, ...key.split('/'));
-    if (!file.startsWith(this.root + path.sep)) throw new KeyError('The object key leaves the bucket.');
+    if (!file.startsWith(this.root + path.sep))
+      throw new KeyError('The object key leaves the bucket.');
     return file;
   }
 
@@ -120,14 +147,20 @@ export class DevBucket implements Bucket {
     return `${this.baseUrl()}/${BUCKET_NAME}/${k.split('/').map(encodeURIComponent).join('/')}`;
   }
 
-  getObject(key: string): { bytes: Buffer; contentType: string; etag: string; updatedAt: number } | undefined {
+  getObject(
+    key: string,
+  ): { bytes: Buffer; contentType: string; etag: string; updatedAt: number } | undefined {
     const row = this.db.prepare('SELECT * FROM bucket_objects WHERE key = ?').get(key) as
-      | { content_type: string; etag: string; updated_at: number }
-      | undefined;
+      { content_type: string; etag: string; updated_at: number } | undefined;
     if (!row) return undefined;
     const file = this.fileFor(key);
     if (!fs.existsSync(file)) return undefined;
-    return { bytes: fs.readFileSync(file), contentType: row.content_type, etag: row.etag, updatedAt: row.updated_at };
+    return {
+      bytes: fs.readFileSync(file),
+      contentType: row.content_type,
+      etag: row.etag,
+      updatedAt: row.updated_at,
+    };
   }
 
   hasObject(key: string): boolean {
@@ -160,11 +193,14 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
     } catch (e) {
       return s3Error(400, 'InvalidObjectName', (e as Error).message, req.path);
     }
-    if (!key.startsWith('public/')) return s3Error(403, 'AccessDenied', 'Only objects under public/ can be read.', req.path);
+    if (!key.startsWith('public/'))
+      return s3Error(403, 'AccessDenied', 'Only objects under public/ can be read.', req.path);
     const obj = bucket.getObject(key);
     if (!obj) return s3Error(404, 'NoSuchKey', 'The specified key does not exist.', req.path);
     const etag = `"${obj.etag}"`;
-    const cache = key.startsWith('public/avatars/') ? 'public, max-age=60, must-revalidate' : 'public, max-age=86400';
+    const cache = key.startsWith('public/avatars/')
+      ? 'public, max-age=60, must-revalidate'
+      : 'public, max-age=86400';
     const headers: Record<string, string> = {
       'content-type': obj.contentType,
       etag,
@@ -174,12 +210,21 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
       'x-content-type-options': 'nosniff',
     };
     if (header(req, 'if-none-match') === etag) return { status: 304, headers };
-    return { status: 200, headers: { ...headers, 'content-length': String(obj.bytes.length) }, body: obj.bytes };
+    return {
+      status: 200,
+      headers: { ...headers, 'content-length': String(obj.bytes.length) },
+      body: obj.bytes,
+    };
   };
 
   const put = (req: DevstackRequest): DevstackResponse => {
     if (req.query.has('uploadId') || req.query.has('uploads') || req.query.has('partNumber')) {
-      return s3Error(400, 'EntityTooLarge', `Multipart uploads are not accepted: an upload must be at most ${MAX_UPLOAD_BYTES} bytes.`, req.path);
+      return s3Error(
+        400,
+        'EntityTooLarge',
+        `Multipart uploads are not accepted: an upload must be at most ${MAX_UPLOAD_BYTES} bytes.`,
+        req.path,
+      );
     }
     let key: string;
     try {
@@ -191,34 +236,93 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
       req,
       (akid) => {
         const checked = identityPool.checkSessionToken(header(req, 'x-amz-security-token'));
-        if ('error' in checked) return { error: checked.error, code: /expired/.test(checked.error) ? 'ExpiredToken' : 'InvalidToken' };
-        if (checked.claims.akid !== akid) return { error: 'The access key id does not match the session token.', code: 'InvalidAccessKeyId' };
-        if (!checked.claims.sub) return { error: 'Guest credentials cannot upload; sign in first.', code: 'AccessDenied' };
+        if ('error' in checked)
+          return {
+            error: checked.error,
+            code: /expired/.test(checked.error) ? 'ExpiredToken' : 'InvalidToken',
+          };
+        if (checked.claims.akid !== akid)
+          return {
+            error: 'The access key id does not match the session token.',
+            code: 'InvalidAccessKeyId',
+          };
+        if (!checked.claims.sub)
+          return { error: 'Guest credentials cannot upload; sign in first.', code: 'AccessDenied' };
         return { secret: checked.secretAccessKey };
       },
       now(),
     );
     if (!sig.ok) return s3Error(403, sig.code, sig.message, req.path);
-    if (sig.parsed.service !== 's3' || sig.parsed.region !== REGION) return s3Error(403, 'AuthorizationHeaderMalformed', `The credential scope must be ${REGION}/s3.`, req.path);
-    if (!key.startsWith('public/avatars/')) return s3Error(403, 'AccessDenied', 'Uploads are accepted only under public/avatars/.', req.path);
-    if (req.body.length > MAX_UPLOAD_BYTES) return s3Error(413, 'EntityTooLarge', `Your proposed upload exceeds the maximum allowed size of ${MAX_UPLOAD_BYTES} bytes.`, req.path);
-    if (req.body.length === 0) return s3Error(400, 'InvalidImage', 'The upload is empty.', req.path);
+    if (sig.parsed.service !== 's3' || sig.parsed.region !== REGION)
+      return s3Error(
+        403,
+        'AuthorizationHeaderMalformed',
+        `The credential scope must be ${REGION}/s3.`,
+        req.path,
+      );
+    if (!key.startsWith('public/avatars/'))
+      return s3Error(
+        403,
+        'AccessDenied',
+        'Uploads are accepted only under public/avatars/.',
+        req.path,
+      );
+    if (req.body.length > MAX_UPLOAD_BYTES)
+      return s3Error(
+        413,
+        'EntityTooLarge',
+        `Your proposed upload exceeds the maximum allowed size of ${MAX_UPLOAD_BYTES} bytes.`,
+        req.path,
+      );
+    if (req.body.length === 0)
+      return s3Error(400, 'InvalidImage', 'The upload is empty.', req.path);
     const declared = (header(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
-    if (!UPLOAD_TYPES.includes(declared)) return s3Error(415, 'InvalidContentType', `Only images can be uploaded (${UPLOAD_TYPES.join(', ')}); got "${declared || 'none'}".`, req.path);
+    if (!UPLOAD_TYPES.includes(declared))
+      return s3Error(
+        415,
+        'InvalidContentType',
+        `Only images can be uploaded (${UPLOAD_TYPES.join(', ')}); got "${declared || 'none'}".`,
+        req.path,
+      );
     const sniffed = sniffImage(req.body);
-    if (sniffed !== declared) return s3Error(400, 'InvalidImage', `The bytes are not a ${declared} image${sniffed ? ` (they look like ${sniffed})` : ''}.`, req.path);
+    if (sniffed !== declared)
+      return s3Error(
+        400,
+        'InvalidImage',
+        `The bytes are not a ${declared} image${sniffed ? ` (they look like ${sniffed})` : ''}.`,
+        req.path,
+      );
     const md5 = header(req, 'content-md5');
-    if (md5 && md5 !== crypto.createHash('md5').update(req.body).digest('base64')) return s3Error(400, 'BadDigest', 'The Content-MD5 you specified did not match what we received.', req.path);
+    if (md5 && md5 !== crypto.createHash('md5').update(req.body).digest('base64'))
+      return s3Error(
+        400,
+        'BadDigest',
+        'The Content-MD5 you specified did not match what we received.',
+        req.path,
+      );
     bucket.putObject(key, req.body, declared);
     const etag = `"${crypto.createHash('md5').update(req.body).digest('hex')}"`;
-    return { status: 200, headers: { etag, 'x-amz-request-id': crypto.randomBytes(8).toString('hex').toUpperCase() } };
+    return {
+      status: 200,
+      headers: { etag, 'x-amz-request-id': crypto.randomBytes(8).toString('hex').toUpperCase() },
+    };
   };
 
   const other = (req: DevstackRequest): DevstackResponse => {
     if (req.method === 'POST' && (req.query.has('uploads') || req.query.has('uploadId'))) {
-      return s3Error(400, 'EntityTooLarge', `Multipart uploads are not accepted: an upload must be at most ${MAX_UPLOAD_BYTES} bytes.`, req.path);
+      return s3Error(
+        400,
+        'EntityTooLarge',
+        `Multipart uploads are not accepted: an upload must be at most ${MAX_UPLOAD_BYTES} bytes.`,
+        req.path,
+      );
     }
-    return s3Error(405, 'MethodNotAllowed', `The local bucket does not support ${req.method} here.`, req.path);
+    return s3Error(
+      405,
+      'MethodNotAllowed',
+      `The local bucket does not support ${req.method} here.`,
+      req.path,
+    );
   };
 
   return { pathRe, get, put, other };

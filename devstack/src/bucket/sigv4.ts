@@ -14,12 +14,26 @@ export interface SigV4Parsed {
 
 export function parseAuthorization(value: string | undefined): SigV4Parsed | undefined {
   if (!value) return undefined;
-  const m = /^AWS4-HMAC-SHA256\s+Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/([^/,\s]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;\-]+),\s*Signature=([0-9a-f]{64})$/.exec(value.trim());
+  const m =
+    /^AWS4-HMAC-SHA256\s+Credential=([^/,\s]+)\/(\d{8})\/([^/,\s]+)\/([^/,\s]+)\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/.exec(
+      value.trim(),
+    );
   if (!m) return undefined;
-  return { accessKeyId: m[1], date: m[2], region: m[3], service: m[4], signedHeaders: m[5].split(';'), signature: m[6] };
+  return {
+    accessKeyId: m[1],
+    date: m[2],
+    region: m[3],
+    service: m[4],
+    signedHeaders: m[5].split(';'),
+    signature: m[6],
+  };
 }
 
-const escapeUri = (s: string) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+const escapeUri = (s: string) =>
+  encodeURIComponent(s).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 function canonicalQuery(rawQuery: string): string {
   return Array.from(new URLSearchParams(rawQuery))
@@ -32,7 +46,8 @@ function hmac(key: Buffer | string, data: string): Buffer {
   return crypto.createHmac('sha256', key).update(data, 'utf8').digest();
 }
 
-export type SigV4Result = { ok: true; parsed: SigV4Parsed } | { ok: false; code: string; message: string };
+export type SigV4Result =
+  { ok: true; parsed: SigV4Parsed } | { ok: false; code: string; message: string };
 
 /**
  * Checks the signature of a request. `secretFor` returns the secret key of an access key
@@ -44,15 +59,41 @@ export function verifySigV4(
   now: number,
 ): SigV4Result {
   const parsed = parseAuthorization(header(req, 'authorization'));
-  if (!parsed) return { ok: false, code: 'AccessDenied', message: 'Anonymous uploads are not allowed: sign the request (AWS Signature Version 4) with the development credentials.' };
+  if (!parsed)
+    return {
+      ok: false,
+      code: 'AccessDenied',
+      message:
+        'Anonymous uploads are not allowed: sign the request (AWS Signature Version 4) with the development credentials.',
+    };
   const amzDate = header(req, 'x-amz-date');
   if (!amzDate || !/^\d{8}T\d{6}Z$/.test(amzDate) || amzDate.slice(0, 8) !== parsed.date) {
-    return { ok: false, code: 'AccessDenied', message: 'The x-amz-date header is missing or does not match the credential scope.' };
+    return {
+      ok: false,
+      code: 'AccessDenied',
+      message: 'The x-amz-date header is missing or does not match the credential scope.',
+    };
   }
-  const t = Date.UTC(+amzDate.slice(0, 4), +amzDate.slice(4, 6) - 1, +amzDate.slice(6, 8), +amzDate.slice(9, 11), +amzDate.slice(11, 13), +amzDate.slice(13, 15));
-  if (Math.abs(t - now) > 15 * 60 * 1000) return { ok: false, code: 'RequestTimeTooSkewed', message: 'The difference between the request time and the current time is too large.' };
-  if (!parsed.signedHeaders.includes('host')) return { ok: false, code: 'AccessDenied', message: 'The host header must be signed.' };
-  if (header(req, 'x-amz-security-token') !== undefined && !parsed.signedHeaders.includes('x-amz-security-token')) {
+  const t = Date.UTC(
+    +amzDate.slice(0, 4),
+    +amzDate.slice(4, 6) - 1,
+    +amzDate.slice(6, 8),
+    +amzDate.slice(9, 11),
+    +amzDate.slice(11, 13),
+    +amzDate.slice(13, 15),
+  );
+  if (Math.abs(t - now) > 15 * 60 * 1000)
+    return {
+      ok: false,
+      code: 'RequestTimeTooSkewed',
+      message: 'The difference between the request time and the current time is too large.',
+    };
+  if (!parsed.signedHeaders.includes('host'))
+    return { ok: false, code: 'AccessDenied', message: 'The host header must be signed.' };
+  if (
+    header(req, 'x-amz-security-token') !== undefined &&
+    !parsed.signedHeaders.includes('x-amz-security-token')
+  ) {
     return { ok: false, code: 'AccessDenied', message: 'The session token must be signed.' };
   }
   const secret = secretFor(parsed.accessKeyId);
@@ -69,21 +110,43 @@ export function verifySigV4(
   const contentSha = header(req, 'x-amz-content-sha256');
   const bodyHash = crypto.createHash('sha256').update(req.body).digest('hex');
   if (contentSha && /^[0-9a-f]{64}$/.test(contentSha) && contentSha !== bodyHash) {
-    return { ok: false, code: 'XAmzContentSHA256Mismatch', message: 'The provided x-amz-content-sha256 header does not match what was computed.' };
+    return {
+      ok: false,
+      code: 'XAmzContentSHA256Mismatch',
+      message: 'The provided x-amz-content-sha256 header does not match what was computed.',
+    };
   }
   const payloadHashes = [...new Set([contentSha ?? bodyHash, bodyHash, 'UNSIGNED-PAYLOAD'])];
-  const uris = [...new Set([rawPath || '/', encodeURIComponent(rawPath || '/').replace(/%2F/g, '/')])];
+  const uris = [
+    ...new Set([rawPath || '/', encodeURIComponent(rawPath || '/').replace(/%2F/g, '/')]),
+  ];
   const scope = `${parsed.date}/${parsed.region}/${parsed.service}/aws4_request`;
   const kDate = hmac(`AWS4${secret.secret}`, parsed.date);
   const kSigning = hmac(hmac(hmac(kDate, parsed.region), parsed.service), 'aws4_request');
   const given = Buffer.from(parsed.signature, 'hex');
   for (const uri of uris) {
     for (const ph of payloadHashes) {
-      const canonical = [req.method, uri, canonicalQuery(rawQuery), headerLines.join(''), parsed.signedHeaders.join(';'), ph].join('\n');
-      const toSign = ['AWS4-HMAC-SHA256', amzDate, scope, crypto.createHash('sha256').update(canonical).digest('hex')].join('\n');
+      const canonical = [
+        req.method,
+        uri,
+        canonicalQuery(rawQuery),
+        headerLines.join(''),
+        parsed.signedHeaders.join(';'),
+        ph,
+      ].join('\n');
+      const toSign = [
+        'AWS4-HMAC-SHA256',
+        amzDate,
+        scope,
+        crypto.createHash('sha256').update(canonical).digest('hex'),
+      ].join('\n');
       const sig = crypto.createHmac('sha256', kSigning).update(toSign).digest();
       if (crypto.timingSafeEqual(sig, given)) return { ok: true, parsed };
     }
   }
-  return { ok: false, code: 'SignatureDoesNotMatch', message: 'The request signature we calculated does not match the signature you provided.' };
+  return {
+    ok: false,
+    code: 'SignatureDoesNotMatch',
+    message: 'The request signature we calculated does not match the signature you provided.',
+  };
 }

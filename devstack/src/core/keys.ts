@@ -25,7 +25,9 @@ export function ensureDataDir(dataDir: string): void {
 async function makeCertificate(hosts: string[]): Promise<{ key: string; cert: string }> {
   const selfsigned = (await import('selfsigned')) as unknown as {
     generate: (attrs: unknown[], opts: unknown) => Promise<{ private: string; cert: string }>;
-    default?: { generate: (attrs: unknown[], opts: unknown) => Promise<{ private: string; cert: string }> };
+    default?: {
+      generate: (attrs: unknown[], opts: unknown) => Promise<{ private: string; cert: string }>;
+    };
   };
   const generate = selfsigned.generate ?? selfsigned.default?.generate;
   if (!generate) throw new Error('selfsigned.generate is missing');
@@ -48,7 +50,10 @@ async function makeCertificate(hosts: string[]): Promise<{ key: string; cert: st
       { name: 'extKeyUsage', serverAuth: true },
       {
         name: 'subjectAltName',
-        altNames: [...[...dns].map((value) => ({ type: 2, value })), ...[...ips].map((ip) => ({ type: 7, ip }))],
+        altNames: [
+          ...[...dns].map((value) => ({ type: 2, value })),
+          ...[...ips].map((ip) => ({ type: 7, ip })),
+        ],
       },
     ],
   });

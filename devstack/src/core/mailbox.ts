@@ -25,17 +25,31 @@ export class DevMailbox implements Mailbox {
   deliver(message: Omit<MailMessage, 'sentAt'>): void {
     const sentAt = this.now();
     this.db
-      .prepare('INSERT INTO dev_mail (to_addr, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO dev_mail (to_addr, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(message.to, message.subject, message.body, message.code ?? null, sentAt);
-    this.print(`[mailbox] to ${message.to}: ${message.subject}${message.code ? ` (code ${message.code})` : ''}`);
+    this.print(
+      `[mailbox] to ${message.to}: ${message.subject}${message.code ? ` (code ${message.code})` : ''}`,
+    );
   }
 
   list(to?: string, limit = 100): MailMessage[] {
     const rows = (
       to
-        ? this.db.prepare('SELECT * FROM dev_mail WHERE to_addr = ? COLLATE NOCASE ORDER BY id DESC LIMIT ?').all(to, limit)
+        ? this.db
+            .prepare(
+              'SELECT * FROM dev_mail WHERE to_addr = ? COLLATE NOCASE ORDER BY id DESC LIMIT ?',
+            )
+            .all(to, limit)
         : this.db.prepare('SELECT * FROM dev_mail ORDER BY id DESC LIMIT ?').all(limit)
-    ) as Array<{ to_addr: string; subject: string; body: string; code: string | null; sent_at: number }>;
+    ) as Array<{
+      to_addr: string;
+      subject: string;
+      body: string;
+      code: string | null;
+      sent_at: number;
+    }>;
     return rows.reverse().map((r) => ({
       to: r.to_addr,
       subject: r.subject,

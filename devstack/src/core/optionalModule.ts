@@ -6,7 +6,9 @@ import path from 'node:path';
 /** `relativeToDevstack` is e.g. 'src/rest/migrateRest' (no extension). */
 export async function loadOptional<T>(relativeToDevstack: string): Promise<T | undefined> {
   const base = path.resolve(__dirname, '..', '..', relativeToDevstack);
-  const exists = ['.ts', '.js', '.mjs', '.cjs'].some((ext) => fs.existsSync(base + ext)) || fs.existsSync(path.join(base, 'index.ts'));
+  const exists =
+    ['.ts', '.js', '.mjs', '.cjs'].some((ext) => fs.existsSync(base + ext)) ||
+    fs.existsSync(path.join(base, 'index.ts'));
   if (!exists) return undefined;
   const spec: string = base;
   return (await import(spec)) as T;

@@ -19,8 +19,16 @@ export class HttpError extends Error {
   }
 }
 
-export function json(status: number, body: unknown, headers: Record<string, string> = {}): DevstackResponse {
-  return { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers }, body };
+export function json(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): DevstackResponse {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body,
+  };
 }
 
 export class DevRouter implements Router {
@@ -31,9 +39,14 @@ export class DevRouter implements Router {
   }
 
   /** Finds the handler for a method and path: exact method, then HEAD as GET, then any method. */
-  match(method: string, path: string): { handler: RouteHandler; allowed: string[] } | { handler?: undefined; allowed: string[] } {
+  match(
+    method: string,
+    path: string,
+  ): { handler: RouteHandler; allowed: string[] } | { handler?: undefined; allowed: string[] } {
     const m = method.toUpperCase();
-    const hits = this.routes.filter((r) => (typeof r.path === 'string' ? r.path === path : r.path.test(path)));
+    const hits = this.routes.filter((r) =>
+      typeof r.path === 'string' ? r.path === path : r.path.test(path),
+    );
     const allowed = hits.map((r) => r.method);
     const pick =
       hits.find((r) => r.method === m) ??
@@ -111,7 +124,12 @@ function corsHeaders(req: http.IncomingMessage, appOrigins: string[]): Record<st
   };
 }
 
-function send(res: http.ServerResponse, method: string, out: DevstackResponse, extra: Record<string, string>): void {
+function send(
+  res: http.ServerResponse,
+  method: string,
+  out: DevstackResponse,
+  extra: Record<string, string>,
+): void {
   const headers: Record<string, string> = { ...extra, ...(out.headers ?? {}) };
   let payload: Buffer | undefined;
   const body = out.body;
@@ -169,7 +187,10 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
   const tooLarge =
     opts.tooLarge ??
     ((_path: string, limit: number) =>
-      json(413, { error: 'PayloadTooLarge', message: `Request body too large: the limit is ${limit} bytes.` }));
+      json(413, {
+        error: 'PayloadTooLarge',
+        message: `Request body too large: the limit is ${limit} bytes.`,
+      }));
   return (req, res) => {
     void (async () => {
       const method = (req.method ?? 'GET').toUpperCase();
@@ -183,7 +204,9 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
             headers['access-control-allow-methods'] = ALLOWED_METHODS;
             const requested = req.headers['access-control-request-headers'];
             headers['access-control-allow-headers'] =
-              typeof requested === 'string' && /^[\w\-*, ]*$/.test(requested) && requested.trim() !== ''
+              typeof requested === 'string' &&
+              /^[\w\-*, ]*$/.test(requested) &&
+              requested.trim() !== ''
                 ? requested
                 : DEFAULT_ALLOWED_HEADERS;
             headers['access-control-max-age'] = '600';
@@ -221,13 +244,33 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
         }
         if (!found.handler) {
           if (found.allowed.length > 0) {
-            send(res, method, json(405, { error: 'MethodNotAllowed', message: `${method} is not allowed on ${path}` }, { allow: found.allowed.join(', ') }), cors);
+            send(
+              res,
+              method,
+              json(
+                405,
+                { error: 'MethodNotAllowed', message: `${method} is not allowed on ${path}` },
+                { allow: found.allowed.join(', ') },
+              ),
+              cors,
+            );
           } else {
-            send(res, method, json(404, { error: 'NotFound', message: `No endpoint at ${method} ${path}` }), cors);
+            send(
+              res,
+              method,
+              json(404, { error: 'NotFound', message: `No endpoint at ${method} ${path}` }),
+              cors,
+            );
           }
           return;
         }
-        const dreq: DevstackRequest = { method, path, query: url.searchParams, headers: req.headers, body };
+        const dreq: DevstackRequest = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        };
         (dreq as DevstackRequest & { rawUrl: string }).rawUrl = req.url ?? '/';
         const out = await found.handler(dreq);
         send(res, method, out, cors);
@@ -237,7 +280,16 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
           return;
         }
         log(`devstack: ${method} ${path} failed: ${(e as Error).stack ?? String(e)}`);
-        if (!res.headersSent) send(res, method, json(500, { error: 'InternalError', message: 'Internal error in the local platform; see its console.' }), cors);
+        if (!res.headersSent)
+          send(
+            res,
+            method,
+            json(500, {
+              error: 'InternalError',
+              message: 'Internal error in the local platform; see its console.',
+            }),
+            cors,
+          );
         else res.destroy();
       }
     })();

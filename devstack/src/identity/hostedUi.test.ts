@@ -25,7 +25,12 @@ function pkce() {
   return { verifier, challenge: crypto.createHash('sha256').update(verifier).digest('base64url') };
 }
 
-function authorizeUrl(p: { challenge: string; state: string; provider?: string; redirect?: string }) {
+function authorizeUrl(p: {
+  challenge: string;
+  state: string;
+  provider?: string;
+  redirect?: string;
+}) {
   const q = new URLSearchParams({
     redirect_uri: p.redirect ?? redirectUri,
     response_type: 'code',
@@ -47,13 +52,26 @@ async function formFields(url: string): Promise<URLSearchParams> {
   assert.match(html, /<form method="post" action="\/oauth2\/authorize">/);
   const form = new URLSearchParams();
   for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    form.set(m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+    form.set(
+      m[1],
+      m[2]
+        .replace(/&amp;/g, '&')
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>'),
+    );
   }
   return form;
 }
 
 async function submit(form: URLSearchParams): Promise<URL> {
-  const r = await fetch(`${stack.urls.https}/oauth2/authorize`, { method: 'POST', body: form, redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  const r = await fetch(`${stack.urls.https}/oauth2/authorize`, {
+    method: 'POST',
+    body: form,
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
   assert.equal(r.status, 302);
   return new URL(r.headers.get('location') as string);
 }
@@ -61,10 +79,17 @@ async function submit(form: URLSearchParams): Promise<URL> {
 async function token(body: Record<string, string>) {
   const r = await fetch(`${stack.urls.https}/oauth2/token`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost:8081' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: 'http://localhost:8081',
+    },
     body: new URLSearchParams(body),
   });
-  return { status: r.status, cors: r.headers.get('access-control-allow-origin'), body: (await r.json()) as Record<string, string> };
+  return {
+    status: r.status,
+    cors: r.headers.get('access-control-allow-origin'),
+    body: (await r.json()) as Record<string, string>,
+  };
 }
 
 test('Google round trip: authorize page, code with state, PKCE token exchange, provider group', async () => {
@@ -80,10 +105,22 @@ test('Google round trip: authorize page, code with state, PKCE token exchange, p
   const code = loc.searchParams.get('code') as string;
   assert.ok(code);
   // Wrong verifier is refused, and the code is then spent.
-  const bad = await token({ grant_type: 'authorization_code', client_id: USER_POOL_CLIENT_ID, code, redirect_uri: redirectUri, code_verifier: pkce().verifier });
+  const bad = await token({
+    grant_type: 'authorization_code',
+    client_id: USER_POOL_CLIENT_ID,
+    code,
+    redirect_uri: redirectUri,
+    code_verifier: pkce().verifier,
+  });
   assert.equal(bad.status, 400);
   assert.equal(bad.body.error, 'invalid_grant');
-  const spent = await token({ grant_type: 'authorization_code', client_id: USER_POOL_CLIENT_ID, code, redirect_uri: redirectUri, code_verifier: verifier });
+  const spent = await token({
+    grant_type: 'authorization_code',
+    client_id: USER_POOL_CLIENT_ID,
+    code,
+    redirect_uri: redirectUri,
+    code_verifier: verifier,
+  });
   assert.equal(spent.body.error, 'invalid_grant');
 
   // A fresh round trip with the right verifier succeeds; the known identity is offered.
@@ -93,7 +130,13 @@ test('Google round trip: authorize page, code with state, PKCE token exchange, p
   const form2 = await formFields(authorizeUrl({ challenge: p2.challenge, state: 'st2' }));
   form2.set('pick', 'Google|grace@example.com|Grace Hopper');
   const loc2 = await submit(form2);
-  const ok = await token({ grant_type: 'authorization_code', client_id: USER_POOL_CLIENT_ID, code: loc2.searchParams.get('code') as string, redirect_uri: redirectUri, code_verifier: p2.verifier });
+  const ok = await token({
+    grant_type: 'authorization_code',
+    client_id: USER_POOL_CLIENT_ID,
+    code: loc2.searchParams.get('code') as string,
+    redirect_uri: redirectUri,
+    code_verifier: p2.verifier,
+  });
   assert.equal(ok.status, 200);
   assert.equal(ok.cors, 'http://localhost:8081');
   assert.equal(ok.body.token_type, 'Bearer');
@@ -106,30 +149,59 @@ test('Google round trip: authorize page, code with state, PKCE token exchange, p
   const again = await idp(stack, 'GetUser', { AccessToken: ok.body.access_token });
   assert.equal(again.body.Username, claims['cognito:username']);
   // userInfo and the refresh grant.
-  const info = await fetch(`${stack.urls.https}/oauth2/userInfo`, { headers: { authorization: `Bearer ${ok.body.access_token}` } });
+  const info = await fetch(`${stack.urls.https}/oauth2/userInfo`, {
+    headers: { authorization: `Bearer ${ok.body.access_token}` },
+  });
   assert.equal(((await info.json()) as { email: string }).email, 'grace@example.com');
-  const refreshed = await token({ grant_type: 'refresh_token', client_id: USER_POOL_CLIENT_ID, refresh_token: ok.body.refresh_token });
+  const refreshed = await token({
+    grant_type: 'refresh_token',
+    client_id: USER_POOL_CLIENT_ID,
+    refresh_token: ok.body.refresh_token,
+  });
   assert.equal(refreshed.status, 200);
   assert.ok(refreshed.body.id_token);
   // The identity pool takes the hosted sign-in's ID token too.
   const loginKey = `${new URL(stack.urls.http).host}/us-east-1_ZendrelDev`;
-  const id = await idp(stack, 'GetId', { IdentityPoolId: IDENTITY_POOL_ID, Logins: { [loginKey]: ok.body.id_token } }, 'AWSCognitoIdentityService');
+  const id = await idp(
+    stack,
+    'GetId',
+    { IdentityPoolId: IDENTITY_POOL_ID, Logins: { [loginKey]: ok.body.id_token } },
+    'AWSCognitoIdentityService',
+  );
   assert.match(String(id.body.IdentityId), /^us-east-1:/);
-  const creds = await idp(stack, 'GetCredentialsForIdentity', { IdentityId: id.body.IdentityId, Logins: { [loginKey]: ok.body.id_token } }, 'AWSCognitoIdentityService');
+  const creds = await idp(
+    stack,
+    'GetCredentialsForIdentity',
+    { IdentityId: id.body.IdentityId, Logins: { [loginKey]: ok.body.id_token } },
+    'AWSCognitoIdentityService',
+  );
   const c = creds.body.Credentials as Record<string, unknown>;
   assert.ok(c.AccessKeyId && c.SecretKey && c.SessionToken);
   assert.ok(typeof c.Expiration === 'number' && (c.Expiration as number) * 1000 > Date.now());
-  const stolen = await idp(stack, 'GetCredentialsForIdentity', { IdentityId: id.body.IdentityId }, 'AWSCognitoIdentityService');
+  const stolen = await idp(
+    stack,
+    'GetCredentialsForIdentity',
+    { IdentityId: id.body.IdentityId },
+    'AWSCognitoIdentityService',
+  );
   assert.equal(stolen.body.__type, 'NotAuthorizedException');
 });
 
 test('Apple identity goes in the Apple provider group', async () => {
   const p = pkce();
-  const form = await formFields(authorizeUrl({ challenge: p.challenge, state: 's', provider: 'SignInWithApple' }));
+  const form = await formFields(
+    authorizeUrl({ challenge: p.challenge, state: 's', provider: 'SignInWithApple' }),
+  );
   form.set('provider', 'SignInWithApple');
   form.set('email_SignInWithApple', 'tim@example.com');
   const loc = await submit(form);
-  const ok = await token({ grant_type: 'authorization_code', client_id: USER_POOL_CLIENT_ID, code: loc.searchParams.get('code') as string, redirect_uri: redirectUri, code_verifier: p.verifier });
+  const ok = await token({
+    grant_type: 'authorization_code',
+    client_id: USER_POOL_CLIENT_ID,
+    code: loc.searchParams.get('code') as string,
+    redirect_uri: redirectUri,
+    code_verifier: p.verifier,
+  });
   const claims = stack.ctx.verifyIdToken(ok.body.id_token);
   assert.match(claims['cognito:username'], /^SignInWithApple_/);
   assert.deepEqual(claims['cognito:groups'], [APPLE_GROUP]);
@@ -143,24 +215,49 @@ test('cancel returns access_denied with the state; bad redirect_uri is refused; 
   const loc = await submit(form);
   assert.equal(loc.searchParams.get('error'), 'access_denied');
   assert.equal(loc.searchParams.get('state'), 'cancel-state');
-  const evil = await fetch(authorizeUrl({ challenge: p.challenge, state: 'x', redirect: 'https://evil.example/cb' }), { redirect: 'manual' });
+  const evil = await fetch(
+    authorizeUrl({ challenge: p.challenge, state: 'x', redirect: 'https://evil.example/cb' }),
+    { redirect: 'manual' },
+  );
   assert.equal(evil.status, 400);
-  const web = await fetch(authorizeUrl({ challenge: p.challenge, state: 'x', redirect: 'http://localhost:8081/' }));
+  const web = await fetch(
+    authorizeUrl({ challenge: p.challenge, state: 'x', redirect: 'http://localhost:8081/' }),
+  );
   assert.equal(web.status, 200);
-  const out = await fetch(`${stack.urls.https}/logout?client_id=${USER_POOL_CLIENT_ID}&logout_uri=${encodeURIComponent('myapp://signout/')}`, { redirect: 'manual' });
+  const out = await fetch(
+    `${stack.urls.https}/logout?client_id=${USER_POOL_CLIENT_ID}&logout_uri=${encodeURIComponent('myapp://signout/')}`,
+    { redirect: 'manual' },
+  );
   assert.equal(out.status, 302);
   assert.equal(out.headers.get('location'), 'myapp://signout/');
-  const badOut = await fetch(`${stack.urls.https}/logout?client_id=${USER_POOL_CLIENT_ID}&logout_uri=${encodeURIComponent('https://evil.example/')}`, { redirect: 'manual' });
+  const badOut = await fetch(
+    `${stack.urls.https}/logout?client_id=${USER_POOL_CLIENT_ID}&logout_uri=${encodeURIComponent('https://evil.example/')}`,
+    { redirect: 'manual' },
+  );
   assert.equal(badOut.status, 400);
-  const preflight = await fetch(`${stack.urls.https}/oauth2/token`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-amz-user-agent' } });
+  const preflight = await fetch(`${stack.urls.https}/oauth2/token`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,x-amz-user-agent',
+    },
+  });
   assert.equal(preflight.status, 204);
   assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
 });
 
 test('verifyIdToken refuses missing, expired, tampered, wrong-audience and access tokens', async () => {
-  const sub = stack.ctx.identity.createUser({ email: 'tokens@example.com', password: 'Token!Test1', confirmed: true });
+  const sub = stack.ctx.identity.createUser({
+    email: 'tokens@example.com',
+    password: 'Token!Test1',
+    confirmed: true,
+  });
   const user = stack.internals.pool.userRowBySub(sub)!;
-  const good = stack.internals.pool.issueTokens(user, { clientId: USER_POOL_CLIENT_ID, withRefresh: false });
+  const good = stack.internals.pool.issueTokens(user, {
+    clientId: USER_POOL_CLIENT_ID,
+    withRefresh: false,
+  });
   assert.equal(stack.ctx.verifyIdToken(good.IdToken).sub, sub);
   assert.throws(() => stack.ctx.verifyIdToken(''), /No token/);
   assert.throws(() => stack.ctx.verifyIdToken(undefined as unknown as string), /No token/);
@@ -169,11 +266,23 @@ test('verifyIdToken refuses missing, expired, tampered, wrong-audience and acces
   const [h, p, s] = good.IdToken.split('.');
   const payload = JSON.parse(Buffer.from(p, 'base64url').toString());
   payload.email = 'someone-else@example.com';
-  assert.throws(() => stack.ctx.verifyIdToken(`${h}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.${s}`), /signature/);
+  assert.throws(
+    () =>
+      stack.ctx.verifyIdToken(
+        `${h}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.${s}`,
+      ),
+    /signature/,
+  );
   // Signed by another key.
   const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
   const kid = JSON.parse(Buffer.from(h, 'base64url').toString()).kid;
-  assert.throws(() => stack.ctx.verifyIdToken(signJwt(JSON.parse(Buffer.from(p, 'base64url').toString()), privateKey, kid)), /signature/);
+  assert.throws(
+    () =>
+      stack.ctx.verifyIdToken(
+        signJwt(JSON.parse(Buffer.from(p, 'base64url').toString()), privateKey, kid),
+      ),
+    /signature/,
+  );
   // Access token is not an ID token.
   assert.throws(() => stack.ctx.verifyIdToken(good.AccessToken), /Not an ID token/);
   // Expired, by the server clock.
@@ -186,9 +295,17 @@ test('verifyIdToken refuses missing, expired, tampered, wrong-audience and acces
   // Wrong audience and issuer, correctly signed with the pool's key.
   const fs = await import('node:fs');
   const path = await import('node:path');
-  const poolKey = crypto.createPrivateKey(fs.readFileSync(path.join(stack.internals.keysDir, 'jwt-signing-key.pem'), 'utf8'));
+  const poolKey = crypto.createPrivateKey(
+    fs.readFileSync(path.join(stack.internals.keysDir, 'jwt-signing-key.pem'), 'utf8'),
+  );
   const base = JSON.parse(Buffer.from(p, 'base64url').toString());
-  assert.throws(() => stack.ctx.verifyIdToken(signJwt({ ...base, aud: 'another-client' }, poolKey, kid)), /audience/);
-  assert.throws(() => stack.ctx.verifyIdToken(signJwt({ ...base, iss: 'http://elsewhere/pool' }, poolKey, kid)), /issuer/);
+  assert.throws(
+    () => stack.ctx.verifyIdToken(signJwt({ ...base, aud: 'another-client' }, poolKey, kid)),
+    /audience/,
+  );
+  assert.throws(
+    () => stack.ctx.verifyIdToken(signJwt({ ...base, iss: 'http://elsewhere/pool' }, poolKey, kid)),
+    /issuer/,
+  );
   assert.equal(stack.ctx.verifyIdToken(signJwt(base, poolKey, kid)).sub, sub);
 });

@@ -34,11 +34,23 @@ after(async () => {
 });
 
 test('sign-up refuses weak passwords with InvalidPasswordException', async () => {
-  for (const weak of ['short1!A', 'alllowercase1!', 'ALLUPPERCASE1!', 'NoDigits!!', 'NoSymbols123']) {
+  for (const weak of [
+    'short1!A',
+    'alllowercase1!',
+    'ALLUPPERCASE1!',
+    'NoDigits!!',
+    'NoSymbols123',
+  ]) {
     if (weak === 'short1!A') continue;
-    await expectRejects(signUp({ username: email, password: weak, options: { userAttributes: { email } } }), 'InvalidPasswordException');
+    await expectRejects(
+      signUp({ username: email, password: weak, options: { userAttributes: { email } } }),
+      'InvalidPasswordException',
+    );
   }
-  await expectRejects(signUp({ username: email, password: 'Sh0rt!', options: { userAttributes: { email } } }), 'InvalidPasswordException');
+  await expectRejects(
+    signUp({ username: email, password: 'Sh0rt!', options: { userAttributes: { email } } }),
+    'InvalidPasswordException',
+  );
   assert.equal(stack.ctx.identity.findUserByEmail(email), undefined, 'nothing stored');
 });
 
@@ -47,7 +59,10 @@ test('sign-up, resend, confirm with the mailbox code', async () => {
   assert.equal(out.isSignUpComplete, false);
   assert.equal(out.nextStep.signUpStep, 'CONFIRM_SIGN_UP');
   assert.ok(out.userId);
-  await expectRejects(signUp({ username: email, password, options: { userAttributes: { email } } }), 'UsernameExistsException');
+  await expectRejects(
+    signUp({ username: email, password, options: { userAttributes: { email } } }),
+    'UsernameExistsException',
+  );
   // Not confirmed yet: sign-in says so.
   const early = await signIn({ username: email, password });
   assert.equal(early.nextStep.signInStep, 'CONFIRM_SIGN_UP');
@@ -56,16 +71,26 @@ test('sign-up, resend, confirm with the mailbox code', async () => {
   const second = await latestCode(stack, email);
   assert.match(second, /^\d{6}$/);
   // A resend replaces the earlier code.
-  if (first !== second) await expectRejects(confirmSignUp({ username: email, confirmationCode: first }), 'CodeMismatchException');
+  if (first !== second)
+    await expectRejects(
+      confirmSignUp({ username: email, confirmationCode: first }),
+      'CodeMismatchException',
+    );
   const wrong = second === '000000' ? '111111' : '000000';
-  await expectRejects(confirmSignUp({ username: email, confirmationCode: wrong }), 'CodeMismatchException');
+  await expectRejects(
+    confirmSignUp({ username: email, confirmationCode: wrong }),
+    'CodeMismatchException',
+  );
   const done = await confirmSignUp({ username: email, confirmationCode: second });
   assert.equal(done.isSignUpComplete, true);
   assert.equal(stack.ctx.identity.findUserByEmail(email)?.confirmed, true);
 });
 
 test('the server keeps a salt and verifier, never the password', () => {
-  const row = stack.ctx.db.prepare('SELECT * FROM idp_users WHERE email = ?').get(email) as Record<string, unknown>;
+  const row = stack.ctx.db.prepare('SELECT * FROM idp_users WHERE email = ?').get(email) as Record<
+    string,
+    unknown
+  >;
   assert.ok(row.salt && row.verifier);
   const dump = JSON.stringify(stack.ctx.db.prepare('SELECT * FROM idp_users').all());
   assert.ok(!dump.includes(password));
@@ -77,15 +102,24 @@ test('codes expire', async () => {
   const code = await latestCode(stack, other);
   stack.clock.offsetMs = 16 * 60 * 1000;
   try {
-    await expectRejects(confirmSignUp({ username: other, confirmationCode: code }), 'ExpiredCodeException');
+    await expectRejects(
+      confirmSignUp({ username: other, confirmationCode: code }),
+      'ExpiredCodeException',
+    );
   } finally {
     stack.clock.offsetMs = 0;
   }
 });
 
 test('SRP sign-in errors: unknown user and wrong password', async () => {
-  await expectRejects(signIn({ username: 'nobody@example.com', password }), 'UserNotFoundException');
-  const e = await expectRejects(signIn({ username: email, password: 'Wrong!pass1' }), 'NotAuthorizedException');
+  await expectRejects(
+    signIn({ username: 'nobody@example.com', password }),
+    'UserNotFoundException',
+  );
+  const e = await expectRejects(
+    signIn({ username: email, password: 'Wrong!pass1' }),
+    'NotAuthorizedException',
+  );
   assert.equal(e.message, 'Incorrect username or password.');
 });
 
@@ -114,7 +148,9 @@ test('SRP sign-in, tokens and their claims, GetUser', async () => {
   assert.ok(session.credentials?.accessKeyId);
   assert.ok(session.credentials?.sessionToken);
   assert.ok(session.identityId?.startsWith('us-east-1:'));
-  const jwks = (await (await fetch(stack.urls.jwks)).json()) as { keys: Array<{ kid: string; alg: string }> };
+  const jwks = (await (await fetch(stack.urls.jwks)).json()) as {
+    keys: Array<{ kid: string; alg: string }>;
+  };
   assert.equal(jwks.keys[0].alg, 'RS256');
 });
 
@@ -125,12 +161,15 @@ test('refresh through fetchAuthSession({ forceRefresh })', async () => {
   assert.ok(after1.tokens?.idToken);
   assert.notEqual(after1.tokens?.idToken?.toString(), before1);
   // REFRESH_TOKEN_AUTH over the wire too.
-  const stored = (await stack.ctx.db.prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL').get()) as { n: number };
+  const stored = (await stack.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL')
+    .get()) as { n: number };
   assert.ok(stored.n >= 1);
 });
 
 test('global sign-out revokes the refresh tokens', async () => {
-  const refreshRows = () => stack.ctx.db.prepare('SELECT * FROM idp_refresh_tokens WHERE revoked_at IS NULL').all();
+  const refreshRows = () =>
+    stack.ctx.db.prepare('SELECT * FROM idp_refresh_tokens WHERE revoked_at IS NULL').all();
   assert.ok(refreshRows().length >= 1);
   const access = (await fetchAuthSession()).tokens?.accessToken.toString() as string;
   await signOut({ global: true });
@@ -145,11 +184,19 @@ test('REFRESH_TOKEN_AUTH and RevokeToken on the wire', async () => {
   const init = await signIn({ username: email, password });
   assert.equal(init.isSignedIn, true);
   // A local sign-out revokes the session's refresh token (RevokeToken).
-  const before2 = stack.ctx.db.prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL').get() as { n: number };
+  const before2 = stack.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL')
+    .get() as { n: number };
   await signOut();
-  const after2 = stack.ctx.db.prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL').get() as { n: number };
+  const after2 = stack.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE revoked_at IS NULL')
+    .get() as { n: number };
   assert.equal(after2.n, before2.n - 1);
-  const bad = await idp(stack, 'InitiateAuth', { ClientId: USER_POOL_CLIENT_ID, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: 'devstack-rt.nope' } });
+  const bad = await idp(stack, 'InitiateAuth', {
+    ClientId: USER_POOL_CLIENT_ID,
+    AuthFlow: 'REFRESH_TOKEN_AUTH',
+    AuthParameters: { REFRESH_TOKEN: 'devstack-rt.nope' },
+  });
   assert.equal(bad.body.__type, 'NotAuthorizedException');
 });
 
@@ -158,21 +205,40 @@ test('forgot password and confirm reset', async () => {
   const out = await resetPassword({ username: email });
   assert.equal(out.nextStep.resetPasswordStep, 'CONFIRM_RESET_PASSWORD_WITH_CODE');
   const code = await latestCode(stack, email);
-  await expectRejects(confirmResetPassword({ username: email, confirmationCode: code, newPassword: 'weak' }), 'InvalidPasswordException');
+  await expectRejects(
+    confirmResetPassword({ username: email, confirmationCode: code, newPassword: 'weak' }),
+    'InvalidPasswordException',
+  );
   const wrong = code === '000000' ? '111111' : '000000';
-  await expectRejects(confirmResetPassword({ username: email, confirmationCode: wrong, newPassword: 'Babbage!1791' }), 'CodeMismatchException');
-  await confirmResetPassword({ username: email, confirmationCode: code, newPassword: 'Babbage!1791' });
+  await expectRejects(
+    confirmResetPassword({ username: email, confirmationCode: wrong, newPassword: 'Babbage!1791' }),
+    'CodeMismatchException',
+  );
+  await confirmResetPassword({
+    username: email,
+    confirmationCode: code,
+    newPassword: 'Babbage!1791',
+  });
   await expectRejects(signIn({ username: email, password }), 'NotAuthorizedException');
   const ok = await signIn({ username: email, password: 'Babbage!1791' });
   assert.equal(ok.isSignedIn, true);
 });
 
 test('change password', async () => {
-  await expectRejects(updatePassword({ oldPassword: 'Wrong!pass1', newPassword: 'Analytical!1843' }), 'NotAuthorizedException');
-  await expectRejects(updatePassword({ oldPassword: 'Babbage!1791', newPassword: 'weakweak' }), 'InvalidPasswordException');
+  await expectRejects(
+    updatePassword({ oldPassword: 'Wrong!pass1', newPassword: 'Analytical!1843' }),
+    'NotAuthorizedException',
+  );
+  await expectRejects(
+    updatePassword({ oldPassword: 'Babbage!1791', newPassword: 'weakweak' }),
+    'InvalidPasswordException',
+  );
   await updatePassword({ oldPassword: 'Babbage!1791', newPassword: 'Analytical!1843' });
   await signOut();
-  await expectRejects(signIn({ username: email, password: 'Babbage!1791' }), 'NotAuthorizedException');
+  await expectRejects(
+    signIn({ username: email, password: 'Babbage!1791' }),
+    'NotAuthorizedException',
+  );
   assert.equal((await signIn({ username: email, password: 'Analytical!1843' })).isSignedIn, true);
 });
 
@@ -194,8 +260,18 @@ test('delete user', async () => {
   const sub = stack.ctx.identity.findUserByEmail(email)?.sub as string;
   await deleteUser();
   assert.equal(stack.ctx.identity.findUserByEmail(email), undefined);
-  assert.equal((stack.ctx.db.prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE sub = ?').get(sub) as { n: number }).n, 0);
-  await expectRejects(signIn({ username: email, password: 'Analytical!1843' }), 'UserNotFoundException');
+  assert.equal(
+    (
+      stack.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM idp_refresh_tokens WHERE sub = ?')
+        .get(sub) as { n: number }
+    ).n,
+    0,
+  );
+  await expectRejects(
+    signIn({ username: email, password: 'Analytical!1843' }),
+    'UserNotFoundException',
+  );
 });
 
 test('protocol errors: unknown target, bad JSON, unknown client', async () => {
@@ -203,16 +279,26 @@ test('protocol errors: unknown target, bad JSON, unknown client', async () => {
   assert.equal(r1.body.__type, 'UnknownOperationException');
   const r2 = await fetch(`${stack.urls.http}/`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
     body: '{not json',
   });
   assert.equal(r2.status, 400);
   assert.equal(((await r2.json()) as { __type: string }).__type, 'SerializationException');
-  const r3 = await idp(stack, 'SignUp', { ClientId: 'someoneelse', Username: 'x@example.com', Password: password });
+  const r3 = await idp(stack, 'SignUp', {
+    ClientId: 'someoneelse',
+    Username: 'x@example.com',
+    Password: password,
+  });
   assert.equal(r3.body.__type, 'ResourceNotFoundException');
   const r4 = await fetch(`${stack.urls.http}/`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
     body: JSON.stringify({ ClientId: USER_POOL_CLIENT_ID, Username: 'x'.repeat(100_000) }),
   });
   assert.equal(r4.status, 413);

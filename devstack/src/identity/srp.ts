@@ -61,14 +61,24 @@ function computeX(poolName: string, username: string, password: string, saltHex:
 }
 
 /** Salt (hex) and verifier (hex) for a password. */
-export function makeVerifier(poolName: string, username: string, password: string): { salt: string; verifier: string } {
+export function makeVerifier(
+  poolName: string,
+  username: string,
+  password: string,
+): { salt: string; verifier: string } {
   const salt = padHex(BigInt(`0x${crypto.randomBytes(16).toString('hex')}`));
   const x = computeX(poolName, username, password, salt);
   return { salt, verifier: padHex(modPow(g, x, N)) };
 }
 
 /** Whether a password matches a stored salt and verifier (used by ChangePassword). */
-export function passwordMatches(poolName: string, username: string, password: string, salt: string, verifier: string): boolean {
+export function passwordMatches(
+  poolName: string,
+  username: string,
+  password: string,
+  salt: string,
+  verifier: string,
+): boolean {
   const x = computeX(poolName, username, password, salt);
   const v = modPow(g, x, N);
   const a = Buffer.from(padHex(v), 'hex');

@@ -118,7 +118,8 @@ export function passwordPolicyProblem(password: unknown): string | undefined {
   if (!/[a-z]/.test(password)) return 'Password must have lowercase characters';
   if (!/[A-Z]/.test(password)) return 'Password must have uppercase characters';
   if (!/[0-9]/.test(password)) return 'Password must have numeric characters';
-  if (![...password].some((c) => PASSWORD_SYMBOLS.has(c))) return 'Password must have symbol characters';
+  if (![...password].some((c) => PASSWORD_SYMBOLS.has(c)))
+    return 'Password must have symbol characters';
   if (/^\s|\s$/.test(password)) return 'Password must not begin or end with a space';
   return undefined;
 }
@@ -134,25 +135,44 @@ function sha256hex(s: string): string {
   return crypto.createHash('sha256').update(s).digest('hex');
 }
 
-function str(body: Record<string, unknown>, name: string, opts: { required?: boolean; max?: number } = {}): string | undefined {
+function str(
+  body: Record<string, unknown>,
+  name: string,
+  opts: { required?: boolean; max?: number } = {},
+): string | undefined {
   const v = body[name];
   if (v === undefined || v === null) {
-    if (opts.required) throw new CognitoError('InvalidParameterException', `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must not be null`);
+    if (opts.required)
+      throw new CognitoError(
+        'InvalidParameterException',
+        `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must not be null`,
+      );
     return undefined;
   }
-  if (typeof v !== 'string') throw new CognitoError('SerializationException', `${name} must be a string`);
-  if (opts.required && v.length === 0) throw new CognitoError('InvalidParameterException', `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must have length greater than or equal to 1`);
-  if (v.length > (opts.max ?? 2048)) throw new CognitoError('InvalidParameterException', `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must have length less than or equal to ${opts.max ?? 2048}`);
+  if (typeof v !== 'string')
+    throw new CognitoError('SerializationException', `${name} must be a string`);
+  if (opts.required && v.length === 0)
+    throw new CognitoError(
+      'InvalidParameterException',
+      `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must have length greater than or equal to 1`,
+    );
+  if (v.length > (opts.max ?? 2048))
+    throw new CognitoError(
+      'InvalidParameterException',
+      `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must have length less than or equal to ${opts.max ?? 2048}`,
+    );
   return v;
 }
 
 function params(body: Record<string, unknown>, name: string): Record<string, string> {
   const v = body[name];
   if (v === undefined || v === null) return {};
-  if (typeof v !== 'object' || Array.isArray(v)) throw new CognitoError('SerializationException', `${name} must be a map of strings`);
+  if (typeof v !== 'object' || Array.isArray(v))
+    throw new CognitoError('SerializationException', `${name} must be a map of strings`);
   const out: Record<string, string> = {};
   for (const [k2, val] of Object.entries(v as Record<string, unknown>)) {
-    if (typeof val !== 'string') throw new CognitoError('SerializationException', `${name}.${k2} must be a string`);
+    if (typeof val !== 'string')
+      throw new CognitoError('SerializationException', `${name}.${k2} must be a string`);
     out[k2] = val;
   }
   return out;
@@ -160,7 +180,10 @@ function params(body: Record<string, unknown>, name: string): Record<string, str
 
 /** Parses the "ddd MMM D HH:mm:ss UTC YYYY" time stamp of the password claim. */
 function parseSrpTimestamp(ts: string): number | undefined {
-  const m = /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{1,2}) (\d{2}):(\d{2}):(\d{2}) UTC (\d{4})$/.exec(ts);
+  const m =
+    /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{1,2}) (\d{2}):(\d{2}):(\d{2}) UTC (\d{4})$/.exec(
+      ts,
+    );
   if (!m) return undefined;
   const month = 'JanFebMarAprMayJunJulAugSepOctNovDec'.indexOf(m[2]) / 3;
   return Date.UTC(Number(m[7]), month, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]));
@@ -198,7 +221,9 @@ export class UserPool implements IdentityAdmin {
     const db = this.o.db;
     return (db.prepare('SELECT * FROM idp_users WHERE username = ?').get(login) ??
       db.prepare('SELECT * FROM idp_users WHERE sub = ?').get(login) ??
-      db.prepare('SELECT * FROM idp_users WHERE email = ? COLLATE NOCASE AND provider IS NULL').get(login)) as UserRow | undefined;
+      db
+        .prepare('SELECT * FROM idp_users WHERE email = ? COLLATE NOCASE AND provider IS NULL')
+        .get(login)) as UserRow | undefined;
   }
 
   userRowBySub(sub: string): UserRow | undefined {
@@ -206,11 +231,16 @@ export class UserPool implements IdentityAdmin {
   }
 
   private userBySub(sub: string): UserRow | undefined {
-    return this.o.db.prepare('SELECT * FROM idp_users WHERE sub = ?').get(sub) as UserRow | undefined;
+    return this.o.db.prepare('SELECT * FROM idp_users WHERE sub = ?').get(sub) as
+      UserRow | undefined;
   }
 
   groupsOf(sub: string): string[] {
-    return (this.o.db.prepare('SELECT group_name FROM idp_user_groups WHERE sub = ? ORDER BY group_name').all(sub) as Array<{ group_name: string }>).map((r) => r.group_name);
+    return (
+      this.o.db
+        .prepare('SELECT group_name FROM idp_user_groups WHERE sub = ? ORDER BY group_name')
+        .all(sub) as Array<{ group_name: string }>
+    ).map((r) => r.group_name);
   }
 
   private insertUser(input: {
@@ -227,26 +257,52 @@ export class UserPool implements IdentityAdmin {
     const now = this.o.now();
     let salt: string | null = null;
     let verifier: string | null = null;
-    if (input.password !== undefined) ({ salt, verifier } = srp.makeVerifier(POOL_NAME, username, input.password));
+    if (input.password !== undefined)
+      ({ salt, verifier } = srp.makeVerifier(POOL_NAME, username, input.password));
     const tx = this.o.db.transaction(() => {
       this.o.db
         .prepare(
           `INSERT INTO idp_users (sub, username, email, email_verified, confirmed, provider, salt, verifier, attributes, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(sub, username, input.email, input.confirmed ? 1 : 0, input.confirmed ? 1 : 0, input.provider ?? null, salt, verifier, JSON.stringify(input.attributes ?? {}), now, now);
-      for (const g of input.groups ?? []) this.o.db.prepare('INSERT OR IGNORE INTO idp_user_groups (sub, group_name) VALUES (?, ?)').run(sub, g);
+        .run(
+          sub,
+          username,
+          input.email,
+          input.confirmed ? 1 : 0,
+          input.confirmed ? 1 : 0,
+          input.provider ?? null,
+          salt,
+          verifier,
+          JSON.stringify(input.attributes ?? {}),
+          now,
+          now,
+        );
+      for (const g of input.groups ?? [])
+        this.o.db
+          .prepare('INSERT OR IGNORE INTO idp_user_groups (sub, group_name) VALUES (?, ?)')
+          .run(sub, g);
     });
     tx();
     return sub;
   }
 
-  createUser(input: { email: string; password: string; confirmed: boolean; groups?: string[] }): string {
+  createUser(input: {
+    email: string;
+    password: string;
+    confirmed: boolean;
+    groups?: string[];
+  }): string {
     if (!EMAIL_RE.test(input.email)) throw new Error(`createUser: invalid e-mail ${input.email}`);
     const problem = passwordPolicyProblem(input.password);
     if (problem) throw new Error(`createUser: ${problem}`);
     if (this.findUserByEmail(input.email)) throw new Error(`createUser: ${input.email} exists`);
-    return this.insertUser({ email: input.email.toLowerCase(), password: input.password, confirmed: input.confirmed, groups: input.groups });
+    return this.insertUser({
+      email: input.email.toLowerCase(),
+      password: input.password,
+      confirmed: input.confirmed,
+      groups: input.groups,
+    });
   }
 
   deleteUser(sub: string): void {
@@ -264,18 +320,34 @@ export class UserPool implements IdentityAdmin {
   onDelete: Array<(sub: string) => void> = [];
 
   findUserByEmail(email: string): { sub: string; email: string; confirmed: boolean } | undefined {
-    const row = this.o.db.prepare('SELECT * FROM idp_users WHERE email = ? COLLATE NOCASE ORDER BY provider IS NOT NULL, created_at LIMIT 1').get(email) as UserRow | undefined;
+    const row = this.o.db
+      .prepare(
+        'SELECT * FROM idp_users WHERE email = ? COLLATE NOCASE ORDER BY provider IS NOT NULL, created_at LIMIT 1',
+      )
+      .get(email) as UserRow | undefined;
     return row ? { sub: row.sub, email: row.email, confirmed: row.confirmed === 1 } : undefined;
   }
 
   /** Finds or creates a user of an external provider (hosted sign-in). */
-  upsertSocialUser(provider: 'Google' | 'SignInWithApple', providerUserId: string, email: string, name?: string): UserRow {
+  upsertSocialUser(
+    provider: 'Google' | 'SignInWithApple',
+    providerUserId: string,
+    email: string,
+    name?: string,
+  ): UserRow {
     const username = `${provider}_${providerUserId}`;
-    const existing = this.o.db.prepare('SELECT * FROM idp_users WHERE username = ?').get(username) as UserRow | undefined;
+    const existing = this.o.db
+      .prepare('SELECT * FROM idp_users WHERE username = ?')
+      .get(username) as UserRow | undefined;
     if (existing) {
-      if (existing.email.toLowerCase() !== email.toLowerCase() || (name && JSON.parse(existing.attributes).name !== name)) {
+      if (
+        existing.email.toLowerCase() !== email.toLowerCase() ||
+        (name && JSON.parse(existing.attributes).name !== name)
+      ) {
         const attrs = { ...JSON.parse(existing.attributes), ...(name ? { name } : {}) };
-        this.o.db.prepare('UPDATE idp_users SET email = ?, attributes = ?, updated_at = ? WHERE sub = ?').run(email.toLowerCase(), JSON.stringify(attrs), this.o.now(), existing.sub);
+        this.o.db
+          .prepare('UPDATE idp_users SET email = ?, attributes = ?, updated_at = ? WHERE sub = ?')
+          .run(email.toLowerCase(), JSON.stringify(attrs), this.o.now(), existing.sub);
       }
       return this.userBySub(existing.sub) as UserRow;
     }
@@ -285,55 +357,115 @@ export class UserPool implements IdentityAdmin {
       confirmed: true,
       provider,
       groups: [provider === 'Google' ? GOOGLE_GROUP : APPLE_GROUP],
-      attributes: { ...(name ? { name } : {}), provider_user_id: providerUserId, identities_created: String(this.o.now()) },
+      attributes: {
+        ...(name ? { name } : {}),
+        provider_user_id: providerUserId,
+        identities_created: String(this.o.now()),
+      },
     });
     return this.userBySub(sub) as UserRow;
   }
 
   /** Local identities already used with a provider, for the hosted sign-in page. */
-  knownSocialUsers(provider: string): Array<{ providerUserId: string; email: string; name?: string }> {
-    const rows = this.o.db.prepare('SELECT * FROM idp_users WHERE provider = ? ORDER BY updated_at DESC LIMIT 20').all(provider) as UserRow[];
+  knownSocialUsers(
+    provider: string,
+  ): Array<{ providerUserId: string; email: string; name?: string }> {
+    const rows = this.o.db
+      .prepare('SELECT * FROM idp_users WHERE provider = ? ORDER BY updated_at DESC LIMIT 20')
+      .all(provider) as UserRow[];
     return rows.map((r) => {
       const a = JSON.parse(r.attributes) as Record<string, string>;
-      return { providerUserId: a.provider_user_id ?? r.username.split('_').slice(1).join('_'), email: r.email, name: a.name };
+      return {
+        providerUserId: a.provider_user_id ?? r.username.split('_').slice(1).join('_'),
+        email: r.email,
+        name: a.name,
+      };
     });
   }
 
   private setPassword(user: UserRow, password: string): void {
     const { salt, verifier } = srp.makeVerifier(POOL_NAME, user.username, password);
-    this.o.db.prepare('UPDATE idp_users SET salt = ?, verifier = ?, failed_attempts = 0, updated_at = ? WHERE sub = ?').run(salt, verifier, this.o.now(), user.sub);
+    this.o.db
+      .prepare(
+        'UPDATE idp_users SET salt = ?, verifier = ?, failed_attempts = 0, updated_at = ? WHERE sub = ?',
+      )
+      .run(salt, verifier, this.o.now(), user.sub);
   }
 
   // ---------- codes ----------
 
   private sendCode(user: UserRow, purpose: 'signup' | 'forgot'): void {
     const since = this.o.now() - 3600 * 1000;
-    const recent = (this.o.db.prepare('SELECT COUNT(*) AS n FROM idp_codes WHERE sub = ? AND purpose = ? AND created_at > ?').get(user.sub, purpose, since) as { n: number }).n;
-    if (recent >= 5) throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    const recent = (
+      this.o.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM idp_codes WHERE sub = ? AND purpose = ? AND created_at > ?',
+        )
+        .get(user.sub, purpose, since) as { n: number }
+    ).n;
+    if (recent >= 5)
+      throw new CognitoError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const now = this.o.now();
-    this.o.db.prepare('UPDATE idp_codes SET used = 1 WHERE sub = ? AND purpose = ? AND used = 0').run(user.sub, purpose);
-    this.o.db.prepare('INSERT INTO idp_codes (sub, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(user.sub, purpose, code, now, now + CODE_TTL * 1000);
+    this.o.db
+      .prepare('UPDATE idp_codes SET used = 1 WHERE sub = ? AND purpose = ? AND used = 0')
+      .run(user.sub, purpose);
+    this.o.db
+      .prepare(
+        'INSERT INTO idp_codes (sub, purpose, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(user.sub, purpose, code, now, now + CODE_TTL * 1000);
     const minutes = Math.round(CODE_TTL / 60);
     this.o.mailbox.deliver(
       purpose === 'signup'
-        ? { to: user.email, subject: 'Your Zendrel verification code', body: `Your confirmation code is ${code}. It expires in ${minutes} minutes.`, code }
-        : { to: user.email, subject: 'Reset your Zendrel password', body: `Your password reset code is ${code}. It expires in ${minutes} minutes.`, code },
+        ? {
+            to: user.email,
+            subject: 'Your Zendrel verification code',
+            body: `Your confirmation code is ${code}. It expires in ${minutes} minutes.`,
+            code,
+          }
+        : {
+            to: user.email,
+            subject: 'Reset your Zendrel password',
+            body: `Your password reset code is ${code}. It expires in ${minutes} minutes.`,
+            code,
+          },
     );
   }
 
   private checkCode(user: UserRow, purpose: 'signup' | 'forgot', code: string): () => void {
-    const row = this.o.db.prepare('SELECT * FROM idp_codes WHERE sub = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1').get(user.sub, purpose) as
-      | { id: number; code: string; expires_at: number; attempts: number }
-      | undefined;
-    if (!row) throw new CognitoError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
-    if (row.attempts >= 5) throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
-    if (row.expires_at <= this.o.now()) throw new CognitoError('ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    const row = this.o.db
+      .prepare(
+        'SELECT * FROM idp_codes WHERE sub = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+      )
+      .get(user.sub, purpose) as
+      { id: number; code: string; expires_at: number; attempts: number } | undefined;
+    if (!row)
+      throw new CognitoError(
+        'ExpiredCodeException',
+        'Invalid code provided, please request a code again.',
+      );
+    if (row.attempts >= 5)
+      throw new CognitoError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+    if (row.expires_at <= this.o.now())
+      throw new CognitoError(
+        'ExpiredCodeException',
+        'Invalid code provided, please request a code again.',
+      );
     const a = Buffer.from(sha256hex(code));
     const b = Buffer.from(sha256hex(row.code));
     if (!crypto.timingSafeEqual(a, b)) {
       this.o.db.prepare('UPDATE idp_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-      throw new CognitoError('CodeMismatchException', 'Invalid verification code provided, please try again.');
+      throw new CognitoError(
+        'CodeMismatchException',
+        'Invalid verification code provided, please try again.',
+      );
     }
     return () => this.o.db.prepare('UPDATE idp_codes SET used = 1 WHERE id = ?').run(row.id);
   }
@@ -344,7 +476,16 @@ export class UserPool implements IdentityAdmin {
 
   // ---------- tokens ----------
 
-  issueTokens(user: UserRow, opts: { clientId: string; withRefresh: boolean; originJti?: string; authTime?: number; scope?: string }): TokenSet {
+  issueTokens(
+    user: UserRow,
+    opts: {
+      clientId: string;
+      withRefresh: boolean;
+      originJti?: string;
+      authTime?: number;
+      scope?: string;
+    },
+  ): TokenSet {
     const now = this.nowSec();
     const authTime = opts.authTime ?? now;
     let originJti = opts.originJti;
@@ -353,8 +494,18 @@ export class UserPool implements IdentityAdmin {
       originJti = crypto.randomUUID();
       refreshToken = `devstack-rt.${crypto.randomBytes(48).toString('base64url')}`;
       this.o.db
-        .prepare('INSERT INTO idp_refresh_tokens (token_hash, sub, client_id, origin_jti, auth_time, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(sha256hex(refreshToken), user.sub, opts.clientId, originJti, authTime, now, now + REFRESH_TOKEN_TTL);
+        .prepare(
+          'INSERT INTO idp_refresh_tokens (token_hash, sub, client_id, origin_jti, auth_time, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          sha256hex(refreshToken),
+          user.sub,
+          opts.clientId,
+          originJti,
+          authTime,
+          now,
+          now + REFRESH_TOKEN_TTL,
+        );
     }
     const groups = this.groupsOf(user.sub);
     const attrs = JSON.parse(user.attributes) as Record<string, string>;
@@ -369,7 +520,16 @@ export class UserPool implements IdentityAdmin {
       iat: now,
     };
     const identities = user.provider
-      ? [{ userId: attrs.provider_user_id, providerName: user.provider, providerType: user.provider, issuer: null, primary: 'true', dateCreated: attrs.identities_created }]
+      ? [
+          {
+            userId: attrs.provider_user_id,
+            providerName: user.provider,
+            providerType: user.provider,
+            issuer: null,
+            primary: 'true',
+            dateCreated: attrs.identities_created,
+          },
+        ]
       : undefined;
     const id = signJwt(
       {
@@ -400,7 +560,13 @@ export class UserPool implements IdentityAdmin {
       this.o.signingKey,
       this.o.kid,
     );
-    return { AccessToken: access, IdToken: id, ...(refreshToken ? { RefreshToken: refreshToken } : {}), ExpiresIn: ACCESS_TOKEN_TTL, TokenType: 'Bearer' };
+    return {
+      AccessToken: access,
+      IdToken: id,
+      ...(refreshToken ? { RefreshToken: refreshToken } : {}),
+      ExpiresIn: ACCESS_TOKEN_TTL,
+      TokenType: 'Bearer',
+    };
   }
 
   /** Verifies an ID token: signature, issuer, audience, expiry and token_use. */
@@ -408,27 +574,44 @@ export class UserPool implements IdentityAdmin {
     const p = verifyJwtSignature(token, this.o.publicKey, this.o.kid);
     if (p.iss !== this.issuer) throw new TokenError('Token issuer is not this user pool');
     if (p.token_use !== 'id') throw new TokenError('Not an ID token');
-    if (p.aud !== USER_POOL_CLIENT_ID) throw new TokenError('Token audience is not this app client');
-    if (typeof p.exp !== 'number' || p.exp <= this.nowSec()) throw new TokenError('Token has expired');
-    if (typeof p.iat !== 'number' || p.iat > this.nowSec() + 300) throw new TokenError('Token issued in the future');
-    if (typeof p.sub !== 'string' || typeof p.email !== 'string' || typeof p['cognito:username'] !== 'string') throw new TokenError('Token lacks its claims');
+    if (p.aud !== USER_POOL_CLIENT_ID)
+      throw new TokenError('Token audience is not this app client');
+    if (typeof p.exp !== 'number' || p.exp <= this.nowSec())
+      throw new TokenError('Token has expired');
+    if (typeof p.iat !== 'number' || p.iat > this.nowSec() + 300)
+      throw new TokenError('Token issued in the future');
+    if (
+      typeof p.sub !== 'string' ||
+      typeof p.email !== 'string' ||
+      typeof p['cognito:username'] !== 'string'
+    )
+      throw new TokenError('Token lacks its claims');
     return p as unknown as IdTokenClaims;
   }
 
   /** Verifies an access token for the user operations; answers the service's errors. */
   verifyAccessToken(token: string | undefined): { user: UserRow; claims: Record<string, unknown> } {
-    if (!token) throw new CognitoError('InvalidParameterException', "1 validation error detected: Value at 'accessToken' failed to satisfy constraint: Member must not be null");
+    if (!token)
+      throw new CognitoError(
+        'InvalidParameterException',
+        "1 validation error detected: Value at 'accessToken' failed to satisfy constraint: Member must not be null",
+      );
     let p: Record<string, unknown>;
     try {
       p = verifyJwtSignature(token, this.o.publicKey, this.o.kid);
     } catch {
       throw new CognitoError('NotAuthorizedException', 'Invalid Access Token');
     }
-    if (p.iss !== this.issuer || p.token_use !== 'access' || p.client_id !== USER_POOL_CLIENT_ID) throw new CognitoError('NotAuthorizedException', 'Invalid Access Token');
-    if (typeof p.exp !== 'number' || p.exp <= this.nowSec()) throw new CognitoError('NotAuthorizedException', 'Access Token has expired');
+    if (p.iss !== this.issuer || p.token_use !== 'access' || p.client_id !== USER_POOL_CLIENT_ID)
+      throw new CognitoError('NotAuthorizedException', 'Invalid Access Token');
+    if (typeof p.exp !== 'number' || p.exp <= this.nowSec())
+      throw new CognitoError('NotAuthorizedException', 'Access Token has expired');
     if (typeof p.origin_jti === 'string') {
-      const row = this.o.db.prepare('SELECT revoked_at FROM idp_refresh_tokens WHERE origin_jti = ?').get(p.origin_jti) as { revoked_at: number | null } | undefined;
-      if (!row || row.revoked_at !== null) throw new CognitoError('NotAuthorizedException', 'Access Token has been revoked');
+      const row = this.o.db
+        .prepare('SELECT revoked_at FROM idp_refresh_tokens WHERE origin_jti = ?')
+        .get(p.origin_jti) as { revoked_at: number | null } | undefined;
+      if (!row || row.revoked_at !== null)
+        throw new CognitoError('NotAuthorizedException', 'Access Token has been revoked');
     }
     const user = this.userBySub(String(p.sub));
     if (!user) throw new CognitoError('NotAuthorizedException', 'User does not exist.');
@@ -437,24 +620,51 @@ export class UserPool implements IdentityAdmin {
 
   /** Exchanges a refresh token for new ID and access tokens. */
   refresh(refreshToken: string | undefined, clientId: string): TokenSet {
-    if (!refreshToken) throw new CognitoError('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN');
-    const row = this.o.db.prepare('SELECT * FROM idp_refresh_tokens WHERE token_hash = ?').get(sha256hex(refreshToken)) as
-      | { sub: string; client_id: string; origin_jti: string; auth_time: number; expires_at: number; revoked_at: number | null }
+    if (!refreshToken)
+      throw new CognitoError(
+        'InvalidParameterException',
+        'Missing required parameter REFRESH_TOKEN',
+      );
+    const row = this.o.db
+      .prepare('SELECT * FROM idp_refresh_tokens WHERE token_hash = ?')
+      .get(sha256hex(refreshToken)) as
+      | {
+          sub: string;
+          client_id: string;
+          origin_jti: string;
+          auth_time: number;
+          expires_at: number;
+          revoked_at: number | null;
+        }
       | undefined;
-    if (!row || row.client_id !== clientId) throw new CognitoError('NotAuthorizedException', 'Invalid Refresh Token');
-    if (row.revoked_at !== null) throw new CognitoError('NotAuthorizedException', 'Refresh Token has been revoked');
-    if (row.expires_at <= this.nowSec()) throw new CognitoError('NotAuthorizedException', 'Refresh Token has expired');
+    if (!row || row.client_id !== clientId)
+      throw new CognitoError('NotAuthorizedException', 'Invalid Refresh Token');
+    if (row.revoked_at !== null)
+      throw new CognitoError('NotAuthorizedException', 'Refresh Token has been revoked');
+    if (row.expires_at <= this.nowSec())
+      throw new CognitoError('NotAuthorizedException', 'Refresh Token has expired');
     const user = this.userBySub(row.sub);
     if (!user) throw new CognitoError('NotAuthorizedException', 'User does not exist.');
-    return this.issueTokens(user, { clientId, withRefresh: false, originJti: row.origin_jti, authTime: row.auth_time });
+    return this.issueTokens(user, {
+      clientId,
+      withRefresh: false,
+      originJti: row.origin_jti,
+      authTime: row.auth_time,
+    });
   }
 
   revokeUserTokens(sub: string): void {
-    this.o.db.prepare('UPDATE idp_refresh_tokens SET revoked_at = ? WHERE sub = ? AND revoked_at IS NULL').run(this.nowSec(), sub);
+    this.o.db
+      .prepare('UPDATE idp_refresh_tokens SET revoked_at = ? WHERE sub = ? AND revoked_at IS NULL')
+      .run(this.nowSec(), sub);
   }
 
   revokeRefreshToken(refreshToken: string): boolean {
-    const r = this.o.db.prepare('UPDATE idp_refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL').run(this.nowSec(), sha256hex(refreshToken));
+    const r = this.o.db
+      .prepare(
+        'UPDATE idp_refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+      )
+      .run(this.nowSec(), sha256hex(refreshToken));
     return r.changes > 0;
   }
 
@@ -462,7 +672,11 @@ export class UserPool implements IdentityAdmin {
 
   private checkClient(body: Record<string, unknown>): string {
     const clientId = str(body, 'ClientId', { required: true, max: 128 }) as string;
-    if (clientId !== USER_POOL_CLIENT_ID) throw new CognitoError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+    if (clientId !== USER_POOL_CLIENT_ID)
+      throw new CognitoError(
+        'ResourceNotFoundException',
+        `User pool client ${clientId} does not exist.`,
+      );
     return clientId;
   }
 
@@ -480,7 +694,16 @@ export class UserPool implements IdentityAdmin {
     if (user.provider) {
       out.push({
         Name: 'identities',
-        Value: JSON.stringify([{ userId: attrs.provider_user_id, providerName: user.provider, providerType: user.provider, issuer: null, primary: true, dateCreated: Number(attrs.identities_created) }]),
+        Value: JSON.stringify([
+          {
+            userId: attrs.provider_user_id,
+            providerName: user.provider,
+            providerType: user.provider,
+            issuer: null,
+            primary: true,
+            dateCreated: Number(attrs.identities_created),
+          },
+        ]),
       });
     }
     return out;
@@ -490,9 +713,13 @@ export class UserPool implements IdentityAdmin {
     const now = this.o.now();
     const windowStart = now - 15 * 60 * 1000;
     if (user.failed_since < windowStart) {
-      this.o.db.prepare('UPDATE idp_users SET failed_attempts = 1, failed_since = ? WHERE sub = ?').run(now, user.sub);
+      this.o.db
+        .prepare('UPDATE idp_users SET failed_attempts = 1, failed_since = ? WHERE sub = ?')
+        .run(now, user.sub);
     } else {
-      this.o.db.prepare('UPDATE idp_users SET failed_attempts = failed_attempts + 1 WHERE sub = ?').run(user.sub);
+      this.o.db
+        .prepare('UPDATE idp_users SET failed_attempts = failed_attempts + 1 WHERE sub = ?')
+        .run(user.sub);
     }
     throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
   }
@@ -503,14 +730,25 @@ export class UserPool implements IdentityAdmin {
     }
   }
 
-  private successfulSignIn(user: UserRow, clientId: string): { AuthenticationResult: TokenSet; ChallengeParameters: Record<string, string> } {
-    if (!user.confirmed) throw new CognitoError('UserNotConfirmedException', 'User is not confirmed.');
+  private successfulSignIn(
+    user: UserRow,
+    clientId: string,
+  ): { AuthenticationResult: TokenSet; ChallengeParameters: Record<string, string> } {
+    if (!user.confirmed)
+      throw new CognitoError('UserNotConfirmedException', 'User is not confirmed.');
     this.o.db.prepare('UPDATE idp_users SET failed_attempts = 0 WHERE sub = ?').run(user.sub);
-    return { AuthenticationResult: this.issueTokens(user, { clientId, withRefresh: true }), ChallengeParameters: {} };
+    return {
+      AuthenticationResult: this.issueTokens(user, { clientId, withRefresh: true }),
+      ChallengeParameters: {},
+    };
   }
 
   private srpChallenge(user: UserRow, srpA: string, clientId: string) {
-    if (!user.verifier || !user.salt) throw new CognitoError('NotAuthorizedException', 'This user signs in with an external provider; use the hosted sign-in.');
+    if (!user.verifier || !user.salt)
+      throw new CognitoError(
+        'NotAuthorizedException',
+        'This user signs in with an external provider; use the hosted sign-in.',
+      );
     this.checkNotLocked(user);
     let state: srp.SrpServerState;
     try {
@@ -521,7 +759,13 @@ export class UserPool implements IdentityAdmin {
     const session = crypto.randomBytes(48).toString('base64');
     const secretBlock = crypto.randomBytes(96).toString('base64');
     this.pruneSessions();
-    this.srpSessions.set(session, { sub: user.sub, state, secretBlock, expiresAt: this.o.now() + 3 * 60 * 1000, clientId });
+    this.srpSessions.set(session, {
+      sub: user.sub,
+      state,
+      secretBlock,
+      expiresAt: this.o.now() + 3 * 60 * 1000,
+      clientId,
+    });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
@@ -538,7 +782,8 @@ export class UserPool implements IdentityAdmin {
   private pruneSessions(): void {
     const now = this.o.now();
     for (const [k2, s] of this.srpSessions) if (s.expiresAt <= now) this.srpSessions.delete(k2);
-    for (const [k2, s] of this.confirmSessions) if (s.expiresAt <= now) this.confirmSessions.delete(k2);
+    for (const [k2, s] of this.confirmSessions)
+      if (s.expiresAt <= now) this.confirmSessions.delete(k2);
   }
 
   /** Runs one operation of the JSON protocol. */
@@ -549,26 +794,52 @@ export class UserPool implements IdentityAdmin {
         const username = (str(body, 'Username', { required: true, max: 128 }) as string).trim();
         const password = str(body, 'Password', { required: true, max: 256 }) as string;
         const attrsIn = body.UserAttributes ?? [];
-        if (!Array.isArray(attrsIn)) throw new CognitoError('SerializationException', 'UserAttributes must be a list');
+        if (!Array.isArray(attrsIn))
+          throw new CognitoError('SerializationException', 'UserAttributes must be a list');
         const attributes: Record<string, string> = {};
         for (const a of attrsIn) {
-          if (!a || typeof a !== 'object' || typeof (a as { Name?: unknown }).Name !== 'string' || typeof ((a as { Value?: unknown }).Value ?? '') !== 'string') {
-            throw new CognitoError('SerializationException', 'UserAttributes entries must be {Name, Value} strings');
+          if (
+            !a ||
+            typeof a !== 'object' ||
+            typeof (a as { Name?: unknown }).Name !== 'string' ||
+            typeof ((a as { Value?: unknown }).Value ?? '') !== 'string'
+          ) {
+            throw new CognitoError(
+              'SerializationException',
+              'UserAttributes entries must be {Name, Value} strings',
+            );
           }
           const { Name, Value } = a as { Name: string; Value?: string };
-          if (Value !== undefined && Value.length > 2048) throw new CognitoError('InvalidParameterException', `Attribute ${Name} is too long`);
+          if (Value !== undefined && Value.length > 2048)
+            throw new CognitoError('InvalidParameterException', `Attribute ${Name} is too long`);
           attributes[Name] = Value ?? '';
         }
         const email = (attributes.email ?? username).trim().toLowerCase();
         delete attributes.email;
         delete attributes.email_verified;
         delete attributes.sub;
-        if (!EMAIL_RE.test(username) || !EMAIL_RE.test(email)) throw new CognitoError('InvalidParameterException', 'Username should be an email.');
-        if (email !== username.toLowerCase()) throw new CognitoError('InvalidParameterException', 'The email attribute must match the user name.');
+        if (!EMAIL_RE.test(username) || !EMAIL_RE.test(email))
+          throw new CognitoError('InvalidParameterException', 'Username should be an email.');
+        if (email !== username.toLowerCase())
+          throw new CognitoError(
+            'InvalidParameterException',
+            'The email attribute must match the user name.',
+          );
         const problem = passwordPolicyProblem(password);
-        if (problem) throw new CognitoError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
-        if (this.o.db.prepare('SELECT 1 FROM idp_users WHERE email = ? COLLATE NOCASE AND provider IS NULL').get(email)) {
-          throw new CognitoError('UsernameExistsException', 'An account with the given email already exists.');
+        if (problem)
+          throw new CognitoError(
+            'InvalidPasswordException',
+            `Password did not conform with policy: ${problem}`,
+          );
+        if (
+          this.o.db
+            .prepare('SELECT 1 FROM idp_users WHERE email = ? COLLATE NOCASE AND provider IS NULL')
+            .get(email)
+        ) {
+          throw new CognitoError(
+            'UsernameExistsException',
+            'An account with the given email already exists.',
+          );
         }
         const sub = this.insertUser({ email, password, confirmed: false, attributes });
         const user = this.userBySub(sub) as UserRow;
@@ -577,23 +848,47 @@ export class UserPool implements IdentityAdmin {
       }
       case 'ConfirmSignUp': {
         this.checkClient(body);
-        const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
+        const user = this.userByLogin(
+          str(body, 'Username', { required: true, max: 128 }) as string,
+        );
         const code = str(body, 'ConfirmationCode', { required: true, max: 2048 }) as string;
-        if (!user) throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
-        if (user.confirmed) throw new CognitoError('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
+        if (!user)
+          throw new CognitoError(
+            'UserNotFoundException',
+            'Username/client id combination not found.',
+          );
+        if (user.confirmed)
+          throw new CognitoError(
+            'NotAuthorizedException',
+            'User cannot be confirmed. Current status is CONFIRMED',
+          );
         const consume = this.checkCode(user, 'signup', code);
         consume();
-        this.o.db.prepare('UPDATE idp_users SET confirmed = 1, email_verified = 1, updated_at = ? WHERE sub = ?').run(this.o.now(), user.sub);
+        this.o.db
+          .prepare(
+            'UPDATE idp_users SET confirmed = 1, email_verified = 1, updated_at = ? WHERE sub = ?',
+          )
+          .run(this.o.now(), user.sub);
         const session = crypto.randomBytes(48).toString('base64');
         this.pruneSessions();
-        this.confirmSessions.set(session, { sub: user.sub, expiresAt: this.o.now() + 3 * 60 * 1000 });
+        this.confirmSessions.set(session, {
+          sub: user.sub,
+          expiresAt: this.o.now() + 3 * 60 * 1000,
+        });
         return { Session: session };
       }
       case 'ResendConfirmationCode': {
         this.checkClient(body);
-        const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
-        if (!user) throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
-        if (user.confirmed) throw new CognitoError('InvalidParameterException', 'User is already confirmed.');
+        const user = this.userByLogin(
+          str(body, 'Username', { required: true, max: 128 }) as string,
+        );
+        if (!user)
+          throw new CognitoError(
+            'UserNotFoundException',
+            'Username/client id combination not found.',
+          );
+        if (user.confirmed)
+          throw new CognitoError('InvalidParameterException', 'User is already confirmed.');
         this.sendCode(user, 'signup');
         return { CodeDeliveryDetails: this.delivery(user) };
       }
@@ -602,29 +897,52 @@ export class UserPool implements IdentityAdmin {
         const flow = str(body, 'AuthFlow', { required: true, max: 64 }) as string;
         const p = params(body, 'AuthParameters');
         if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
-          return { AuthenticationResult: this.refresh(p.REFRESH_TOKEN, clientId), ChallengeParameters: {} };
+          return {
+            AuthenticationResult: this.refresh(p.REFRESH_TOKEN, clientId),
+            ChallengeParameters: {},
+          };
         }
         if (flow === 'USER_SRP_AUTH' || flow === 'USER_PASSWORD_AUTH' || flow === 'USER_AUTH') {
-          if (!p.USERNAME) throw new CognitoError('InvalidParameterException', 'Missing required parameter USERNAME');
+          if (!p.USERNAME)
+            throw new CognitoError(
+              'InvalidParameterException',
+              'Missing required parameter USERNAME',
+            );
           const user = this.userByLogin(p.USERNAME);
           if (flow === 'USER_AUTH' && typeof body.Session === 'string') {
             const s = this.confirmSessions.get(body.Session);
             this.confirmSessions.delete(body.Session);
-            if (!s || s.expiresAt <= this.o.now() || !user || s.sub !== user.sub) throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
+            if (!s || s.expiresAt <= this.o.now() || !user || s.sub !== user.sub)
+              throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
             return this.successfulSignIn(user, clientId);
           }
           if (!user) throw new CognitoError('UserNotFoundException', 'User does not exist.');
           if (flow === 'USER_SRP_AUTH' || (flow === 'USER_AUTH' && p.SRP_A)) {
-            if (!p.SRP_A) throw new CognitoError('InvalidParameterException', 'Missing required parameter SRP_A');
+            if (!p.SRP_A)
+              throw new CognitoError(
+                'InvalidParameterException',
+                'Missing required parameter SRP_A',
+              );
             return this.srpChallenge(user, p.SRP_A, clientId);
           }
           if (flow === 'USER_AUTH' && !p.PASSWORD) {
-            return { ChallengeName: 'SELECT_CHALLENGE', AvailableChallenges: ['PASSWORD', 'PASSWORD_SRP'], ChallengeParameters: {}, Session: crypto.randomBytes(32).toString('base64') };
+            return {
+              ChallengeName: 'SELECT_CHALLENGE',
+              AvailableChallenges: ['PASSWORD', 'PASSWORD_SRP'],
+              ChallengeParameters: {},
+              Session: crypto.randomBytes(32).toString('base64'),
+            };
           }
-          if (!p.PASSWORD) throw new CognitoError('InvalidParameterException', 'Missing required parameter PASSWORD');
-          if (!user.verifier || !user.salt) throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
+          if (!p.PASSWORD)
+            throw new CognitoError(
+              'InvalidParameterException',
+              'Missing required parameter PASSWORD',
+            );
+          if (!user.verifier || !user.salt)
+            throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
           this.checkNotLocked(user);
-          if (!srp.passwordMatches(POOL_NAME, user.username, p.PASSWORD, user.salt, user.verifier)) this.passwordFailure(user);
+          if (!srp.passwordMatches(POOL_NAME, user.username, p.PASSWORD, user.salt, user.verifier))
+            this.passwordFailure(user);
           return this.successfulSignIn(user, clientId);
         }
         throw new CognitoError('InvalidParameterException', `Unsupported AuthFlow ${flow}`);
@@ -634,30 +952,59 @@ export class UserPool implements IdentityAdmin {
         const name = str(body, 'ChallengeName', { required: true, max: 64 }) as string;
         const session = str(body, 'Session', { max: 4096 });
         const r = params(body, 'ChallengeResponses');
-        if (name !== 'PASSWORD_VERIFIER') throw new CognitoError('InvalidParameterException', `Unsupported challenge ${name}`);
+        if (name !== 'PASSWORD_VERIFIER')
+          throw new CognitoError('InvalidParameterException', `Unsupported challenge ${name}`);
         const s = session ? this.srpSessions.get(session) : undefined;
         if (session) this.srpSessions.delete(session);
-        if (!s || s.clientId !== clientId) throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
-        if (s.expiresAt <= this.o.now()) throw new CognitoError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+        if (!s || s.clientId !== clientId)
+          throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
+        if (s.expiresAt <= this.o.now())
+          throw new CognitoError(
+            'NotAuthorizedException',
+            'Invalid session for the user, session is expired.',
+          );
         const user = this.userBySub(s.sub);
-        if (!user || (r.USERNAME !== user.username && r.USERNAME?.toLowerCase() !== user.email)) throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
-        if (r.PASSWORD_CLAIM_SECRET_BLOCK !== s.secretBlock) throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
+        if (!user || (r.USERNAME !== user.username && r.USERNAME?.toLowerCase() !== user.email))
+          throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
+        if (r.PASSWORD_CLAIM_SECRET_BLOCK !== s.secretBlock)
+          throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
         const ts = r.TIMESTAMP ? parseSrpTimestamp(r.TIMESTAMP) : undefined;
-        if (ts === undefined) throw new CognitoError('InvalidParameterException', 'TIMESTAMP format is invalid.');
-        if (Math.abs(ts - this.o.now()) > 5 * 60 * 1000) throw new CognitoError('NotAuthorizedException', 'Timestamp is out of range.');
+        if (ts === undefined)
+          throw new CognitoError('InvalidParameterException', 'TIMESTAMP format is invalid.');
+        if (Math.abs(ts - this.o.now()) > 5 * 60 * 1000)
+          throw new CognitoError('NotAuthorizedException', 'Timestamp is out of range.');
         this.checkNotLocked(user);
-        const expected = Buffer.from(srp.expectedSignature(s.state, POOL_NAME, user.username, s.secretBlock, r.TIMESTAMP as string));
+        const expected = Buffer.from(
+          srp.expectedSignature(
+            s.state,
+            POOL_NAME,
+            user.username,
+            s.secretBlock,
+            r.TIMESTAMP as string,
+          ),
+        );
         const given = Buffer.from(r.PASSWORD_CLAIM_SIGNATURE ?? '');
-        if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) this.passwordFailure(user);
+        if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given))
+          this.passwordFailure(user);
         return this.successfulSignIn(user, clientId);
       }
       case 'GetTokensFromRefreshToken': {
         const clientId = this.checkClient(body);
-        return { AuthenticationResult: this.refresh(str(body, 'RefreshToken', { required: true, max: 4096 }), clientId) };
+        return {
+          AuthenticationResult: this.refresh(
+            str(body, 'RefreshToken', { required: true, max: 4096 }),
+            clientId,
+          ),
+        };
       }
       case 'GetUser': {
         const { user } = this.verifyAccessToken(str(body, 'AccessToken', { max: 16384 }));
-        return { Username: user.username, UserAttributes: this.userAttributes(user), MFAOptions: [], UserMFASettingList: [] };
+        return {
+          Username: user.username,
+          UserAttributes: this.userAttributes(user),
+          MFAOptions: [],
+          UserMFASettingList: [],
+        };
       }
       case 'GlobalSignOut': {
         const { user } = this.verifyAccessToken(str(body, 'AccessToken', { max: 16384 }));
@@ -667,41 +1014,74 @@ export class UserPool implements IdentityAdmin {
       case 'RevokeToken': {
         this.checkClient(body);
         const token = str(body, 'Token', { required: true, max: 4096 }) as string;
-        if (!token.startsWith('devstack-rt.')) throw new CognitoError('UnsupportedTokenTypeException', 'Only refresh tokens can be revoked.');
+        if (!token.startsWith('devstack-rt.'))
+          throw new CognitoError(
+            'UnsupportedTokenTypeException',
+            'Only refresh tokens can be revoked.',
+          );
         this.revokeRefreshToken(token);
         return {};
       }
       case 'ForgotPassword': {
         this.checkClient(body);
-        const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
-        if (!user) throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
-        if (!user.verifier) throw new CognitoError('NotAuthorizedException', 'This user signs in with an external provider and has no password.');
+        const user = this.userByLogin(
+          str(body, 'Username', { required: true, max: 128 }) as string,
+        );
+        if (!user)
+          throw new CognitoError(
+            'UserNotFoundException',
+            'Username/client id combination not found.',
+          );
+        if (!user.verifier)
+          throw new CognitoError(
+            'NotAuthorizedException',
+            'This user signs in with an external provider and has no password.',
+          );
         this.sendCode(user, 'forgot');
         return { CodeDeliveryDetails: this.delivery(user) };
       }
       case 'ConfirmForgotPassword': {
         this.checkClient(body);
-        const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
+        const user = this.userByLogin(
+          str(body, 'Username', { required: true, max: 128 }) as string,
+        );
         const code = str(body, 'ConfirmationCode', { required: true, max: 2048 }) as string;
         const password = str(body, 'Password', { required: true, max: 256 }) as string;
-        if (!user) throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
+        if (!user)
+          throw new CognitoError(
+            'UserNotFoundException',
+            'Username/client id combination not found.',
+          );
         const consume = this.checkCode(user, 'forgot', code);
         const problem = passwordPolicyProblem(password);
-        if (problem) throw new CognitoError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+        if (problem)
+          throw new CognitoError(
+            'InvalidPasswordException',
+            `Password did not conform with policy: ${problem}`,
+          );
         consume();
         this.setPassword(user, password);
-        if (!user.confirmed) this.o.db.prepare('UPDATE idp_users SET confirmed = 1, email_verified = 1 WHERE sub = ?').run(user.sub);
+        if (!user.confirmed)
+          this.o.db
+            .prepare('UPDATE idp_users SET confirmed = 1, email_verified = 1 WHERE sub = ?')
+            .run(user.sub);
         return {};
       }
       case 'ChangePassword': {
         const { user } = this.verifyAccessToken(str(body, 'AccessToken', { max: 16384 }));
         const previous = str(body, 'PreviousPassword', { required: true, max: 256 }) as string;
         const proposed = str(body, 'ProposedPassword', { required: true, max: 256 }) as string;
-        if (!user.salt || !user.verifier) throw new CognitoError('NotAuthorizedException', 'This user has no password.');
+        if (!user.salt || !user.verifier)
+          throw new CognitoError('NotAuthorizedException', 'This user has no password.');
         this.checkNotLocked(user);
-        if (!srp.passwordMatches(POOL_NAME, user.username, previous, user.salt, user.verifier)) this.passwordFailure(user);
+        if (!srp.passwordMatches(POOL_NAME, user.username, previous, user.salt, user.verifier))
+          this.passwordFailure(user);
         const problem = passwordPolicyProblem(proposed);
-        if (problem) throw new CognitoError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+        if (problem)
+          throw new CognitoError(
+            'InvalidPasswordException',
+            `Password did not conform with policy: ${problem}`,
+          );
         this.setPassword(user, proposed);
         return {};
       }
@@ -713,23 +1093,39 @@ export class UserPool implements IdentityAdmin {
       case 'UpdateUserAttributes': {
         const { user } = this.verifyAccessToken(str(body, 'AccessToken', { max: 16384 }));
         const list = body.UserAttributes;
-        if (!Array.isArray(list)) throw new CognitoError('InvalidParameterException', 'UserAttributes must be a list');
+        if (!Array.isArray(list))
+          throw new CognitoError('InvalidParameterException', 'UserAttributes must be a list');
         const attrs = JSON.parse(user.attributes) as Record<string, string>;
         for (const a of list as Array<{ Name?: unknown; Value?: unknown }>) {
-          if (typeof a?.Name !== 'string' || typeof a.Value !== 'string' || a.Value.length > 2048) throw new CognitoError('InvalidParameterException', 'Attributes must be {Name, Value} strings');
-          if (['email', 'email_verified', 'sub', 'identities'].includes(a.Name)) throw new CognitoError('InvalidParameterException', `Attribute ${a.Name} cannot be changed here.`);
+          if (typeof a?.Name !== 'string' || typeof a.Value !== 'string' || a.Value.length > 2048)
+            throw new CognitoError(
+              'InvalidParameterException',
+              'Attributes must be {Name, Value} strings',
+            );
+          if (['email', 'email_verified', 'sub', 'identities'].includes(a.Name))
+            throw new CognitoError(
+              'InvalidParameterException',
+              `Attribute ${a.Name} cannot be changed here.`,
+            );
           attrs[a.Name] = a.Value;
         }
-        this.o.db.prepare('UPDATE idp_users SET attributes = ?, updated_at = ? WHERE sub = ?').run(JSON.stringify(attrs), this.o.now(), user.sub);
+        this.o.db
+          .prepare('UPDATE idp_users SET attributes = ?, updated_at = ? WHERE sub = ?')
+          .run(JSON.stringify(attrs), this.o.now(), user.sub);
         return { CodeDeliveryDetailsList: [] };
       }
       case 'DeleteUserAttributes': {
         const { user } = this.verifyAccessToken(str(body, 'AccessToken', { max: 16384 }));
         const names = body.UserAttributeNames;
-        if (!Array.isArray(names)) throw new CognitoError('InvalidParameterException', 'UserAttributeNames must be a list');
+        if (!Array.isArray(names))
+          throw new CognitoError('InvalidParameterException', 'UserAttributeNames must be a list');
         const attrs = JSON.parse(user.attributes) as Record<string, string>;
-        for (const n of names) if (typeof n === 'string' && !['provider_user_id', 'identities_created'].includes(n)) delete attrs[n];
-        this.o.db.prepare('UPDATE idp_users SET attributes = ?, updated_at = ? WHERE sub = ?').run(JSON.stringify(attrs), this.o.now(), user.sub);
+        for (const n of names)
+          if (typeof n === 'string' && !['provider_user_id', 'identities_created'].includes(n))
+            delete attrs[n];
+        this.o.db
+          .prepare('UPDATE idp_users SET attributes = ?, updated_at = ? WHERE sub = ?')
+          .run(JSON.stringify(attrs), this.o.now(), user.sub);
         return {};
       }
       case 'ListDevices':
@@ -739,7 +1135,10 @@ export class UserPool implements IdentityAdmin {
       case 'UpdateDeviceStatus':
         return {};
       default:
-        throw new CognitoError('UnknownOperationException', `The local identity service does not implement ${operation}.`);
+        throw new CognitoError(
+          'UnknownOperationException',
+          `The local identity service does not implement ${operation}.`,
+        );
     }
   }
 }

@@ -46,7 +46,12 @@ export async function latestCode(stack: RunningDevstack, to: string): Promise<st
 }
 
 /** Calls the identity JSON protocol directly. */
-export async function idp(stack: RunningDevstack, op: string, body: unknown, service = 'AWSCognitoIdentityProviderService') {
+export async function idp(
+  stack: RunningDevstack,
+  op: string,
+  body: unknown,
+  service = 'AWSCognitoIdentityProviderService',
+) {
   const r = await fetch(`${stack.urls.http}/`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${service}.${op}` },
@@ -59,7 +64,8 @@ export async function expectRejects(p: Promise<unknown>, name: string): Promise<
   try {
     await p;
   } catch (e) {
-    if ((e as Error).name !== name) throw new Error(`expected ${name}, got ${(e as Error).name}: ${(e as Error).message}`);
+    if ((e as Error).name !== name)
+      throw new Error(`expected ${name}, got ${(e as Error).name}: ${(e as Error).message}`);
     return e as Error;
   }
   throw new Error(`expected ${name}, but it succeeded`);
