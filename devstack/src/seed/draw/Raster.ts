@@ -23,6 +23,18 @@ export class Raster {
     const x1 = Math.min(this.width, Math.round(x + w));
     const y1 = Math.min(this.height, Math.round(y + h));
     if (x1 <= x0 || y1 <= y0) return;
+    if (x1 - x0 <= 16) {
+      // Strokes stamp many tiny squares; writing them directly avoids a buffer per call.
+      const [r, g, b] = color;
+      for (let row = y0; row < y1; row++) {
+        for (let i = (row * this.width + x0) * 3, end = (row * this.width + x1) * 3; i < end; i += 3) {
+          this.pixels[i] = r;
+          this.pixels[i + 1] = g;
+          this.pixels[i + 2] = b;
+        }
+      }
+      return;
+    }
     const rowTemplate = new Uint8Array((x1 - x0) * 3);
     for (let i = 0; i < rowTemplate.length; i += 3) rowTemplate.set(color, i);
     for (let row = y0; row < y1; row++) this.pixels.set(rowTemplate, (row * this.width + x0) * 3);

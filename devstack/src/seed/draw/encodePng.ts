@@ -26,19 +26,16 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-/** Encodes a raster as an 8-bit RGB PNG. Rows use the Up filter, which suits flat chart colours. */
+/**
+ * Encodes a raster as an 8-bit RGB PNG. Rows are left unfiltered: flat chart colours
+ * compress about as well that way and encoding is several times faster.
+ */
 export function encodePng(raster: Raster): Buffer {
   const { width, height, pixels } = raster;
   const stride = width * 3;
-  const filtered = Buffer.alloc((stride + 1) * height);
+  const rows = Buffer.alloc((stride + 1) * height);
   for (let row = 0; row < height; row++) {
-    const out = row * (stride + 1);
-    const cur = row * stride;
-    filtered[out] = 2;
-    for (let i = 0; i < stride; i++) {
-      const above = row > 0 ? pixels[cur - stride + i] : 0;
-      filtered[out + 1 + i] = (pixels[cur + i] - above) & 0xff;
-    }
+    rows.set(pixels.subarray(row * stride, (row + 1) * stride), row * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -48,7 +45,7 @@ export function encodePng(raster: Raster): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filtered, { level: 9 })),
+    chunk('IDAT', deflateSync(rows, { level: 3 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,0 +1,21 @@
+/** Comment texts for the seed; `{topic}` is replaced by the post's first tag. */
+export const commentTexts = [
+  'Great chart, thanks for sharing!',
+  'Would love to see this on a log scale as well.',
+  'The jump at the end is striking. Any idea what drove it?',
+  'I used this in my class today — the students loved it.',
+  'Where can I find the raw {topic} numbers? Oh, the Dataset tab, never mind 😅',
+  'Interesting, but correlation is not causation, of course.',
+  'Clean and readable. More posts about {topic}, please!',
+  'I think the source revised these figures last year.',
+  'Compared with last decade, this looks very different.',
+  'The colour palette makes this so easy to read.',
+  'Could you add a per-capita version?',
+  'Saved for later. Fascinating data on {topic}.',
+  'This deserves to be curated.',
+  'Hmm, I read the {topic} trend differently — the last few points are noisy.',
+  'Thanks for crediting the original data, that matters.',
+  'Très intéressant ! Merci.',
+  '¡Qué buen gráfico!',
+  'Any chance of an update when the next release is out?',
+];
