@@ -91,7 +91,7 @@ async function main() {
     await run('npx', ['tsx', '--test', '--test-concurrency=1', ...journeys], {
       APP_URL: appOrigin,
       DEVSTACK_URL: devstackUrl,
-      DEVSTACK_HTTPS_URL: `https://localhost:${httpsPort}`,
+      DEVSTACK_HTTPS_URL: `https://127.0.0.1:${httpsPort}`,
     });
   } finally {
     server.close();

@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, removed at integration): before writing anything, read /tmp/brief-rules.md (house rules, binding) and /tmp/devstack-common.md (shared devstack decisions: ports, ids, test runner).
 // The seams between the local platform's parts. The server core (settings, HTTP,
 // identity, identity pool, bucket, hosted sign-in) provides a DevstackContext; the REST
 // API and the seed generator only use what is declared here.

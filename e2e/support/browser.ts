@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
-export const DEVSTACK_URL = process.env.DEVSTACK_URL ?? 'http://127.0.0.1:8787';
+export const DEVSTACK_URL = process.env.DEVSTACK_URL ?? 'http://127.0.0.1:4000';
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');
 
 function chromiumPath(): string {

@@ -2,8 +2,8 @@ import type { DeploymentSettings } from './DeploymentSettings';
 
 // The local platform's addresses; its ports can be moved, and the app follows them.
 const host = process.env.EXPO_PUBLIC_DEVSTACK_HOST ?? '127.0.0.1';
-const httpPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTP_PORT ?? '8787';
-const httpsPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTPS_PORT ?? '8788';
+const httpPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTP_PORT ?? '4000';
+const httpsPort = process.env.EXPO_PUBLIC_DEVSTACK_HTTPS_PORT ?? '4443';
 const http = `http://${host}:${httpPort}`;
 const https = `https://${host}:${httpsPort}`;
 // A dotted bucket name makes the storage client use path-style addresses on the local platform.
