@@ -24,6 +24,7 @@ import { createMailTables, DevMailbox } from './core/mailbox';
 import { loadOptional } from './core/optionalModule';
 import { createRequestListener, DevRouter, json, originAllowed } from './core/router';
 import { registerHostedUi } from './identity/hostedUi';
+import { registerDevPages } from './core/devPages';
 import { createIdentityPoolTables, IdentityPool } from './identity/identityPool';
 import { jsonProtocolHandler } from './identity/jsonProtocol';
 import { createIdentityTables, UserPool } from './identity/userPool';
@@ -287,6 +288,7 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
     return json(200, { messages: mailbox.list(to) }, { 'cache-control': 'no-store' });
   });
   coreRouter.add('GET', '/_dev/health', () => json(200, { ok: true }));
+  registerDevPages(coreRouter);
   // Bucket.
   const b = bucketRoutes(bucket, identityPool, now);
   coreRouter.add('GET', b.pathRe, b.get);
