@@ -1,14 +1,44 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
+import type { AuthSession, FetchAuthSessionOptions } from 'aws-amplify/auth';
+import type { UserGroup } from '../Networking/Models/User/UserGroup';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
+import { AmplifyGroupModifier } from './Modifiers/AmplifyGroupModifier';
+
+const groupsClaim = 'cognito:groups';
 
 /** Session and tokens of the identity client. */
 export class AmplifySessionService {
   constructor(private readonly authDataStore: AuthDataStore) {}
 
-  /** The user-pool ID token, or absent when nobody is signed in. */
+  fetchSession(options?: FetchAuthSessionOptions): Promise<AuthSession> {
+    return fetchAuthSession(options);
+  }
+
+  /** The user-pool session; the identity client refreshes expired tokens here. */
+  fetchCognitoAuthSession(): Promise<AuthSession> {
+    return this.fetchSession();
+  }
+
+  /** The ID token, or absent; trusts the local signed-in flag before asking the identity client. */
   async getTokenId(): Promise<string | undefined> {
     if (!(await this.authDataStore.isUserSignedIn())) return undefined;
-    const session = await fetchAuthSession();
+    const session = await this.fetchCognitoAuthSession();
     return session.tokens?.idToken?.toString();
+  }
+
+  /**
+   * The user's groups from the ID token, or absent without a token. The identity service leaves
+   * the claim out for a user in no group, which reads as no groups.
+   */
+  async fetchGroups(): Promise<UserGroup | undefined> {
+    const session = await this.fetchCognitoAuthSession();
+    const idToken = session.tokens?.idToken;
+    if (!idToken) return undefined;
+    const claim = idToken.payload[groupsClaim];
+    if (claim === undefined) return AmplifyGroupModifier.parse([]);
+    if (!Array.isArray(claim) || !claim.every((group) => typeof group === 'string')) {
+      throw new Error(`The ID token's ${groupsClaim} claim is not a list of group names.`);
+    }
+    return AmplifyGroupModifier.parse(claim);
   }
 }

@@ -1,0 +1,83 @@
+import {
+  AuthError,
+  confirmResetPassword,
+  confirmSignUp,
+  getCurrentUser,
+  resendSignUpCode,
+  resetPassword,
+  signIn,
+  signInWithRedirect,
+  signOut,
+  signUp,
+  updatePassword,
+} from 'aws-amplify/auth';
+import type { ResendSignUpCodeOutput, ResetPasswordOutput, SignInOutput, SignUpOutput } from 'aws-amplify/auth';
+import type { AuthRequest } from './Models/AuthRequest';
+import { IdentityErrorKind } from './Models/IdentityErrorKind';
+import type { SocialProvider } from './Models/SocialProvider';
+
+/** Gives the browser of the previous sign-out time to settle before the hosted page opens. */
+export const hostedSignInPauseMs = 500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Sign-up, sign-in and password operations of the identity client. */
+export class AmplifyAuthService {
+  signUpUser(email: string, password: string): Promise<SignUpOutput> {
+    return signUp({ username: email, password, options: { userAttributes: { email } } });
+  }
+
+  async confirmUser(code: string, email: string): Promise<void> {
+    await confirmSignUp({ username: email, confirmationCode: code });
+  }
+
+  resendVerificationCode(email: string): Promise<ResendSignUpCodeOutput> {
+    return resendSignUpCode({ username: email });
+  }
+
+  /** Signs in; an account that still awaits its e-mail confirmation fails as UserNotConfirmedException. */
+  async signInUser(request: AuthRequest): Promise<SignInOutput> {
+    await this.signOutPreviousUser();
+    const result = await signIn({ username: request.username, password: request.password });
+    // The library answers an unconfirmed account with a next step rather than the service's error.
+    if (result.nextStep.signInStep === 'CONFIRM_SIGN_UP') {
+      throw new AuthError({ name: IdentityErrorKind.userNotConfirmed, message: 'User is not confirmed.' });
+    }
+    return result;
+  }
+
+  /** Opens the hosted sign-in page for the provider; on native it resolves once the page has returned. */
+  async signInWithWebUI(provider: SocialProvider): Promise<void> {
+    if (await this.signOutPreviousUser()) await pause(hostedSignInPauseMs);
+    await signInWithRedirect({ provider, options: { preferPrivateSession: true } });
+  }
+
+  /** Global sign-out: the user's tokens are revoked on every device. */
+  signOut(): Promise<void> {
+    return signOut({ global: true });
+  }
+
+  async sendForgetPasswordVerification(email: string): Promise<ResetPasswordOutput> {
+    return resetPassword({ username: email });
+  }
+
+  async confirmResetPassword(email: string, code: string, newPassword: string): Promise<void> {
+    await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+  }
+
+  async changePassword(newPassword: string, oldPassword: string): Promise<void> {
+    await updatePassword({ oldPassword, newPassword });
+  }
+
+  /** Signs out whoever is still signed in; true when someone was. Nobody signed in is no failure. */
+  private async signOutPreviousUser(): Promise<boolean> {
+    try {
+      await getCurrentUser();
+    } catch (error) {
+      if (error instanceof AuthError) return false;
+      throw error;
+    }
+    await this.signOut();
+    return true;
+  }
+}

@@ -1,0 +1,20 @@
+import { getCurrentUser } from 'aws-amplify/auth';
+import type { AuthUser } from 'aws-amplify/auth';
+
+// One or more characters without spaces or brackets, "@", then dot-separated labels ending in
+// a label of at least two letters, or a bracketed IPv4 address.
+const emailPattern = /^[^\s()<>[\]]+@(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}|\[(?:\d{1,3}\.){3}\d{1,3}\])$/;
+
+/** The signed-in user of the identity client. */
+export class AmplifyUserService {
+  /** The signed-in user's username and user id; fails when nobody is signed in. */
+  getCurrentUser(): Promise<AuthUser> {
+    return getCurrentUser();
+  }
+
+  /** The id under which the REST API knows the user: the subject id for e-mail accounts, else the username. */
+  async getUserId(): Promise<string> {
+    const user = await this.getCurrentUser();
+    return emailPattern.test(user.username) ? user.userId : user.username;
+  }
+}

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { FillProfilePage } from '../Pages/Auth/FillProfilePage';
+import { SignInPage } from '../Pages/Auth/SignInPage';
+import type { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
+import type { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
+import type { AuthNavigationHelperInterface } from './AuthNavigationHelperInterface';
+
+/** Decides from the local stores only, so it answers at once and offline. */
+export class AuthNavigationHelper implements AuthNavigationHelperInterface {
+  constructor(
+    private readonly authDataStore: AuthDataStore,
+    private readonly userDataStore: UserDataStore,
+  ) {}
+
+  async shouldNavigateToAuthFlow(): Promise<ReactElement | undefined> {
+    if (!(await this.authDataStore.isUserSignedIn())) return <SignInPage />;
+    const profile = await this.userDataStore.get();
+    if (profile.profileUsername === '') return <FillProfilePage />;
+    return undefined;
+  }
+}
