@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
 
 interface Props {
   progress: Animated.Value;
@@ -8,11 +9,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** A centred modal dialog over a dimmed backdrop. */
+/** A centred modal dialog over the dimmed app; alerts bring their own scale-in. */
 export function DialogFrame({ progress, dismissible, onDismiss, children }: Props) {
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -21,7 +21,7 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
           testID="dialog-backdrop"
         />
       </Animated.View>
-      <Animated.View style={{ opacity: progress, transform: [{ scale }] }} testID="dialog">
+      <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none" testID="dialog">
         {children}
       </Animated.View>
     </View>
@@ -30,5 +30,6 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: Resources.colors.barrier },
+  content: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Resources, SheetDragContext } from 'zendrel-ui';
 import type { SheetOptions } from './NavigationEntry';
 
 interface Props {
@@ -11,6 +12,7 @@ interface Props {
 }
 
 const DISMISS_DRAG = 120;
+const GRAB_HEIGHT = 28;
 
 export function sheetHeight(options: SheetOptions, screenHeight: number): number {
   const wanted = screenHeight * Math.min(Math.max(options.heightFraction ?? 0.9, 0), 1);
@@ -18,31 +20,52 @@ export function sheetHeight(options: SheetOptions, screenHeight: number): number
   return Math.max(capped, Math.min(options.minHeight ?? 0, screenHeight));
 }
 
+/**
+ * Given only height bounds, a sheet takes its content's height within them, and the
+ * content draws its own surface (a card sheet is transparent around its card) and its
+ * own drag area (through SheetDragContext). Otherwise it has a fixed height on a white
+ * surface that is pulled down by its top edge.
+ */
+function fitsContent(options: SheetOptions): boolean {
+  return options.heightFraction === undefined && (options.maxHeight !== undefined || options.minHeight !== undefined);
+}
+
 /** A modal sheet rising from the bottom; pulling its top edge down closes it. */
 export function SheetFrame({ options, progress, onDismiss, children }: Props) {
   const { height: screenHeight } = useWindowDimensions();
-  const height = sheetHeight(options, screenHeight);
+  const fitting = fitsContent(options);
+  const fixedHeight = sheetHeight(options, screenHeight);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const travel = fitting ? (measured ?? screenHeight) : fixedHeight;
   const dismissible = options.dismissible ?? true;
   const drag = useRef(new Animated.Value(0)).current;
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => dismissible && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        dismissible && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > DISMISS_DRAG || gesture.vy > 1.2) onDismiss();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        if (gesture.dy > DISMISS_DRAG || gesture.vy > 1.2) dismissRef.current();
+        else Animated.spring(drag, { toValue: 0, bounciness: 4, useNativeDriver: false }).start();
       },
     }),
   ).current;
 
-  const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
-    drag,
-  );
+  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), drag);
+  const bounds = fitting
+    ? {
+        minHeight: Math.min(options.minHeight ?? 0, screenHeight),
+        maxHeight: Math.min(options.maxHeight ?? screenHeight, screenHeight),
+      }
+    : { height: fixedHeight };
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, options.transparentBackdrop && styles.clear, { opacity: progress }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, options.transparentBackdrop && styles.clear, { opacity: progress }]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissible ? onDismiss : undefined}
@@ -50,16 +73,20 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
           testID="sheet-backdrop"
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]} testID="sheet">
-        <View style={styles.grabArea} {...pan.panHandlers} />
-        {children}
+      <Animated.View
+        style={[styles.sheet, !fitting && styles.surface, bounds, { transform: [{ translateY }] }]}
+        onLayout={fitting ? (event) => setMeasured(event.nativeEvent.layout.height) : undefined}
+        testID="sheet"
+      >
+        <SheetDragContext.Provider value={dismissible ? pan.panHandlers : undefined}>{children}</SheetDragContext.Provider>
+        {!fitting && <View style={styles.grabArea} {...pan.panHandlers} />}
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: Resources.colors.barrier },
   clear: { backgroundColor: 'transparent' },
   sheet: {
     position: 'absolute',
@@ -69,7 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: '#ffffff',
   },
-  grabArea: { position: 'absolute', top: 0, left: 0, right: 0, height: 28, zIndex: 1 },
+  surface: { backgroundColor: Resources.colors.white },
+  grabArea: { position: 'absolute', top: 0, left: 0, right: 0, height: GRAB_HEIGHT },
 });

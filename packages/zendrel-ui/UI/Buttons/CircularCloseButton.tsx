@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Resources } from '../../Styles/Resources';
+import { zendrelPresenter } from '../Presenter';
+import { ZendrelIcon } from '../ZendrelIcon';
+
+export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
+
+interface Props {
+  /** Without it, the button closes the sheet or dialog it sits in. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A light grey disc with a small cross. */
+export function CircularCloseButton({ onTap, testID = 'circular-close-button' }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+      hitSlop={10}
+      onPress={() => (onTap ? onTap() : zendrelPresenter().pop())}
+      style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+    >
+      <ZendrelIcon path={CLOSE_ICON} size={10} color="rgba(0, 0, 0, 0.4)" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Resources.colors.closeDisc,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { DimensionValue, TextStyle } from 'react-native';
+import { Resources } from '../../Styles/Resources';
+
+interface Props {
+  title: string;
+  backgroundColor?: string;
+  textStyle?: TextStyle;
+  height?: number;
+  width?: DimensionValue;
+  cornerRadius?: number;
+  onTap?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The app's primary button: a filled box with its title centred. */
+export function ZendrelButton({
+  title,
+  backgroundColor = Resources.colors.darkGreen,
+  textStyle = Resources.styles.buttonText,
+  height = 52,
+  width = '100%',
+  cornerRadius = 8,
+  onTap,
+  testID,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      testID={testID}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor, height, width, borderRadius: cornerRadius },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={textStyle} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { opacity: 0.85 },
+});

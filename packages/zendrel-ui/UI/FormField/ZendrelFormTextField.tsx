@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import { Resources } from '../../Styles/Resources';
+import { FormFieldStyles } from './FormFieldStyles';
+
+/** A rule over a field's text: an error text, or undefined when the text is fine. */
+export interface FormValidator {
+  validate(value: string): string | undefined;
+}
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  label?: string;
+  hintText?: string;
+  errorText?: string;
+  prefixIcon?: ReactElement;
+  suffixIcon?: ReactElement;
+  obscureText?: boolean;
+  enabled?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  inputRef?: Ref<TextInput>;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  validator?: FormValidator;
+  onSubmit?: (text: string) => void;
+  testID: string;
+}
+
+/**
+ * The labelled text field of every form. A validator's message shows once the user has
+ * left the field after typing, and then follows every change; `errorText` from the
+ * screen wins over it.
+ */
+export function ZendrelFormTextField({
+  value,
+  onChangeText,
+  label,
+  hintText,
+  errorText,
+  prefixIcon,
+  suffixIcon,
+  obscureText = false,
+  enabled = true,
+  maxLines = 1,
+  maxLength,
+  inputRef,
+  keyboardType,
+  textInputAction,
+  validator,
+  onSubmit,
+  testID,
+}: Props) {
+  const [touched, setTouched] = useState(false);
+  const decoration = FormFieldStyles.buildDecoration(enabled);
+  const shownError = errorText ?? (touched ? validator?.validate(value) : undefined);
+  const multiline = maxLines > 1;
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {label !== undefined && (
+        <Text style={[enabled ? Resources.styles.fieldLabel : Resources.styles.fieldLabelDisabled, styles.label]}>
+          {label}
+        </Text>
+      )}
+      <View style={decoration.box}>
+        {prefixIcon}
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={() => value.length > 0 && setTouched(true)}
+          onSubmitEditing={() => onSubmit?.(value)}
+          placeholder={hintText}
+          placeholderTextColor={decoration.hintColor}
+          secureTextEntry={obscureText}
+          editable={enabled}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={label ?? hintText}
+          accessibilityState={{ disabled: !enabled }}
+          testID={`${testID}-input`}
+          style={[decoration.input, styles.input, multiline && { minHeight: 22 * maxLines, textAlignVertical: 'top' }]}
+        />
+        {suffixIcon}
+      </View>
+      {shownError !== undefined && (
+        <Text style={[decoration.error, styles.error]} numberOfLines={2} testID={`${testID}-error`}>
+          {shownError}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  label: { marginBottom: 4 },
+  // The outline already marks the field; browsers would draw a second one on focus.
+  input: { flex: 1, paddingVertical: 14, outlineWidth: 0 },
+  error: { marginTop: 6 },
+});
