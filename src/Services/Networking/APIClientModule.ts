@@ -1,0 +1,60 @@
+import axios from 'axios';
+import type { AxiosInstance } from 'axios';
+import { APIAuthorizedClient } from './APIAuthorizedClient';
+import { APIClient } from './APIClient';
+import { ApiClientType } from './ApiClientType';
+import { BucketAPIClient } from './BucketAPIClient';
+import { HttpClientError } from './HttpClientError';
+import type { AuthInterceptor } from './Interceptors/AuthInterceptor';
+import type { HttpLogWriter } from './Interceptors/HttpLogInterceptor';
+import { HttpLogInterceptor } from './Interceptors/HttpLogInterceptor';
+
+export interface APIClientModuleOptions {
+  /** The REST API's base address. */
+  baseUrl: string;
+  /** The bucket's public object address. */
+  bucketUrl: string;
+  /** A fresh token interceptor for each authorised client. */
+  createAuthInterceptor: () => AuthInterceptor;
+  /** Where the HTTP log goes; absent = no log (production builds). */
+  httpLog?: HttpLogWriter;
+}
+
+const sendTimeoutMs = 20_000;
+
+/** Builds the configured HTTP clients and the REST clients over them. */
+export class APIClientModule {
+  constructor(private readonly options: APIClientModuleOptions) {}
+
+  configuredClientFor(type: ApiClientType): AxiosInstance {
+    const client = axios.create({
+      baseURL: type === ApiClientType.bucket ? this.options.bucketUrl : this.options.baseUrl,
+      timeout: sendTimeoutMs,
+    });
+    // Request interceptors run last-added first: the log goes in before the token
+    // interceptor so that it runs after it and shows the (masked) header.
+    const log = this.options.httpLog ? new HttpLogInterceptor(this.options.httpLog) : undefined;
+    if (log) client.interceptors.request.use(log.onRequest);
+    if (type === ApiClientType.baseAuthorized || type === ApiClientType.bucketAuthorized) {
+      const auth = this.options.createAuthInterceptor();
+      client.interceptors.request.use((request) => auth.onRequest(request));
+    }
+    if (log) client.interceptors.response.use(log.onResponse, log.onError);
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(HttpClientError.from(error)),
+    );
+    return client;
+  }
+
+  apiClient(): APIClient {
+    return new APIClient(this.configuredClientFor(ApiClientType.base));
+  }
+
+  apiAuthorizedClient(): APIAuthorizedClient {
+    return new APIAuthorizedClient(this.configuredClientFor(ApiClientType.baseAuthorized));
+  }
+
+  bucketApiClient(): BucketAPIClient {
+    return new BucketAPIClient(this.configuredClientFor(ApiClientType.bucket));
+  }
+}

@@ -1,0 +1,20 @@
+import { pageSize } from '../pageSize';
+import type { SwimlaneKey } from './SwimlaneKey';
+
+/** The lane, user and position of a post list. */
+export class PostFilter {
+  constructor(
+    readonly swimlane: SwimlaneKey,
+    readonly offset: number = 0,
+    readonly uid?: string,
+    readonly limit: number = pageSize,
+  ) {}
+
+  static latest(): PostFilter {
+    return new PostFilter('LATEST');
+  }
+
+  copy(offset: number): PostFilter {
+    return new PostFilter(this.swimlane, offset, this.uid, pageSize);
+  }
+}

@@ -1,0 +1,2 @@
+/** Every paged endpoint is asked for pages of this size. */
+export const pageSize = 50;
