@@ -1,0 +1,5 @@
+export enum ReportType {
+  post = 'post',
+  user = 'user',
+  support = 'support',
+}
