@@ -31,5 +31,6 @@ export interface PostRow {
 }
 
 export function findPublishedPost(db: Database, pid: number): PostRow | undefined {
-  return db.prepare("SELECT * FROM rest_posts WHERE pid = ? AND status = 'published'").get(pid) as PostRow | undefined;
+  return db.prepare("SELECT * FROM rest_posts WHERE pid = ? AND status = 'published'").get(pid) as
+    PostRow | undefined;
 }

@@ -40,9 +40,14 @@ describe('who may call, and with what', () => {
   test('missing, malformed, expired, tampered, foreign-key and wrong-audience tokens get 401 and change nothing', async () => {
     const good = tokenFor(stack, user.sub);
     const [head, payload, signature] = good.split('.');
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
     const kid = (JSON.parse(Buffer.from(head, 'base64url').toString()) as { kid: string }).kid;
-    const poolKey = crypto.createPrivateKey(fs.readFileSync(path.join(stack.internals.keysDir, 'jwt-signing-key.pem'), 'utf8'));
+    const poolKey = crypto.createPrivateKey(
+      fs.readFileSync(path.join(stack.internals.keysDir, 'jwt-signing-key.pem'), 'utf8'),
+    );
     const { privateKey: foreignKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
     const tampered = `${head}.${Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url')}.${signature}`;
     const tokens: Array<[string, string | undefined, Record<string, string>?]> = [
@@ -68,17 +73,45 @@ describe('who may call, and with what', () => {
   });
 
   test('an invalid token is refused even where a token is optional', async () => {
-    assert.equal((await call(stack, 'GET', `/profile?uid=${user.sub}`, { token: 'not-a-jwt' })).status, 401);
+    assert.equal(
+      (await call(stack, 'GET', `/profile?uid=${user.sub}`, { token: 'not-a-jwt' })).status,
+      401,
+    );
   });
 
   test('bodies that are not small JSON objects are refused before anything is stored', async () => {
     const before = snapshot();
     const cases: Array<[string, { rawBody: string; headers?: Record<string, string> }, number]> = [
-      ['invalid JSON', { rawBody: '{"pid": ', headers: { 'content-type': 'application/json' } }, 400],
+      [
+        'invalid JSON',
+        { rawBody: '{"pid": ', headers: { 'content-type': 'application/json' } },
+        400,
+      ],
       ['array', { rawBody: '[1,2]', headers: { 'content-type': 'application/json' } }, 400],
-      ['form encoded', { rawBody: 'pid=1&content=x', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415],
-      ['huge', { rawBody: JSON.stringify({ pid: String(pid), content: 'x'.repeat(200_000) }), headers: { 'content-type': 'application/json' } }, 413],
-      ['over the server limit', { rawBody: JSON.stringify({ pid: String(pid), content: 'x'.repeat(2_000_000) }), headers: { 'content-type': 'application/json' } }, 413],
+      [
+        'form encoded',
+        {
+          rawBody: 'pid=1&content=x',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        },
+        415,
+      ],
+      [
+        'huge',
+        {
+          rawBody: JSON.stringify({ pid: String(pid), content: 'x'.repeat(200_000) }),
+          headers: { 'content-type': 'application/json' },
+        },
+        413,
+      ],
+      [
+        'over the server limit',
+        {
+          rawBody: JSON.stringify({ pid: String(pid), content: 'x'.repeat(2_000_000) }),
+          headers: { 'content-type': 'application/json' },
+        },
+        413,
+      ],
     ];
     for (const [name, options, status] of cases) {
       const response = await call(stack, 'POST', '/comment', { token: user.token, ...options });

@@ -19,7 +19,10 @@ export interface AuthorColumns {
 /** The embedded author, or null when the joined profile is missing. */
 export function joinedAuthorJson(row: AuthorColumns): Record<string, unknown> | null {
   if (row.a_sub === null) return null;
-  const profile: Pick<ProfileRow, 'sub' | 'groups' | 'first_name' | 'last_name' | 'preferred_username' | 'picture' | 'web_site'> = {
+  const profile: Pick<
+    ProfileRow,
+    'sub' | 'groups' | 'first_name' | 'last_name' | 'preferred_username' | 'picture' | 'web_site'
+  > = {
     sub: row.a_sub,
     groups: row.a_groups,
     first_name: row.a_first_name,

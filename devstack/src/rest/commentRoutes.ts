@@ -74,7 +74,9 @@ export function registerCommentRoutes(router: Router, ctx: DevstackContext): voi
       if (!findPublishedPost(db, pid)) throw new RestError(404, `Post ${pid} does not exist`);
       const now = Date.now();
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO rest_comments (pid, sub, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO rest_comments (pid, sub, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(pid, user.sub, content, now, now);
       return { status: 201, body: { message: 'Comment added', cid: Number(lastInsertRowid) } };
     }),
@@ -89,20 +91,30 @@ export function registerCommentRoutes(router: Router, ctx: DevstackContext): voi
       const cid = body.id('cid');
       const actions = ['content', 'visible', 'pinned'].filter((key) => body.has(key));
       if (actions.length !== 1) {
-        throw new RestError(400, "body must carry exactly one of 'content' (edit), 'visible' (hide) or 'pinned' (pin)");
+        throw new RestError(
+          400,
+          "body must carry exactly one of 'content' (edit), 'visible' (hide) or 'pinned' (pin)",
+        );
       }
-      const content = body.optionalText('content', { max: maxCommentLength, nonEmpty: true })?.trim();
+      const content = body
+        .optionalText('content', { max: maxCommentLength, nonEmpty: true })
+        ?.trim();
       const visible = body.optionalBoolean('visible');
       const pinned = body.optionalBoolean('pinned');
       requireProfile(db, user);
-      const comment = db.prepare('SELECT * FROM rest_comments WHERE cid = ? AND visible = 1').get(cid) as CommentRow | undefined;
+      const comment = db
+        .prepare('SELECT * FROM rest_comments WHERE cid = ? AND visible = 1')
+        .get(cid) as CommentRow | undefined;
       if (!comment) throw new RestError(404, `Comment ${cid} does not exist`);
       const now = Date.now();
 
       if (content !== undefined) {
-        if (comment.sub !== user.sub) throw new RestError(403, 'Only the author may edit a comment');
+        if (comment.sub !== user.sub)
+          throw new RestError(403, 'Only the author may edit a comment');
         // An edited comment is no longer the text a moderator pinned.
-        db.prepare('UPDATE rest_comments SET content = ?, pinned = 0, updated_at = ? WHERE cid = ?').run(content, now, cid);
+        db.prepare(
+          'UPDATE rest_comments SET content = ?, pinned = 0, updated_at = ? WHERE cid = ?',
+        ).run(content, now, cid);
         return { status: 200, body: { message: 'Comment edited', cid } };
       }
       if (visible !== undefined) {
@@ -110,14 +122,27 @@ export function registerCommentRoutes(router: Router, ctx: DevstackContext): voi
         if (comment.sub !== user.sub && !isModerator(user)) {
           throw new RestError(403, 'Only the author or a moderator may hide a comment');
         }
-        db.prepare('UPDATE rest_comments SET visible = 0, pinned = 0, updated_at = ? WHERE cid = ?').run(now, cid);
+        db.prepare(
+          'UPDATE rest_comments SET visible = 0, pinned = 0, updated_at = ? WHERE cid = ?',
+        ).run(now, cid);
         return { status: 200, body: { message: 'Comment hidden', cid } };
       }
       if (!isModerator(user)) throw new RestError(403, 'Only moderators may pin comments');
       // The app sends pinned=true both to pin and to unpin, so true flips the pin.
       const nextPinned = pinned ? 1 - comment.pinned : 0;
-      db.prepare('UPDATE rest_comments SET pinned = ?, updated_at = ? WHERE cid = ?').run(nextPinned, now, cid);
-      return { status: 200, body: { message: nextPinned ? 'Comment pinned' : 'Comment unpinned', cid, pinned: nextPinned === 1 } };
+      db.prepare('UPDATE rest_comments SET pinned = ?, updated_at = ? WHERE cid = ?').run(
+        nextPinned,
+        now,
+        cid,
+      );
+      return {
+        status: 200,
+        body: {
+          message: nextPinned ? 'Comment pinned' : 'Comment unpinned',
+          cid,
+          pinned: nextPinned === 1,
+        },
+      };
     }),
   );
 }

@@ -4,7 +4,12 @@ import type { TestStack } from '../test/helpers';
 import { addPost, addUser, call, startRestStack } from './restTestKit';
 import type { TestUser } from './restTestKit';
 
-type Comment = { cid: number; content: string; pinned: boolean; author: { preferred_username: string } | null };
+type Comment = {
+  cid: number;
+  content: string;
+  pinned: boolean;
+  author: { preferred_username: string } | null;
+};
 
 describe('comments', () => {
   let stack: TestStack;
@@ -22,19 +27,27 @@ describe('comments', () => {
   });
   after(() => stack.stop());
 
-  const list = async (query = `pid=${pid}&offset=0&limit=50`) => (await call(stack, 'GET', `/comment?${query}`)).json<Comment[]>();
+  const list = async (query = `pid=${pid}&offset=0&limit=50`) =>
+    (await call(stack, 'GET', `/comment?${query}`)).json<Comment[]>();
   const add = async (user: TestUser, content: string) => {
-    const response = await call(stack, 'POST', '/comment', { token: user.token, body: { pid: String(pid), content } });
+    const response = await call(stack, 'POST', '/comment', {
+      token: user.token,
+      body: { pid: String(pid), content },
+    });
     assert.equal(response.status, 201, response.text);
     return response.json<{ cid: number }>().cid;
   };
-  const put = (user: TestUser, body: Record<string, unknown>) => call(stack, 'PUT', '/comment', { token: user.token, body });
+  const put = (user: TestUser, body: Record<string, unknown>) =>
+    call(stack, 'PUT', '/comment', { token: user.token, body });
 
   test('added comments are listed newest first with their author, without a token', async () => {
     await add(author, 'first');
     await add(other, '  second  ');
     const comments = await list();
-    assert.deepEqual(comments.map((c) => c.content), ['second', 'first']);
+    assert.deepEqual(
+      comments.map((c) => c.content),
+      ['second', 'first'],
+    );
     assert.equal(comments[0].author?.preferred_username, 'other1');
   });
 
@@ -46,7 +59,10 @@ describe('comments', () => {
     let comments = await list();
     assert.equal(comments[0].cid, cid);
     assert.equal(comments[0].pinned, true);
-    assert.equal((await put(moderator, { cid: String(cid), pinned: true })).json<{ pinned: boolean }>().pinned, false);
+    assert.equal(
+      (await put(moderator, { cid: String(cid), pinned: true })).json<{ pinned: boolean }>().pinned,
+      false,
+    );
     comments = await list();
     assert.equal(comments[0].content, 'newest');
   });
@@ -74,10 +90,16 @@ describe('comments', () => {
   test('paging by offset and limit', async () => {
     const pagedPost = addPost(stack, author.sub);
     for (let i = 0; i < 55; i++) {
-      await call(stack, 'POST', '/comment', { token: other.token, body: { pid: String(pagedPost), content: `c${i}` } });
+      await call(stack, 'POST', '/comment', {
+        token: other.token,
+        body: { pid: String(pagedPost), content: `c${i}` },
+      });
     }
     assert.equal((await list(`pid=${pagedPost}&offset=0&limit=50`)).length, 50);
-    assert.deepEqual((await list(`pid=${pagedPost}&offset=50&limit=50`)).map((c) => c.content), ['c4', 'c3', 'c2', 'c1', 'c0']);
+    assert.deepEqual(
+      (await list(`pid=${pagedPost}&offset=50&limit=50`)).map((c) => c.content),
+      ['c4', 'c3', 'c2', 'c1', 'c0'],
+    );
   });
 
   test('bad requests are refused and store nothing', async () => {
@@ -103,6 +125,14 @@ describe('comments', () => {
 
   test('a signed-in account without a user name cannot comment', async () => {
     const newcomer = await addUser(stack);
-    assert.equal((await call(stack, 'POST', '/comment', { token: newcomer.token, body: { pid: String(pid), content: 'hi' } })).status, 403);
+    assert.equal(
+      (
+        await call(stack, 'POST', '/comment', {
+          token: newcomer.token,
+          body: { pid: String(pid), content: 'hi' },
+        })
+      ).status,
+      403,
+    );
   });
 });

@@ -47,11 +47,19 @@ export function drawShareCard(post: ShareCardPost): Buffer {
     const height = Math.min(panel.height, Math.round(width / ratio));
     const chart = new Raster(width, height);
     drawChart(chart, post.chart.spec, { x: 0, y: 0, width, height }, post.chart.palette);
-    card.drawScaled(chart, panel.x + Math.round((panel.width - width) / 2), panel.y + Math.round((panel.height - height) / 2), width, height);
+    card.drawScaled(
+      chart,
+      panel.x + Math.round((panel.width - width) / 2),
+      panel.y + Math.round((panel.height - height) / 2),
+      width,
+      height,
+    );
   }
   const textX = panel.x + panel.width + 36;
   const columns = Math.floor((cardWidth - textX - 30) / (6 * 4));
-  wrap(post.headline, columns, 8).forEach((line, i) => card.text(line, textX, 60 + i * 44, 4, white));
+  wrap(post.headline, columns, 8).forEach((line, i) =>
+    card.text(line, textX, 60 + i * 44, 4, white),
+  );
   card.text(post.authorName, textX, cardHeight - 120, 3, accent);
   card.text('ZENDREL', textX, cardHeight - 74, 4, white);
   return encodePng(card);

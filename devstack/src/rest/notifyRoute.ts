@@ -13,7 +13,8 @@ export function registerNotifyRoute(router: Router, ctx: DevstackContext): void 
     guardRoute((req) => {
       const user = requireUser(ctx, req);
       const type = FieldReader.ofQuery(req.query).text('type', { max: 32 });
-      if (type !== 'user_signup') throw new RestError(400, "query field 'type' must be user_signup");
+      if (type !== 'user_signup')
+        throw new RestError(400, "query field 'type' must be user_signup");
       const profile = findProfile(ctx.db, user.sub);
       const greeting = profile?.first_name ? `Hi ${profile.first_name},` : 'Hi,';
       ctx.mailbox.deliver({

@@ -33,9 +33,12 @@ function laneSelection(ctx: DevstackContext, lane: LaneKey, uid: string | undefi
   if (lane === 'POPULAR') selection.order = `${reactionTotal} DESC, ${newestFirst}`;
   if (lane === 'CURATED') selection.where.push('p.curated = 1');
   if (lane === 'CUSTOM' || lane === 'BOOKMARKS') {
-    if (uid === undefined) throw new RestError(400, `query field 'uid' is required for the ${lane} lane`);
+    if (uid === undefined)
+      throw new RestError(400, `query field 'uid' is required for the ${lane} lane`);
     const profile = findProfile(ctx.db, uid);
-    const ids = profile ? parseCommaList(lane === 'CUSTOM' ? profile.following : profile.bookmarks) : [];
+    const ids = profile
+      ? parseCommaList(lane === 'CUSTOM' ? profile.following : profile.bookmarks)
+      : [];
     if (lane === 'CUSTOM') {
       selection.where.push('p.uid IN (SELECT value FROM json_each(?))');
       selection.params.push(JSON.stringify(ids));
@@ -55,7 +58,9 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
       `SELECT p.*, ${authorColumns} FROM rest_posts p ${selection.joins.join(' ')} ` +
       `LEFT JOIN rest_profiles a ON a.sub = p.uid WHERE ${["p.status = 'published'", ...selection.where].join(' AND ')} ` +
       `ORDER BY ${selection.order} LIMIT ? OFFSET ?`;
-    const rows = ctx.db.prepare(sql).all(...selection.params, limit, offset) as Array<PostRow & AuthorColumns>;
+    const rows = ctx.db.prepare(sql).all(...selection.params, limit, offset) as Array<
+      PostRow & AuthorColumns
+    >;
     return rows.map(postJson);
   };
 
@@ -66,7 +71,11 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
       const query = FieldReader.ofQuery(req.query);
       const pid = query.optionalId('pid');
       if (pid !== undefined) {
-        const [post] = selectPosts({ joins: [], where: ['p.pid = ?'], params: [pid], order: newestFirst }, 1, 0);
+        const [post] = selectPosts(
+          { joins: [], where: ['p.pid = ?'], params: [pid], order: newestFirst },
+          1,
+          0,
+        );
         if (!post) throw new RestError(404, `Post ${pid} does not exist`);
         return { status: 200, body: post };
       }
@@ -78,7 +87,10 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
       const category = query.optionalText('category', { max: 64 });
       const swimlane = query.optionalText('swimlane', { max: 32 });
       if (swimlane !== undefined && !isLaneKey(swimlane)) {
-        throw new RestError(400, `query field 'swimlane' must be one of CUSTOM, LATEST, POPULAR, CURATED, BOOKMARKS`);
+        throw new RestError(
+          400,
+          `query field 'swimlane' must be one of CUSTOM, LATEST, POPULAR, CURATED, BOOKMARKS`,
+        );
       }
       const selection: Selection =
         author !== undefined

@@ -4,7 +4,12 @@ import type { TestStack } from '../test/helpers';
 import { addPost, addUser, call, startRestStack } from './restTestKit';
 import type { TestUser } from './restTestKit';
 
-type Post = { pid: number; headline: string; author: { preferred_username: string; email: unknown } | null; tags: string[] };
+type Post = {
+  pid: number;
+  headline: string;
+  author: { preferred_username: string; email: unknown } | null;
+  tags: string[];
+};
 
 describe('GET /post', () => {
   let stack: TestStack;
@@ -18,28 +23,66 @@ describe('GET /post', () => {
     creatorA = await addUser(stack, { username: 'creatora', groups: ['creator'] });
     creatorB = await addUser(stack, { username: 'creatorb', groups: ['creator'] });
     reader = await addUser(stack, { username: 'reader1' });
-    pids.old = addPost(stack, creatorA.sub, { headline: 'Old gold prices', tags: '["gold","markets"]', likes: 50, created_at: 1_000 });
-    pids.mid = addPost(stack, creatorB.sub, { headline: 'Population of Chile', tags: '["chile"]', curated: 1, loves: 5, created_at: 2_000 });
-    pids.new = addPost(stack, creatorA.sub, { headline: '100% renewable grids', tags: '["energy"]', likes: 10, created_at: 3_000 });
+    pids.old = addPost(stack, creatorA.sub, {
+      headline: 'Old gold prices',
+      tags: '["gold","markets"]',
+      likes: 50,
+      created_at: 1_000,
+    });
+    pids.mid = addPost(stack, creatorB.sub, {
+      headline: 'Population of Chile',
+      tags: '["chile"]',
+      curated: 1,
+      loves: 5,
+      created_at: 2_000,
+    });
+    pids.new = addPost(stack, creatorA.sub, {
+      headline: '100% renewable grids',
+      tags: '["energy"]',
+      likes: 10,
+      created_at: 3_000,
+    });
   });
   after(() => stack.stop());
 
-  const headlines = async (query: string) => (await call(stack, 'GET', `/post?${query}`)).json<Post[]>().map((p) => p.headline);
+  const headlines = async (query: string) =>
+    (await call(stack, 'GET', `/post?${query}`)).json<Post[]>().map((p) => p.headline);
 
   test('lanes select and order posts', async () => {
-    assert.deepEqual(await headlines('swimlane=LATEST&offset=0&limit=50'), ['100% renewable grids', 'Population of Chile', 'Old gold prices']);
-    assert.deepEqual(await headlines('swimlane=POPULAR&offset=0&limit=50'), ['Old gold prices', '100% renewable grids', 'Population of Chile']);
-    assert.deepEqual(await headlines('swimlane=CURATED&offset=0&limit=50'), ['Population of Chile']);
+    assert.deepEqual(await headlines('swimlane=LATEST&offset=0&limit=50'), [
+      '100% renewable grids',
+      'Population of Chile',
+      'Old gold prices',
+    ]);
+    assert.deepEqual(await headlines('swimlane=POPULAR&offset=0&limit=50'), [
+      'Old gold prices',
+      '100% renewable grids',
+      'Population of Chile',
+    ]);
+    assert.deepEqual(await headlines('swimlane=CURATED&offset=0&limit=50'), [
+      'Population of Chile',
+    ]);
   });
 
   test('CUSTOM holds the posts of followed creators; BOOKMARKS the saved ones, last saved first', async () => {
     assert.deepEqual(await headlines(`swimlane=CUSTOM&offset=0&limit=50&uid=${reader.sub}`), []);
-    await call(stack, 'PUT', '/reaction', { token: reader.token, body: { creator: creatorB.sub, reaction: 'FOLLOW' } });
-    assert.deepEqual(await headlines(`swimlane=CUSTOM&offset=0&limit=50&uid=${reader.sub}`), ['Population of Chile']);
+    await call(stack, 'PUT', '/reaction', {
+      token: reader.token,
+      body: { creator: creatorB.sub, reaction: 'FOLLOW' },
+    });
+    assert.deepEqual(await headlines(`swimlane=CUSTOM&offset=0&limit=50&uid=${reader.sub}`), [
+      'Population of Chile',
+    ]);
     for (const pid of [pids.new, pids.old]) {
-      await call(stack, 'PUT', '/reaction', { token: reader.token, body: { pid: String(pid), reaction: 'BOOKMARK' } });
+      await call(stack, 'PUT', '/reaction', {
+        token: reader.token,
+        body: { pid: String(pid), reaction: 'BOOKMARK' },
+      });
     }
-    assert.deepEqual(await headlines(`swimlane=BOOKMARKS&uid=${reader.sub}&offset=0&limit=50`), ['Old gold prices', '100% renewable grids']);
+    assert.deepEqual(await headlines(`swimlane=BOOKMARKS&uid=${reader.sub}&offset=0&limit=50`), [
+      'Old gold prices',
+      '100% renewable grids',
+    ]);
     assert.equal((await call(stack, 'GET', '/post?swimlane=CUSTOM&offset=0&limit=50')).status, 400);
   });
 
@@ -52,14 +95,24 @@ describe('GET /post', () => {
   });
 
   test('author posts, search over titles and tags, and category', async () => {
-    assert.deepEqual(await headlines(`author=${creatorA.sub}&offset=0&limit=50`), ['100% renewable grids', 'Old gold prices']);
+    assert.deepEqual(await headlines(`author=${creatorA.sub}&offset=0&limit=50`), [
+      '100% renewable grids',
+      'Old gold prices',
+    ]);
     assert.deepEqual(await headlines('swimlane=LATEST&filter=CHILE'), ['Population of Chile']);
     assert.deepEqual(await headlines('swimlane=LATEST&filter=markets'), ['Old gold prices']);
     // LIKE wildcards in the search text are matched literally.
     assert.deepEqual(await headlines('swimlane=LATEST&filter=%25'), ['100% renewable grids']);
     assert.deepEqual(await headlines('swimlane=LATEST&filter=_'), []);
-    assert.deepEqual(await headlines(`swimlane=LATEST&filter=${encodeURIComponent("' OR 1=1 --")}`), []);
-    assert.deepEqual(await headlines('swimlane=LATEST&category=economy'), ['100% renewable grids', 'Population of Chile', 'Old gold prices']);
+    assert.deepEqual(
+      await headlines(`swimlane=LATEST&filter=${encodeURIComponent("' OR 1=1 --")}`),
+      [],
+    );
+    assert.deepEqual(await headlines('swimlane=LATEST&category=economy'), [
+      '100% renewable grids',
+      'Population of Chile',
+      'Old gold prices',
+    ]);
   });
 
   test('offset and limit page through a lane; limit is capped at 100', async () => {

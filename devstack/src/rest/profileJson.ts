@@ -5,7 +5,9 @@ const orNull = (text: string | null): string | null => (text === null || text ==
 
 export function followerCount(db: Database, sub: string): number {
   const row = db
-    .prepare("SELECT COUNT(*) AS n FROM rest_profiles WHERE instr(',' || following || ',', ',' || ? || ',') > 0")
+    .prepare(
+      "SELECT COUNT(*) AS n FROM rest_profiles WHERE instr(',' || following || ',', ',' || ? || ',') > 0",
+    )
     .get(sub) as { n: number };
   return row.n;
 }
@@ -14,7 +16,11 @@ export function followerCount(db: Database, sub: string): number {
  * A profile record. Its owner also sees the e-mail address; everybody else gets it as null,
  * since addresses are not public.
  */
-export function profileJson(db: Database, row: ProfileRow, forOwner: boolean): Record<string, unknown> {
+export function profileJson(
+  db: Database,
+  row: ProfileRow,
+  forOwner: boolean,
+): Record<string, unknown> {
   return {
     first_name: row.first_name,
     last_name: row.last_name,
@@ -33,7 +39,12 @@ export function profileJson(db: Database, row: ProfileRow, forOwner: boolean): R
 }
 
 /** The author object embedded in posts and comments. */
-export function authorJson(row: Pick<ProfileRow, 'sub' | 'groups' | 'first_name' | 'last_name' | 'preferred_username' | 'picture' | 'web_site'>): Record<string, unknown> {
+export function authorJson(
+  row: Pick<
+    ProfileRow,
+    'sub' | 'groups' | 'first_name' | 'last_name' | 'preferred_username' | 'picture' | 'web_site'
+  >,
+): Record<string, unknown> {
   return {
     web_site: orNull(row.web_site),
     email: null,

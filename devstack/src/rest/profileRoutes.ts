@@ -15,7 +15,10 @@ const maxBioLength = 500;
 
 /** Avatar keys point into the bucket's public avatars folder and nowhere else. */
 function checkPictureKey(key: string): string {
-  if (!/^avatars\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/.test(key) || key.split('/').includes('..')) {
+  if (
+    !/^avatars\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/.test(key) ||
+    key.split('/').includes('..')
+  ) {
     throw new RestError(400, "body field 'picture' must be an object key under avatars/");
   }
   return key;
@@ -55,13 +58,24 @@ export function registerProfileRoutes(router: Router, ctx: DevstackContext): voi
           .map((row) => profileJson(db, row, row.sub === viewer?.sub));
         return { status: 200, body: followed };
       }
-      if (profile) return { status: 200, body: profileJson(db, profile, profile.sub === viewer?.sub) };
+      if (profile)
+        return { status: 200, body: profileJson(db, profile, profile.sub === viewer?.sub) };
       if (viewer?.sub === uid) {
         // A signed-in account that has not completed its profile yet.
         const blank = {
-          first_name: null, last_name: null, preferred_username: null, picture: null, sub: uid,
-          groups: viewer.groups.join(','), followers: 0, email: viewer.email, web_site: null, bio: null,
-          upload_image_path: null, bookmarks: '', following: '',
+          first_name: null,
+          last_name: null,
+          preferred_username: null,
+          picture: null,
+          sub: uid,
+          groups: viewer.groups.join(','),
+          followers: 0,
+          email: viewer.email,
+          web_site: null,
+          bio: null,
+          upload_image_path: null,
+          bookmarks: '',
+          following: '',
         };
         return { status: 200, body: blank };
       }
@@ -85,15 +99,19 @@ export function registerProfileRoutes(router: Router, ctx: DevstackContext): voi
       // The app sends the name with its leading at sign; it is stored without.
       const name = rawName?.replace(/^@/, '');
       if (name === undefined && !existing?.preferred_username) {
-        throw new RestError(400, "body field 'preferred_username' is required to complete the profile");
+        throw new RestError(
+          400,
+          "body field 'preferred_username' is required to complete the profile",
+        );
       }
       if (name !== undefined) {
         const check = checkUsername(name);
         if (!check.allowed) throw new RestError(400, check.message ?? 'Invalid username');
-        const holder = db.prepare('SELECT sub FROM rest_profiles WHERE username_key = ?').get(usernameKey(name)) as
-          | { sub: string }
-          | undefined;
-        if (holder && holder.sub !== user.sub) throw new RestError(409, 'This username is already taken');
+        const holder = db
+          .prepare('SELECT sub FROM rest_profiles WHERE username_key = ?')
+          .get(usernameKey(name)) as { sub: string } | undefined;
+        if (holder && holder.sub !== user.sub)
+          throw new RestError(409, 'This username is already taken');
       }
       const now = Date.now();
       const next = {
@@ -115,7 +133,11 @@ export function registerProfileRoutes(router: Router, ctx: DevstackContext): voi
            username_key = excluded.username_key, first_name = excluded.first_name, last_name = excluded.last_name,
            picture = excluded.picture, bio = excluded.bio, web_site = excluded.web_site, groups = excluded.groups,
            updated_at = excluded.updated_at`,
-      ).run({ ...next, username_key: next.preferred_username ? usernameKey(next.preferred_username) : null, now });
+      ).run({
+        ...next,
+        username_key: next.preferred_username ? usernameKey(next.preferred_username) : null,
+        now,
+      });
       const stored = findProfile(db, user.sub);
       if (!stored) throw new RestError(500, 'Profile was not stored');
       return { status: 200, body: profileJson(db, stored, true) };

@@ -16,9 +16,9 @@ export function registerReactionRoutes(router: Router, ctx: DevstackContext): vo
   const { db } = ctx;
 
   const setReaction = db.transaction((pid: number, sub: string, reaction: ReactionKey) => {
-    const previous = db.prepare('SELECT reaction FROM rest_reactions WHERE pid = ? AND sub = ?').get(pid, sub) as
-      | { reaction: ReactionKey }
-      | undefined;
+    const previous = db
+      .prepare('SELECT reaction FROM rest_reactions WHERE pid = ? AND sub = ?')
+      .get(pid, sub) as { reaction: ReactionKey } | undefined;
     if (previous?.reaction === reaction) return;
     if (previous) {
       const column = reactionCounters[previous.reaction];
@@ -35,9 +35,18 @@ export function registerReactionRoutes(router: Router, ctx: DevstackContext): vo
   const setBookmark = db.transaction((profile: ProfileRow, pid: number, saved: boolean) => {
     const was = parseCommaList(profile.bookmarks).includes(String(pid));
     if (was === saved) return;
-    const list = saved ? withItem(profile.bookmarks, String(pid)) : withoutItem(profile.bookmarks, String(pid));
-    db.prepare('UPDATE rest_profiles SET bookmarks = ?, updated_at = ? WHERE sub = ?').run(list, Date.now(), profile.sub);
-    db.prepare('UPDATE rest_posts SET bookmarks = MAX(0, bookmarks + ?) WHERE pid = ?').run(saved ? 1 : -1, pid);
+    const list = saved
+      ? withItem(profile.bookmarks, String(pid))
+      : withoutItem(profile.bookmarks, String(pid));
+    db.prepare('UPDATE rest_profiles SET bookmarks = ?, updated_at = ? WHERE sub = ?').run(
+      list,
+      Date.now(),
+      profile.sub,
+    );
+    db.prepare('UPDATE rest_posts SET bookmarks = MAX(0, bookmarks + ?) WHERE pid = ?').run(
+      saved ? 1 : -1,
+      pid,
+    );
   });
 
   const requirePost = (pid: number) => {
@@ -51,11 +60,15 @@ export function registerReactionRoutes(router: Router, ctx: DevstackContext): vo
       const user = requireUser(ctx, req);
       const pid = FieldReader.ofQuery(req.query).id('pid');
       requirePost(pid);
-      const own = db.prepare('SELECT reaction FROM rest_reactions WHERE pid = ? AND sub = ?').get(pid, user.sub) as
-        | { reaction: string }
-        | undefined;
-      const bookmarked = parseCommaList(findProfile(db, user.sub)?.bookmarks ?? '').includes(String(pid));
-      const reactions = [own?.reaction, bookmarked ? 'BOOKMARK' : undefined].filter((r) => r !== undefined);
+      const own = db
+        .prepare('SELECT reaction FROM rest_reactions WHERE pid = ? AND sub = ?')
+        .get(pid, user.sub) as { reaction: string } | undefined;
+      const bookmarked = parseCommaList(findProfile(db, user.sub)?.bookmarks ?? '').includes(
+        String(pid),
+      );
+      const reactions = [own?.reaction, bookmarked ? 'BOOKMARK' : undefined].filter(
+        (r) => r !== undefined,
+      );
       return { status: 200, body: { reactions: reactions.join(',') } };
     }),
   );
@@ -72,9 +85,19 @@ export function registerReactionRoutes(router: Router, ctx: DevstackContext): vo
         const profile = requireProfile(db, user);
         if (creator === user.sub) throw new RestError(400, 'You cannot follow yourself');
         if (!findProfile(db, creator)) throw new RestError(404, `User ${creator} does not exist`);
-        const following = reaction === 'FOLLOW' ? withItem(profile.following, creator) : withoutItem(profile.following, creator);
-        db.prepare('UPDATE rest_profiles SET following = ?, updated_at = ? WHERE sub = ?').run(following, Date.now(), user.sub);
-        return { status: 200, body: { message: reaction === 'FOLLOW' ? 'Following' : 'Not following', following } };
+        const following =
+          reaction === 'FOLLOW'
+            ? withItem(profile.following, creator)
+            : withoutItem(profile.following, creator);
+        db.prepare('UPDATE rest_profiles SET following = ?, updated_at = ? WHERE sub = ?').run(
+          following,
+          Date.now(),
+          user.sub,
+        );
+        return {
+          status: 200,
+          body: { message: reaction === 'FOLLOW' ? 'Following' : 'Not following', following },
+        };
       }
       if (reaction !== 'BOOKMARK' && reaction !== 'UNBOOKMARK' && !isReactionKey(reaction)) {
         throw new RestError(
@@ -90,7 +113,10 @@ export function registerReactionRoutes(router: Router, ctx: DevstackContext): vo
         return { status: 200, body: { message: 'Reaction stored', reaction } };
       }
       setBookmark(profile, pid, reaction === 'BOOKMARK');
-      return { status: 200, body: { message: reaction === 'BOOKMARK' ? 'Post saved' : 'Post removed from saved posts' } };
+      return {
+        status: 200,
+        body: { message: reaction === 'BOOKMARK' ? 'Post saved' : 'Post removed from saved posts' },
+      };
     }),
   );
 }

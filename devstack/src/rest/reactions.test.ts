@@ -20,10 +20,18 @@ describe('PUT and GET /reaction', () => {
   });
   after(() => stack.stop());
 
-  const react = (body: Record<string, unknown>, user = reader) => call(stack, 'PUT', '/reaction', { token: user.token, body });
+  const react = (body: Record<string, unknown>, user = reader) =>
+    call(stack, 'PUT', '/reaction', { token: user.token, body });
   const counts = async () => (await call(stack, 'GET', `/post?pid=${pid}`)).json<Counts>();
-  const mine = async () => (await call(stack, 'GET', `/reaction?pid=${pid}`, { token: reader.token })).json<{ reactions: string }>().reactions;
-  const profile = async () => (await call(stack, 'GET', `/profile?uid=${reader.sub}`, { token: reader.token })).json<{ bookmarks: string; following: string }>();
+  const mine = async () =>
+    (await call(stack, 'GET', `/reaction?pid=${pid}`, { token: reader.token })).json<{
+      reactions: string;
+    }>().reactions;
+  const profile = async () =>
+    (await call(stack, 'GET', `/profile?uid=${reader.sub}`, { token: reader.token })).json<{
+      bookmarks: string;
+      following: string;
+    }>();
 
   test('one reaction per user and post: a new choice replaces the old and the counts follow', async () => {
     assert.equal(await mine(), '');
@@ -49,8 +57,13 @@ describe('PUT and GET /reaction', () => {
   test('follows are kept in the profile list; following yourself or nobody is refused', async () => {
     await react({ creator: creator.sub, reaction: 'FOLLOW' });
     assert.equal((await profile()).following, creator.sub);
-    const followed = (await call(stack, 'GET', `/profile?uid=${reader.sub}&following=true`)).json<Array<{ sub: string; followers: number }>>();
-    assert.deepEqual(followed.map((p) => [p.sub, p.followers]), [[creator.sub, 1]]);
+    const followed = (await call(stack, 'GET', `/profile?uid=${reader.sub}&following=true`)).json<
+      Array<{ sub: string; followers: number }>
+    >();
+    assert.deepEqual(
+      followed.map((p) => [p.sub, p.followers]),
+      [[creator.sub, 1]],
+    );
     await react({ creator: creator.sub, reaction: 'UNFOLLOW' });
     assert.equal((await profile()).following, '');
     assert.equal((await react({ creator: reader.sub, reaction: 'FOLLOW' })).status, 400);
@@ -68,7 +81,8 @@ describe('PUT and GET /reaction', () => {
       [{ reaction: 'FOLLOW' }, 400],
       [{ pid: '999999', reaction: 'LIKE' }, 404],
     ];
-    for (const [body, status] of cases) assert.equal((await react(body)).status, status, JSON.stringify(body));
+    for (const [body, status] of cases)
+      assert.equal((await react(body)).status, status, JSON.stringify(body));
     assert.deepEqual(await counts(), before);
   });
 });

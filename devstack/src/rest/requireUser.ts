@@ -24,7 +24,10 @@ export function optionalUser(ctx: DevstackContext, req: DevstackRequest): AuthUs
   try {
     claims = ctx.verifyIdToken(token);
   } catch (error) {
-    throw new RestError(401, `Invalid ID token: ${error instanceof Error ? error.message : 'rejected'}`);
+    throw new RestError(
+      401,
+      `Invalid ID token: ${error instanceof Error ? error.message : 'rejected'}`,
+    );
   }
   // A token outlives a deleted account until it expires; it must not act for it.
   if (ctx.identity.findUserByEmail(claims.email)?.sub !== claims.sub) {
@@ -36,6 +39,7 @@ export function optionalUser(ctx: DevstackContext, req: DevstackRequest): AuthUs
 /** The verified caller; a request without a valid ID token is refused with 401. */
 export function requireUser(ctx: DevstackContext, req: DevstackRequest): AuthUser {
   const user = optionalUser(ctx, req);
-  if (!user) throw new RestError(401, 'This request needs an ID token (Authorization: Bearer <token>)');
+  if (!user)
+    throw new RestError(401, 'This request needs an ID token (Authorization: Bearer <token>)');
   return user;
 }

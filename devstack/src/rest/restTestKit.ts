@@ -24,19 +24,33 @@ export function startRestStack(): Promise<TestStack> {
 export function tokenFor(stack: TestStack, sub: string): string {
   const row = stack.internals.pool.userRowBySub(sub);
   if (!row) throw new Error(`no user ${sub}`);
-  return stack.internals.pool.issueTokens(row, { clientId: USER_POOL_CLIENT_ID, withRefresh: false }).IdToken;
+  return stack.internals.pool.issueTokens(row, {
+    clientId: USER_POOL_CLIENT_ID,
+    withRefresh: false,
+  }).IdToken;
 }
 
 let userCount = 0;
 
 /** A confirmed account; with a username it also gets a completed profile through POST /profile. */
-export async function addUser(stack: TestStack, options: { username?: string; groups?: string[] } = {}): Promise<TestUser> {
+export async function addUser(
+  stack: TestStack,
+  options: { username?: string; groups?: string[] } = {},
+): Promise<TestUser> {
   userCount += 1;
   const email = `user${userCount}-${Date.now()}@example.com`;
-  const sub = stack.ctx.identity.createUser({ email, password: 'Test!Pass123', confirmed: true, groups: options.groups ?? ['user'] });
+  const sub = stack.ctx.identity.createUser({
+    email,
+    password: 'Test!Pass123',
+    confirmed: true,
+    groups: options.groups ?? ['user'],
+  });
   const user = { sub, email, token: tokenFor(stack, sub) };
   if (options.username) {
-    const saved = await call(stack, 'POST', '/profile', { token: user.token, body: { first_name: 'Test', last_name: 'User', preferred_username: `@${options.username}` } });
+    const saved = await call(stack, 'POST', '/profile', {
+      token: user.token,
+      body: { first_name: 'Test', last_name: 'User', preferred_username: `@${options.username}` },
+    });
     if (saved.status !== 200) throw new Error(`profile not saved: ${saved.text}`);
   }
   return user;
@@ -45,12 +59,29 @@ export async function addUser(stack: TestStack, options: { username?: string; gr
 let postCount = 0;
 
 /** Inserts a published post; `createdAt` and counters default to plain values. */
-export function addPost(stack: TestStack, uid: string, fields: Partial<Record<'headline' | 'category' | 'tags' | 'curated' | 'likes' | 'loves' | 'created_at', unknown>> = {}): number {
+export function addPost(
+  stack: TestStack,
+  uid: string,
+  fields: Partial<
+    Record<'headline' | 'category' | 'tags' | 'curated' | 'likes' | 'loves' | 'created_at', unknown>
+  > = {},
+): number {
   postCount += 1;
   const row = {
-    uid, headline: `Post ${postCount}`, link: `post-${postCount}-${Date.now()}`, image: `posts/t${postCount}.png`, preview_image: `posts/t${postCount}-preview.png`,
-    description: '<p>x</p>', category: 'Economy', tags: '[]', dataset: `datasets/t${postCount}.csv`, curated: 0, likes: 0, loves: 0,
-    created_at: 1_700_000_000_000 + postCount * 1000, ...fields,
+    uid,
+    headline: `Post ${postCount}`,
+    link: `post-${postCount}-${Date.now()}`,
+    image: `posts/t${postCount}.png`,
+    preview_image: `posts/t${postCount}-preview.png`,
+    description: '<p>x</p>',
+    category: 'Economy',
+    tags: '[]',
+    dataset: `datasets/t${postCount}.csv`,
+    curated: 0,
+    likes: 0,
+    loves: 0,
+    created_at: 1_700_000_000_000 + postCount * 1000,
+    ...fields,
   };
   const { lastInsertRowid } = stack.ctx.db
     .prepare(
@@ -66,7 +97,12 @@ export async function call(
   stack: TestStack,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    rawBody?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<CallResult> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -75,10 +111,17 @@ export async function call(
     body = JSON.stringify(options.body);
     headers['content-type'] = 'application/json';
   }
-  const url = path.startsWith('//') ? `${stack.urls.http}${path.slice(1)}` : `${stack.urls.rest}${path}`;
+  const url = path.startsWith('//')
+    ? `${stack.urls.http}${path.slice(1)}`
+    : `${stack.urls.rest}${path}`;
   const response = await fetch(url, { method, headers, body });
   const text = await response.text();
-  return { status: response.status, text, headers: response.headers, json: <T>() => JSON.parse(text) as T };
+  return {
+    status: response.status,
+    text,
+    headers: response.headers,
+    json: <T>() => JSON.parse(text) as T,
+  };
 }
 
 export function countRows(stack: TestStack, table: string): number {

@@ -11,7 +11,12 @@ describe('share image and share page', () => {
   before(async () => {
     stack = await startRestStack();
     const creator = await addUser(stack, { username: 'sharer1', groups: ['creator'] });
-    const chart = { spec: { kind: 'bar', title: 'Bars', unit: 'units', labels: ['a', 'b'], values: [1, 2] }, palette: 0, width: 800, height: 600 };
+    const chart = {
+      spec: { kind: 'bar', title: 'Bars', unit: 'units', labels: ['a', 'b'], values: [1, 2] },
+      palette: 0,
+      width: 800,
+      height: 600,
+    };
     link = 'gdp-<by>-country';
     image = 'posts/share-1.png';
     stack.ctx.db
@@ -24,7 +29,9 @@ describe('share image and share page', () => {
   after(() => stack.stop());
 
   test('a post image of this bucket, as the app appends it unencoded, gets a PNG card', async () => {
-    const response = await fetch(`${stack.urls.rest}/generate_sharing_image?url=${stack.urls.bucketPublic}${image}`);
+    const response = await fetch(
+      `${stack.urls.rest}/generate_sharing_image?url=${stack.urls.bucketPublic}${image}`,
+    );
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'image/png');
     const bytes = Buffer.from(await response.arrayBuffer());
@@ -41,7 +48,11 @@ describe('share image and share page', () => {
       [`${stack.urls.bucketPublic}posts/unknown.png`, 404],
     ];
     for (const [url, status] of cases) {
-      const response = await call(stack, 'GET', `/generate_sharing_image?url=${encodeURIComponent(url)}`);
+      const response = await call(
+        stack,
+        'GET',
+        `/generate_sharing_image?url=${encodeURIComponent(url)}`,
+      );
       assert.equal(response.status, status, url);
     }
     assert.equal((await call(stack, 'GET', '/generate_sharing_image')).status, 400);

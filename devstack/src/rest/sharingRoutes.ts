@@ -16,7 +16,10 @@ function escapeHtml(text: string): string {
  */
 export function registerSharingRoutes(router: Router, ctx: DevstackContext): void {
   const probe = 'posts/probe.png';
-  const publicPrefix = new URL(ctx.bucket.publicUrl(`public/${probe}`)).pathname.slice(0, -probe.length);
+  const publicPrefix = new URL(ctx.bucket.publicUrl(`public/${probe}`)).pathname.slice(
+    0,
+    -probe.length,
+  );
 
   router.add(
     'GET',
@@ -29,8 +32,14 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
       } catch {
         throw new RestError(400, "query field 'url' must be an absolute address");
       }
-      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.pathname.startsWith(publicPrefix)) {
-        throw new RestError(400, "query field 'url' must be the address of a post image in this platform's bucket");
+      if (
+        (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+        !url.pathname.startsWith(publicPrefix)
+      ) {
+        throw new RestError(
+          400,
+          "query field 'url' must be the address of a post image in this platform's bucket",
+        );
       }
       let key: string;
       try {
@@ -65,12 +74,24 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
         headers: { 'content-type': 'text/html; charset=utf-8' },
         body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${meta}<style>body{font-family:system-ui,sans-serif;margin:0;background:#f5f7f9;color:#111827}main{max-width:760px;margin:0 auto;padding:24px}img{width:100%;height:auto;border-radius:12px;background:#fff}p{color:#6b7280}</style></head><body><main>${inner}</main></body></html>`,
       });
-      if (!post) return html(404, 'Post not found', '<h1>Post not found</h1><p>This post does not exist or was removed.</p>');
+      if (!post)
+        return html(
+          404,
+          'Post not found',
+          '<h1>Post not found</h1><p>This post does not exist or was removed.</p>',
+        );
       const imageUrl = ctx.bucket.publicUrl(`public/${post.image}`);
       const cardUrl = `${ctx.baseUrl}/production/generate_sharing_image?url=${encodeURIComponent(imageUrl)}`;
       const meta = `<meta property="og:title" content="${escapeHtml(post.headline)}"><meta property="og:image" content="${escapeHtml(cardUrl)}">`;
-      const byline = post.authorName ? `<p>${escapeHtml(post.authorName)} · ${escapeHtml(post.category)}</p>` : '';
-      return html(200, post.headline, `<h1>${escapeHtml(post.headline)}</h1>${byline}<img src="${escapeHtml(imageUrl)}" alt="${escapeHtml(post.headline)}">`, meta);
+      const byline = post.authorName
+        ? `<p>${escapeHtml(post.authorName)} · ${escapeHtml(post.category)}</p>`
+        : '';
+      return html(
+        200,
+        post.headline,
+        `<h1>${escapeHtml(post.headline)}</h1>${byline}<img src="${escapeHtml(imageUrl)}" alt="${escapeHtml(post.headline)}">`,
+        meta,
+      );
     }),
   );
 }

@@ -15,12 +15,16 @@ export function registerUsernameRoute(router: Router, ctx: DevstackContext): voi
       const name = query.text('name', { max: 256 });
       query.optionalBoolean('final');
       const check = checkUsername(name);
-      if (!check.allowed) return { status: 200, body: { available: false, allowed: false, message: check.message } };
-      const holder = ctx.db.prepare('SELECT sub FROM rest_profiles WHERE username_key = ?').get(usernameKey(name)) as
-        | { sub: string }
-        | undefined;
+      if (!check.allowed)
+        return { status: 200, body: { available: false, allowed: false, message: check.message } };
+      const holder = ctx.db
+        .prepare('SELECT sub FROM rest_profiles WHERE username_key = ?')
+        .get(usernameKey(name)) as { sub: string } | undefined;
       if (holder && holder.sub !== user.sub) {
-        return { status: 200, body: { available: false, allowed: true, message: 'This username is already taken' } };
+        return {
+          status: 200,
+          body: { available: false, allowed: true, message: 'This username is already taken' },
+        };
       }
       return { status: 200, body: { available: true, allowed: true, message: null } };
     }),

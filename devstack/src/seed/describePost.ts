@@ -1,11 +1,17 @@
 import type { DatasetDraft } from './DatasetDraft';
 import type { SourcePackage } from './loadSourceData';
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
 
 /** The post's HTML description: headings, paragraphs, a list of figures and links to the sources. */
 export function describePost(draft: DatasetDraft, source: SourcePackage, rowCount: number): string {
-  const links = source.sources.map((s) => `<li><a href="${escape(s.path)}">${escape(s.title)}</a></li>`).join('');
+  const links = source.sources
+    .map((s) => `<li><a href="${escape(s.path)}">${escape(s.title)}</a></li>`)
+    .join('');
   const facts = draft.facts.map((f) => `<li>${escape(f)}</li>`).join('');
   return [
     `<h2>${escape(draft.title)}</h2>`,

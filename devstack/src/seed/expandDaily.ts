@@ -13,7 +13,12 @@ const dayMs = 86_400_000;
  * interpolation with a little seeded day-to-day noise, so the large tables look like
  * trading data while following the real monthly figures.
  */
-export function expandDaily(points: readonly DatedValue[], random: Random, weekdaysOnly: boolean, noise: number): DatedValue[] {
+export function expandDaily(
+  points: readonly DatedValue[],
+  random: Random,
+  weekdaysOnly: boolean,
+  noise: number,
+): DatedValue[] {
   const out: DatedValue[] = [];
   for (let i = 0; i + 1 < points.length; i++) {
     const start = Date.parse(`${points[i].date}T00:00:00Z`);
@@ -24,7 +29,10 @@ export function expandDaily(points: readonly DatedValue[], random: Random, weekd
       const share = (t - start) / (end - start);
       const base = points[i].value + (points[i + 1].value - points[i].value) * share;
       const wiggle = share === 0 ? 0 : (random.next() - 0.5) * 2 * noise * base;
-      out.push({ date: new Date(t).toISOString().slice(0, 10), value: Number((base + wiggle).toFixed(2)) });
+      out.push({
+        date: new Date(t).toISOString().slice(0, 10),
+        value: Number((base + wiggle).toFixed(2)),
+      });
     }
   }
   return out;

@@ -7,6 +7,10 @@ function formatCell(cell: CsvCell): string {
 }
 
 /** Writes RFC 4180 CSV with the given line end; fields with commas, quotes or line breaks are quoted. */
-export function formatCsv(header: readonly string[], rows: readonly CsvCell[][], lineEnd: '\n' | '\r\n'): string {
+export function formatCsv(
+  header: readonly string[],
+  rows: readonly CsvCell[][],
+  lineEnd: '\n' | '\r\n',
+): string {
   return [header, ...rows].map((row) => row.map(formatCell).join(',')).join(lineEnd) + lineEnd;
 }

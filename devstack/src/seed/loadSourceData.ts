@@ -27,7 +27,9 @@ export function loadSourceData(dir: string = sourceDataDir): SourceData {
     sourcePackage(name) {
       let meta = packages.get(name);
       if (!meta) {
-        const json = JSON.parse(readFileSync(join(dir, name, 'datapackage.json'), 'utf8')) as SourcePackage;
+        const json = JSON.parse(
+          readFileSync(join(dir, name, 'datapackage.json'), 'utf8'),
+        ) as SourcePackage;
         meta = { title: json.title, sources: json.sources };
         packages.set(name, meta);
       }

@@ -35,9 +35,21 @@ export function seriesDraft(input: SeriesDraftInput): DatasetDraft {
     method: input.method,
   };
   if (input.kind === 'bar') {
-    return { ...base, chart: { kind: 'bar', title: input.title, unit: input.unit, labels, values: main.points.map((p) => p.value) } };
+    return {
+      ...base,
+      chart: {
+        kind: 'bar',
+        title: input.title,
+        unit: input.unit,
+        labels,
+        values: main.points.map((p) => p.value),
+      },
+    };
   }
-  const indexes = thin(labels.map((_, i) => i), 300);
+  const indexes = thin(
+    labels.map((_, i) => i),
+    300,
+  );
   return {
     ...base,
     chart: {
@@ -45,7 +57,10 @@ export function seriesDraft(input: SeriesDraftInput): DatasetDraft {
       title: input.title,
       unit: input.unit,
       xLabels: indexes.map((i) => labels[i]),
-      series: input.series.map((s) => ({ name: s.name, values: indexes.map((i) => s.points[i]?.value ?? 0) })),
+      series: input.series.map((s) => ({
+        name: s.name,
+        values: indexes.map((i) => s.points[i]?.value ?? 0),
+      })),
     },
   };
 }

@@ -7,7 +7,14 @@ export interface ChartSeries {
 export type ChartSpec =
   | { kind: 'line' | 'area'; title: string; unit: string; xLabels: string[]; series: ChartSeries[] }
   | { kind: 'bar'; title: string; unit: string; labels: string[]; values: number[] }
-  | { kind: 'scatter'; title: string; xLabel: string; yLabel: string; logScale: boolean; points: Array<[number, number]> }
+  | {
+      kind: 'scatter';
+      title: string;
+      xLabel: string;
+      yLabel: string;
+      logScale: boolean;
+      points: Array<[number, number]>;
+    }
   | { kind: 'pie'; title: string; slices: Array<{ label: string; value: number }> };
 
 /** A post's chart as kept with the post. */

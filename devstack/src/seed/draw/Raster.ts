@@ -27,7 +27,11 @@ export class Raster {
       // Strokes stamp many tiny squares; writing them directly avoids a buffer per call.
       const [r, g, b] = color;
       for (let row = y0; row < y1; row++) {
-        for (let i = (row * this.width + x0) * 3, end = (row * this.width + x1) * 3; i < end; i += 3) {
+        for (
+          let i = (row * this.width + x0) * 3, end = (row * this.width + x1) * 3;
+          i < end;
+          i += 3
+        ) {
           this.pixels[i] = r;
           this.pixels[i + 1] = g;
           this.pixels[i + 2] = b;
@@ -48,7 +52,13 @@ export class Raster {
     const half = thickness / 2;
     for (let i = 0; i <= steps; i++) {
       const t = i / steps;
-      this.fillRect(x0 + (x1 - x0) * t - half, y0 + (y1 - y0) * t - half, thickness, thickness, color);
+      this.fillRect(
+        x0 + (x1 - x0) * t - half,
+        y0 + (y1 - y0) * t - half,
+        thickness,
+        thickness,
+        color,
+      );
     }
   }
 
@@ -93,7 +103,14 @@ export class Raster {
   }
 
   /** A pie slice from `startAngle` to `endAngle` (radians, clockwise from 12 o'clock). */
-  fillWedge(cx: number, cy: number, radius: number, startAngle: number, endAngle: number, color: Rgb): void {
+  fillWedge(
+    cx: number,
+    cy: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    color: Rgb,
+  ): void {
     const points: Point[] = [[cx, cy]];
     const steps = Math.max(2, Math.ceil(((endAngle - startAngle) * radius) / 6));
     for (let i = 0; i <= steps; i++) {
@@ -113,7 +130,14 @@ export class Raster {
   }
 
   /** Draws one line of text with its top at `y`; `x` is the left, centre or right edge per `align`. */
-  text(text: string, x: number, y: number, scale: number, color: Rgb, align: TextAlign = 'left'): void {
+  text(
+    text: string,
+    x: number,
+    y: number,
+    scale: number,
+    color: Rgb,
+    align: TextAlign = 'left',
+  ): void {
     const folded = foldForFont(text);
     const width = Raster.textWidth(text, scale);
     let left = align === 'left' ? x : align === 'center' ? x - width / 2 : x - width;
