@@ -1,0 +1,72 @@
+import { fetchUserAttributes } from 'aws-amplify/auth';
+import type { SignInOutput, SignUpOutput } from 'aws-amplify/auth';
+import type { AmplifyAuthService } from '../Amplify/AmplifyAuthService';
+import type { AuthRequest } from '../Amplify/Models/AuthRequest';
+import type { SocialProvider } from '../Amplify/Models/SocialProvider';
+import type { EventService } from '../EventService/EventService';
+import type { APIAuthorizedClient } from '../Networking/APIAuthorizedClient';
+import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
+import type { UserDataStore } from '../SharedPreferences/UserDataStore';
+import type { SessionFacade } from './SessionFacade';
+
+// Work started without waiting reports no failure to anyone.
+const ignoreFailure = () => undefined;
+
+/** Sign-up, sign-in, sign-out and account deletion, with the local flags and the event bus. */
+export class AuthFacade {
+  constructor(
+    private readonly eventService: EventService,
+    private readonly authDataStore: AuthDataStore,
+    private readonly authService: AmplifyAuthService,
+    private readonly userDataStore: UserDataStore,
+    private readonly sessionFacade: SessionFacade,
+    private readonly apiClient: APIAuthorizedClient,
+  ) {}
+
+  signUpUser(request: AuthRequest): Promise<SignUpOutput> {
+    return this.authService.signUpUser(request.username, request.password);
+  }
+
+  async signInUser(request: AuthRequest): Promise<SignInOutput> {
+    const result = await this.authService.signInUser(request);
+    if (result.isSignedIn) this.completeSignIn().catch(ignoreFailure);
+    return result;
+  }
+
+  /** Hosted sign-in; on native it resolves after the page has returned and the sign-in is recorded. */
+  async signInWithWebUI(provider: SocialProvider): Promise<void> {
+    await this.authService.signInWithWebUI(provider);
+    await this.recordHostedSignIn();
+  }
+
+  /**
+   * Records a hosted sign-in that has completed: the e-mail address, then the sign-in completion.
+   * In the browser the page returns by reloading the app, so start-up calls this once the identity
+   * library reports the returned sign-in.
+   */
+  async recordHostedSignIn(): Promise<void> {
+    const attributes = await fetchUserAttributes();
+    if (attributes.email) this.userDataStore.saveEmail(attributes.email).catch(ignoreFailure);
+    this.completeSignIn().catch(ignoreFailure);
+  }
+
+  /** Global sign-out; when it fails, nothing is published, cleared or stored. */
+  async signOut(): Promise<boolean> {
+    await this.authService.signOut();
+    this.eventService.userSignedOut.publish();
+    this.userDataStore.clear().catch(ignoreFailure);
+    return this.authDataStore.setUserSignInStatus(false);
+  }
+
+  /** Deletes the account on the platform, then signs out; a failed deletion leaves the user signed in. */
+  async deleteUser(): Promise<boolean> {
+    await this.apiClient.deleteUser();
+    return this.signOut();
+  }
+
+  private async completeSignIn(): Promise<void> {
+    await this.authDataStore.setUserSignInStatus(true);
+    this.eventService.userSignedIn.publish();
+    await this.sessionFacade.fetchGroups();
+  }
+}

@@ -1,0 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FillProfilePage } from '../Pages/Auth/FillProfilePage';
+import { SignInPage } from '../Pages/Auth/SignInPage';
+import { UserProfile } from '../Services/Networking/Models/Profile/UserProfile';
+import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
+import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
+import { AuthNavigationHelper } from './AuthNavigationHelper';
+
+const gate = () => new AuthNavigationHelper(new AuthDataStore(), new UserDataStore());
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('AuthNavigationHelper.shouldNavigateToAuthFlow', () => {
+  it.each([
+    { name: 'empty store', signedIn: undefined, username: undefined, page: SignInPage },
+    { name: 'signed out with a profile still stored', signedIn: false, username: 'ada', page: SignInPage },
+    { name: 'signed in without a user name', signedIn: true, username: undefined, page: FillProfilePage },
+    { name: 'signed in with a user name', signedIn: true, username: 'ada', page: undefined },
+  ])('$name', async ({ signedIn, username, page }) => {
+    if (signedIn !== undefined) await new AuthDataStore().setUserSignInStatus(signedIn);
+    if (username) await new UserDataStore().save(new UserProfile('Ada', 'L', username));
+    const answer = await gate().shouldNavigateToAuthFlow();
+    expect(answer?.type).toBe(page);
+  });
+});
