@@ -82,7 +82,7 @@ function accountsOf(ctx: DevstackContext): SeededAccount[] {
       role: 'creator',
       email: first('creator').email,
       password: seedPasswords.creator,
-      note: `@${first('creator').username}; ${others} more creators (@…@creators.zendrel.test) share this password`,
+      note: `@${first('creator').username}; ${others} more creators (<name>@creators.zendrel.test) share this password`,
     },
     {
       role: 'moderator',
