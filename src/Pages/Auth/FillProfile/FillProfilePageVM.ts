@@ -1,0 +1,87 @@
+import { catchError, concatMap, debounceTime, EMPTY, filter, from, tap } from 'rxjs';
+import { OverlayStateChange } from 'zendrel-ui';
+import { CurrentValue } from '../../../Base/CurrentValue';
+import { EventStream } from '../../../Base/EventStream';
+import { ViewModelBase } from '../../../Base/ViewModelBase';
+import type { UserFacade } from '../../../Services/Facades/UserFacade';
+import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
+import { usernameMinLength } from '../Validators/UsernameFieldValidator';
+import type { SignUpEmailSender } from './SignUpEmailSender';
+import type { UsernameAvailability } from './UsernameAvailability';
+import { UsernameStatus } from './UsernameStatus';
+
+export const usernameDebounceMs = 300;
+
+/** Profile completion: user-name availability while typing, then the checked save. */
+export class FillProfilePageVM extends ViewModelBase {
+  /** User names to look up; absent for an edit that left the name invalid. */
+  readonly usernameInput = new EventStream<string | undefined>();
+  /** Absent: no status shown. */
+  readonly usernameStatus = new CurrentValue<UsernameStatus | undefined>();
+  readonly usernameMessage = new CurrentValue<string | undefined>();
+  readonly completed = new CurrentValue<void>();
+  profile?: UserProfile;
+
+  constructor(
+    private readonly userFacade: UserFacade,
+    private readonly availability: UsernameAvailability,
+    private readonly notificationsClient: SignUpEmailSender,
+  ) {
+    super();
+    this.subscriptions.add(
+      this.usernameInput
+        .asObservable()
+        .pipe(
+          filter((text): text is string => text !== undefined && text.length >= usernameMinLength),
+          debounceTime(usernameDebounceMs),
+          tap(() => this.usernameStatus.publish(UsernameStatus.checking)),
+          // One lookup at a time, in the order of the texts; a failed one leaves "checking".
+          concatMap((text) => from(this.availability.isUsernameAvailable(text)).pipe(catchError(() => EMPTY))),
+        )
+        .subscribe((answer) => {
+          this.usernameStatus.publish(answer.available === true ? UsernameStatus.available : UsernameStatus.unavailable);
+          this.usernameMessage.publish(answer.message);
+        }),
+    );
+  }
+
+  /** The page's change callback of the user-name input. */
+  onUsernameChange(text: string, isValid: boolean): void {
+    if (isValid) this.usernameInput.publish(text);
+    else this.usernameStatus.publish(undefined);
+  }
+
+  async update(profile: UserProfile): Promise<void> {
+    if (this.usernameStatus.value !== UsernameStatus.available) return;
+    this.loaderTrigger.publish();
+    try {
+      const answer = await this.availability.isUsernameAvailable(profile.preferredUsername ?? '', true);
+      if (answer.available !== true) {
+        this.usernameStatus.publish(UsernameStatus.unavailable);
+        this.overlayStateChanges.publish(OverlayStateChange.close());
+        return;
+      }
+      await this._update(profile);
+    } catch {
+      this.overlayStateChanges.publish(OverlayStateChange.error());
+    }
+  }
+
+  /** Uploads the picked picture, if any, then saves the profile. */
+  async _update(profile: UserProfile): Promise<void> {
+    let saved = profile;
+    if (profile.uploadImagePath !== undefined) {
+      const upload = await this.userFacade.upload(profile.uploadImagePath);
+      saved = new UserProfile(profile.firstName, profile.lastName, profile.preferredUsername, { picture: upload.key });
+    }
+    await this.userFacade.update(saved);
+    // The welcome e-mail is a courtesy; its outcome changes nothing here.
+    this.notificationsClient.sendSignUpEmail().catch(() => undefined);
+    this.overlayStateChanges.publish(
+      OverlayStateChange.success(() => {
+        this.profile = saved;
+        this.completed.publish();
+      }),
+    );
+  }
+}

@@ -1,0 +1,5 @@
+export enum UsernameStatus {
+  available = 'available',
+  unavailable = 'unavailable',
+  checking = 'checking',
+}
