@@ -114,6 +114,13 @@ export const svgSources = {
     tintable: true,
     xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\" stroke=\"currentColor\" stroke-width=\"1.75\" stroke-linecap=\"round\" stroke-linejoin=\"round\" color=\"#090909\"><circle cx=\"12\" cy=\"12\" r=\"9.25\"/><path d=\"M14.75 9.5a3.75 3.75 0 1 0 0 5\"/></svg>",
   },
+  'assets/images/svg/custom_lane_icon.svg': {
+    kind: 'svg',
+    width: 24,
+    height: 24,
+    tintable: true,
+    xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\" stroke=\"currentColor\" stroke-width=\"1.75\" stroke-linecap=\"round\" stroke-linejoin=\"round\" color=\"#090909\"><path d=\"M10 4.5l1.6 4.4a2 2 0 0 0 1.2 1.2l4.4 1.6-4.4 1.6a2 2 0 0 0-1.2 1.2L10 18.9l-1.6-4.4a2 2 0 0 0-1.2-1.2L2.8 11.7l4.4-1.6a2 2 0 0 0 1.2-1.2z\"/><path d=\"M18 3v4M16 5h4\"/><path d=\"M18.5 16.5v3M17 18h3\"/></svg>",
+  },
   'assets/images/svg/delete_comment_icon.svg': {
     kind: 'svg',
     width: 24,
