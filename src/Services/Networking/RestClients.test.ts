@@ -6,7 +6,7 @@ import type { BucketAPIClient } from './BucketAPIClient';
 import { HttpClientError } from './HttpClientError';
 import { AuthInterceptor } from './Interceptors/AuthInterceptor';
 import { AddCommentRequest } from './Models/Comments/AddCommentRequest';
-import { CommentModel } from './Models/Comments/CommentModel';
+import type { CommentModel } from './Models/Comments/CommentModel';
 import { EditCommentRequest } from './Models/Comments/EditCommentRequest';
 import { HideCommentRequest } from './Models/Comments/HideCommentRequest';
 import { PinCommentRequest } from './Models/Comments/PinCommentRequest';

@@ -24,7 +24,7 @@ export interface CannedResponse {
  * The jest environment resolves the browser build of the HTTP library, whose adapters need a
  * browser; the tests send real requests through the library's own node adapter instead.
  */
-export function useNodeHttpAdapter(): void {
+export function installNodeHttpAdapter(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
   axios.defaults.adapter = nodeAxios.getAdapter('http') as AxiosAdapter;
@@ -38,7 +38,7 @@ export class RecordingServer {
   private readonly hanging = new Set<http.ServerResponse>();
 
   static async start(): Promise<RecordingServer> {
-    useNodeHttpAdapter();
+    installNodeHttpAdapter();
     const recording = new RecordingServer();
     await new Promise<void>((resolve) => recording.server.listen(0, '127.0.0.1', resolve));
     return recording;
