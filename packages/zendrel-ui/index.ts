@@ -38,3 +38,7 @@ export { FormFieldStyles } from './UI/FormField/FormFieldStyles';
 export { ErrorField } from './UI/FormField/ErrorField';
 
 export { SheetDragContext, useSheetDragHandlers } from './UI/BottomSheet/SheetDragContext';
+export { PageViewAction } from './UI/BottomSheet/PageViewAction';
+export { OptionSheetItem, OptionSheetItemType } from './UI/BottomSheet/OptionSheetItem';
+export { BottomSheetAppBar } from './UI/BottomSheet/BottomSheetAppBar';
+export { BottomSheetNavigationBar } from './UI/BottomSheet/BottomSheetNavigationBar';

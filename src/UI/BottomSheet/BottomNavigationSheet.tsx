@@ -1,0 +1,79 @@
+import { useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { PageViewAction } from 'zendrel-ui';
+import type { PageViewItemInterface } from './PageViewItemInterface';
+
+const STEP_MS = 400;
+
+interface Props {
+  itemCount: number;
+  itemBuilder: (index: number) => PageViewItemInterface;
+}
+
+/**
+ * A fixed row of steps that only the steps themselves move through (no swiping). The
+ * steps ask for `next` only where a further step exists and `back` where one lies behind.
+ */
+export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  const steps = useMemo(() => {
+    const onAction = (action: PageViewAction) => {
+      const next = indexRef.current + (action === PageViewAction.next ? 1 : -1);
+      indexRef.current = next;
+      setCurrentIndex(next);
+      Animated.timing(offset, {
+        toValue: -next * widthRef.current,
+        duration: STEP_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+    };
+    return Array.from({ length: itemCount }, (_, index) => {
+      const step = itemBuilder(index);
+      step.onAction = onAction;
+      return step.pageBuilder?.() ?? <View />;
+    });
+    // The steps are built once, like a page view's pages; later builders are not asked again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    widthRef.current = event.nativeEvent.layout.width;
+    setWidth(widthRef.current);
+    offset.setValue(-indexRef.current * widthRef.current);
+  };
+
+  return (
+    <View style={styles.viewport} onLayout={onLayout} testID="navigation-sheet">
+      <Animated.View style={[styles.row, { width: width * itemCount, transform: [{ translateX: offset }] }]}>
+        {steps.map((page, index) => {
+          const shown = index === currentIndex;
+          return (
+            <View
+              key={index}
+              style={[styles.page, { width }]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={!shown}
+              testID={`navigation-sheet-step-${index}`}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  row: { flexGrow: 1, flexDirection: 'row' },
+  page: { flexShrink: 1 },
+});

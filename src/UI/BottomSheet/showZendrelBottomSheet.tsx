@@ -1,0 +1,52 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SheetDragContext } from 'zendrel-ui';
+import type { PresentedContent } from 'zendrel-ui';
+import { navigation } from '../../Navigation/NavigationService';
+import { zendrelSheetBounds } from './zendrelSheetBounds';
+
+export interface ZendrelBottomSheetOptions {
+  /** Tapping the dimmed page or going back closes the sheet. */
+  isDismissible?: boolean;
+  /** Pulling the sheet's handle or title bar down closes it. */
+  enableDrag?: boolean;
+  /** 0 for a sheet over a page, 1 for a sheet over that one, and so on. */
+  indexInDeck?: number;
+  /**
+   * Size the sheet to its content (at least 200) instead of the full deck height. Pages
+   * laid out with flex need the full height; short lists and notes fit their content.
+   */
+  fitContent?: boolean;
+}
+
+/**
+ * Opens `content` as the app's modal bottom sheet and resolves with the value it is
+ * closed with. Nothing opens (and undefined comes back) without a screen.
+ */
+export function showZendrelBottomSheet<R = unknown>(
+  content: PresentedContent,
+  { isDismissible = true, enableDrag = true, indexInDeck = 0, fitContent = false }: ZendrelBottomSheetOptions = {},
+): Promise<R | undefined> {
+  if (!navigation.hasContext()) return Promise.resolve(undefined);
+  const bounds = zendrelSheetBounds(Dimensions.get('window').height, indexInDeck);
+  return navigation.showSheet<R>(
+    (handle) => {
+      const element = typeof content === 'function' ? content(handle) : content;
+      return (
+        <View style={styles.body}>
+          {enableDrag ? element : <SheetDragContext.Provider value={undefined}>{element}</SheetDragContext.Provider>}
+        </View>
+      );
+    },
+    {
+      maxHeight: bounds.maxHeight,
+      minHeight: fitContent ? bounds.minHeight : bounds.maxHeight,
+      dismissible: isDismissible,
+      // One dimming for the whole deck: sheets above the first keep the page's shade.
+      transparentBackdrop: indexInDeck > 0,
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, flexShrink: 1 },
+});
