@@ -6,7 +6,7 @@ import { SessionFacade } from './SessionFacade';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const facadeFor = (group: UserGroup | undefined) =>
-  new SessionFacade({ fetchGroups: async () => group } as AmplifySessionService, new SessionDataStore());
+  new SessionFacade(new SessionDataStore(), { fetchGroups: async () => group } as AmplifySessionService);
 
 beforeEach(() => AsyncStorage.clear());
 

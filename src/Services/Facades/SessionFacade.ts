@@ -5,8 +5,8 @@ import type { SessionDataStore } from '../SharedPreferences/SessionDataStore';
 /** The signed-in user's groups, fetched and kept on the device. */
 export class SessionFacade {
   constructor(
-    private readonly sessionService: AmplifySessionService,
     private readonly sessionDataStore: SessionDataStore,
+    private readonly sessionService: AmplifySessionService,
   ) {}
 
   async fetchGroups(): Promise<UserGroup | undefined> {

@@ -14,7 +14,7 @@ function setUp(profile: UserProfile) {
   const events = new EventService();
   const published: UserProfileInterface[] = [];
   events.userProfileChanged.subscribe((p) => published.push(p as UserProfileInterface));
-  const api = { getProfile: jest.fn(async () => profile), updateProfile: jest.fn(async () => undefined) };
+  const api = { getProfile: jest.fn(async () => profile), updateProfile: jest.fn(async (_profile: UserProfileInterface) => undefined) };
   const userService = { getUserId: jest.fn(async () => 'sub-1') };
   const facade = new UserFacade(
     new UserDataStore(),
@@ -51,7 +51,7 @@ describe('UserFacade.update', () => {
     const edited = new UserProfile('Ada', undefined, 'ada', { bookmarks: '1,2', following: 'c', sub: 'sub-1' });
     await facade.update(edited);
     await flush();
-    const sent = api.updateProfile.mock.calls[0][0] as UserProfileInterface;
+    const sent = api.updateProfile.mock.calls[0][0];
     expect(sent.toJson()).toEqual({
       first_name: 'Ada',
       last_name: '',
