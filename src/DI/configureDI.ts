@@ -12,6 +12,7 @@ import { APIAuthorizedClient } from '../Services/Networking/APIAuthorizedClient'
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import { SessionDataStore } from '../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
+import { ZendrelErrorAlertVM } from '../UI/Alerts/ZendrelErrorAlertVM';
 import { SupportButtonVM } from '../UI/Support/SupportButtonVM';
 import { AuthNavigationHelper } from '../Utils/AuthNavigationHelper';
 import { AuthNavigationHelperInterface } from '../Utils/AuthNavigationHelperInterface';
@@ -45,6 +46,7 @@ export function configureDI(): Registry {
         r.get(EventService),
       ),
   );
+  r.factory(ZendrelErrorAlertVM, () => new ZendrelErrorAlertVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(AmplifySessionService, () => new AmplifySessionService(r.get(AuthDataStore)));
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
   r.factory(AuthNavigationHelperInterface, () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)));

@@ -1,5 +1,6 @@
 import { CurrentValue } from '../../Base/CurrentValue';
 import { EventStream } from '../../Base/EventStream';
+import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 
 /** The comment being edited: its id and its text. */
 export interface CommentEdit {
@@ -16,5 +17,5 @@ export class EventService {
   readonly commentEditStarted = new EventStream<CommentEdit>();
   readonly commentEditEnded = new EventStream<void>();
   readonly bookmarksChanged = new EventStream<void>();
-  readonly toastRequests = new EventStream<unknown>();
+  readonly toastRequests = new EventStream<CustomToastBarConfig>();
 }

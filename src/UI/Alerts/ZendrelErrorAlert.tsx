@@ -1,26 +1,80 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigation } from '../../Navigation/NavigationService';
+import { useRef } from 'react';
+import { Linking, Pressable } from 'react-native';
+import { Resources, ZendrelAlert, ZendrelAlertBody, ZendrelIcon } from 'zendrel-ui';
+import { EventStream } from '../../Base/EventStream';
+import { useVM, VMProvider } from '../../Base/VMProvider';
+import { Constants } from '../../Configs/Constants';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
+import { ReportNavigationSheet } from '../../Pages/Report/ReportNavigationSheet';
+import type { PageViewActionRequest } from '../../Pages/Report/Models/PageViewActionRequest';
+import { SupportBottomSheet } from '../Support/SupportBottomSheet';
+import { CustomToastBarConfig } from '../Toast/CustomToastBarConfig';
+import { ZendrelErrorAlertVM } from './ZendrelErrorAlertVM';
 
-const DEFAULT_ERROR = 'Oops...\nSomething went wrong. Try again later.';
+export const OOPS_ICON = 'assets/images/svg/oops_icon.svg';
+const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
+
+interface Props {
+  message?: string;
+  /** The support button's colour; the primary button's green when absent. */
+  buttonColor?: string;
+}
+
+/** The error card: what went wrong, and a way to support. */
+function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
+  const _vm = useVM(ZendrelErrorAlertVM);
+  const entry = useNavigationEntry();
+  const pageActions = useRef(new EventStream<PageViewActionRequest>()).current;
+  const texts = ZendrelLocalizations.get();
+
+  const goToSupport = async () => {
+    if (!(await _vm.isAuthorized())) {
+      await Linking.openURL(Constants.supportUrl.toString());
+      return;
+    }
+    const sent = await ReportNavigationSheet.show([SupportBottomSheet.buildItem(pageActions)], pageActions);
+    entry.close();
+    if (sent === true) _vm.showToast(CustomToastBarConfig.reportConfig());
+  };
+
+  return (
+    <ZendrelAlertBody
+      testID="error-alert"
+      headerView={<ZendrelIcon path={OOPS_ICON} size={96} />}
+      closeControl={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="error-alert-close"
+          hitSlop={16}
+          onPress={() => entry.close()}
+        >
+          <ZendrelIcon path={CLOSE_ICON} size={12} color={Resources.colors.nearBlack} />
+        </Pressable>
+      }
+      title={message ?? texts.default_error_message}
+      buttonTitle={texts.go_to_support}
+      buttonColor={buttonColor}
+      // A failure on the way to support leaves the card as it was.
+      onButtonTap={() => void goToSupport().catch(() => undefined)}
+    />
+  );
+}
 
 /** The app's error alert. */
 export const ZendrelErrorAlert = {
-  /** Shows `message` (or the default error text) and resolves once the alert is closed. */
+  /** Shows `message` (or the default error text); resolves once the alert is closed, at once without a screen. */
   async showError(message?: string): Promise<void> {
-    if (!navigation.hasContext()) return;
-    await navigation.showDialog((handle) => (
-      <View style={styles.card} testID="error-alert">
-        <Text style={styles.message}>{message ?? DEFAULT_ERROR}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="OK" testID="error-alert-ok" onPress={() => handle.close()}>
-          <Text style={styles.button}>OK</Text>
-        </Pressable>
-      </View>
-    ));
+    await ZendrelAlert.show(ZendrelErrorAlert.build(undefined, message));
+  },
+
+  /** The card in its view-model provider, also the loader overlay's error view. */
+  build(buttonColor?: string, message?: string) {
+    return (
+      <VMProvider vm={ZendrelErrorAlertVM}>
+        <ZendrelErrorAlertCard message={message} buttonColor={buttonColor} />
+      </VMProvider>
+    );
   },
 };
-
-const styles = StyleSheet.create({
-  card: { width: 300, padding: 24, borderRadius: 16, backgroundColor: '#ffffff', gap: 16 },
-  message: { fontSize: 15, color: '#090909', textAlign: 'center' },
-  button: { fontSize: 16, fontWeight: '700', color: '#2F80ED', textAlign: 'center' },
-});
