@@ -1,0 +1,5 @@
+export interface VerifyRequest {
+  email: string;
+  /** The six digits. */
+  code: string;
+}

@@ -1,0 +1,4 @@
+export enum OAuthNextStep {
+  back = 'back',
+  profileFill = 'profileFill',
+}

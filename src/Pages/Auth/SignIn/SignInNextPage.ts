@@ -1,0 +1,5 @@
+export enum SignInNextPage {
+  verification = 'verification',
+  fillProfile = 'fillProfile',
+  back = 'back',
+}
