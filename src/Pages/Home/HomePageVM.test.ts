@@ -1,0 +1,129 @@
+import { EventService } from '../../Services/EventService/EventService';
+import type { PostClientInterface } from '../../Services/Networking/Clients/PostClientInterface';
+import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { HomePageVM } from './HomePageVM';
+import type { LaneTrigger } from './Lanes/LaneTrigger';
+import { LaneTriggerType } from './Lanes/LaneTrigger';
+import { LaneType } from './Lanes/LaneType';
+
+type Page = readonly PostInfoInterface[] | undefined;
+
+/** A post client whose answers the test releases one by one. */
+function deferredClient() {
+  const pending: {
+    kind: string;
+    arg?: string;
+    resolve: (p: Page) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const call = (kind: string, arg?: string) =>
+    new Promise<Page>((resolve, reject) => pending.push({ kind, arg, resolve, reject }));
+  const client = {
+    getPosts: jest.fn((lane: string) => call('getPosts', lane)),
+    loadMore: jest.fn(() => call('loadMore')),
+    resetFilter: jest.fn(),
+  };
+  return { client: client as unknown as PostClientInterface & typeof client, pending };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const posts = (...ids: number[]) => ids.map((pid) => ({ pid }) as unknown as PostInfoInterface);
+
+function setUp() {
+  const { client, pending } = deferredClient();
+  const events = new EventService();
+  const vm = new HomePageVM(client, events);
+  const triggers: LaneTrigger[] = [];
+  vm.laneTriggers.subscribe((t) => triggers.push(t));
+  return { vm, client, pending, triggers, events };
+}
+
+describe('HomePageVM pipelines', () => {
+  it('handles one refresh at a time, in arrival order', async () => {
+    const { vm, client, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    vm.refreshRequests.publish(LaneType.popular);
+    await flush();
+    expect(client.getPosts.mock.calls).toEqual([['LATEST']]);
+
+    pending[0].resolve(posts(1, 2));
+    await flush();
+    expect(client.getPosts.mock.calls).toEqual([['LATEST'], ['POPULAR']]);
+    pending[1].resolve(undefined);
+    await flush();
+
+    expect(triggers).toEqual([
+      {
+        posts: posts(1, 2),
+        lane: LaneType.latest,
+        isSuccess: true,
+        hasMore: true,
+        type: LaneTriggerType.refresh,
+      },
+      {
+        posts: [],
+        lane: LaneType.popular,
+        isSuccess: true,
+        hasMore: true,
+        type: LaneTriggerType.refresh,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a full page', true, posts(3)],
+    ['an empty page', false, []],
+    ['an absent page', false, undefined],
+  ])('load more with %s sets hasMore to %s', async (_name, hasMore, page) => {
+    const { vm, pending, triggers } = setUp();
+    vm.loadMoreRequests.publish(LaneType.curated);
+    await flush();
+    pending[0].resolve(page);
+    await flush();
+    expect(triggers).toEqual([
+      {
+        posts: page ?? [],
+        lane: LaneType.curated,
+        isSuccess: true,
+        hasMore,
+        type: LaneTriggerType.loadMore,
+      },
+    ]);
+  });
+
+  it('reports a failed fetch and goes on with the next request', async () => {
+    const { vm, pending, triggers } = setUp();
+    vm.loadMoreRequests.publish(LaneType.latest);
+    vm.loadMoreRequests.publish(LaneType.latest);
+    await flush();
+    pending[0].reject(new Error('offline'));
+    await flush();
+    pending[1].resolve(posts(7));
+    await flush();
+    expect(triggers.map((t) => [t.isSuccess, t.hasMore, t.posts])).toEqual([
+      [false, false, undefined],
+      [true, true, posts(7)],
+    ]);
+  });
+
+  it('runs the two pipelines independently of each other', async () => {
+    const { vm, client } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    vm.loadMoreRequests.publish(LaneType.latest);
+    await flush();
+    expect(client.getPosts).toHaveBeenCalledTimes(1);
+    expect(client.loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('republishes toast requests and stops listening when disposed', async () => {
+    const { vm, events } = setUp();
+    const toasts: unknown[] = [];
+    vm.toasts.subscribe((t) => toasts.push(t));
+    events.toastRequests.publish({ message: 'Post has been added' });
+    await flush();
+    vm.dispose();
+    events.toastRequests.publish({ message: 'late' });
+    await flush();
+    expect(toasts).toEqual([{ message: 'Post has been added' }]);
+  });
+});
