@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { OptionsSheetCell, PageViewAction, Resources } from 'zendrel-ui';
+import { PageViewAction, Resources } from 'zendrel-ui';
 import type { EventStream } from '../../Base/EventStream';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { SupportBottomSheet } from '../../UI/Support/SupportBottomSheet';
+import { OptionsSheetCell } from '../../UI/BottomSheet/OptionsSheetCell';
 import type { PageViewActionRequest } from './Models/PageViewActionRequest';
 import { PageViewItem } from './Models/PageViewItem';
 import { ReportOptionItem } from './Models/ReportOptionItem';
@@ -27,7 +28,12 @@ export function ReportBottomSheet({ actionRequests, options }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="report-options">
       {options.map((option) => (
-        <OptionsSheetCell key={option.title} item={option} onTap={() => select(option)} />
+        <OptionsSheetCell
+          key={option.title}
+          item={option}
+          onTap={() => select(option)}
+          testID={`report-option-${option.reportType}`}
+        />
       ))}
     </ScrollView>
   );

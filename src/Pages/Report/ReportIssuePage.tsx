@@ -81,7 +81,7 @@ ReportIssuePage.buildItem = (issue: ReportIssueInterface): PageViewItem =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Resources.colors.white },
-  content: { paddingHorizontal: 16, paddingTop: 30, paddingBottom: 16 },
+  content: { paddingTop: 30, paddingBottom: 16 },
   heading: { marginBottom: 8 },
   guidance: { marginTop: 8 },
   files: { marginTop: 24 },

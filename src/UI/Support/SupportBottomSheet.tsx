@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
-import { OptionsSheetCell, PageViewAction, Resources } from 'zendrel-ui';
+import { PageViewAction, Resources } from 'zendrel-ui';
 import type { EventStream } from '../../Base/EventStream';
 import { Settings } from '../../Configs/Settings';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import type { PageViewActionRequest } from '../../Pages/Report/Models/PageViewActionRequest';
 import { PageViewItem } from '../../Pages/Report/Models/PageViewItem';
 import { ReportIssuePage } from '../../Pages/Report/ReportIssuePage';
+import { OptionsSheetCell } from '../BottomSheet/OptionsSheetCell';
 import { SupportOptionItem } from './SupportOptionItem';
 
 interface Props {
@@ -32,7 +33,12 @@ export function SupportBottomSheet({ actionRequests }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="support-options">
       {options.map((option) => (
-        <OptionsSheetCell key={option.title} item={option} onTap={() => select(option)} />
+        <OptionsSheetCell
+          key={option.title}
+          item={option}
+          onTap={() => select(option)}
+          testID={`support-option-${option.issueType}`}
+        />
       ))}
     </ScrollView>
   );
