@@ -1,0 +1,21 @@
+import { Pressable } from 'react-native';
+import { Resources, ZendrelIcon } from 'zendrel-ui';
+import { navigation } from '../../Navigation/NavigationService';
+
+export const BACK_ICON = 'assets/images/svg/back_icon.svg';
+
+/** Goes back one page. */
+export function AppBarBackButton({ testID = 'app-bar-back' }: { testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+      hitSlop={10}
+      onPress={() => navigation.pop()}
+      style={({ pressed }) => ({ padding: 4, opacity: pressed ? 0.6 : 1 })}
+    >
+      <ZendrelIcon path={BACK_ICON} size={24} color={Resources.colors.nearBlack} />
+    </Pressable>
+  );
+}
