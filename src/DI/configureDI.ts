@@ -1,4 +1,5 @@
 import { AppVM } from '../App/AppVM';
+import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
 import { AmplifySessionService } from '../Services/Amplify/AmplifySessionService';
@@ -9,6 +10,7 @@ import { AuthFacade } from '../Services/Facades/AuthFacade';
 import { SessionFacade } from '../Services/Facades/SessionFacade';
 import { UserFacade } from '../Services/Facades/UserFacade';
 import { APIAuthorizedClient } from '../Services/Networking/APIAuthorizedClient';
+import { ReportClientInterface } from '../Services/Networking/Clients/ReportClient';
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import { SessionDataStore } from '../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
@@ -32,6 +34,7 @@ export function configureDI(): Registry {
   r.factory(AmplifyUserService, () => new AmplifyUserService());
   r.factory(AuthDataStore, () => new AuthDataStore());
   r.singleton(EventService, () => new EventService());
+  r.factory(ReportIssuePageVM, () => new ReportIssuePageVM(r.get(ReportClientInterface)));
   r.factory(SessionDataStore, () => new SessionDataStore());
   r.factory(SupportButtonVM, () => new SupportButtonVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(UserDataStore, () => new UserDataStore());
