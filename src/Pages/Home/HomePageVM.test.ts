@@ -1,5 +1,5 @@
 import { EventService } from '../../Services/EventService/EventService';
-import type { PostClientInterface } from '../../Services/Networking/Clients/PostClientInterface';
+import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageVM } from './HomePageVM';
 import type { LaneTrigger } from './Lanes/LaneTrigger';

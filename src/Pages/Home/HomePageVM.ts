@@ -2,7 +2,7 @@ import { concatMap } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
 import type { EventService } from '../../Services/EventService/EventService';
-import type { PostClientInterface } from '../../Services/Networking/Clients/PostClientInterface';
+import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { CategorySelectionItemInterface } from '../CategorySelection/CategorySelectionItemInterface';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';

@@ -1,3 +1,5 @@
+import type { SwimlaneKey } from '../../../Services/Networking/Models/Posts/SwimlaneKey';
+
 /** The themed lanes of the home feed, in tab order. */
 export enum LaneType {
   /** The personal feed; its tab shows an icon instead of its title. */
@@ -20,8 +22,8 @@ export const LaneTypeEnumExt = {
   },
 
   /** The identifier the REST API takes as `swimlane`. */
-  key(lane: LaneType): string {
-    return titles[lane].toUpperCase();
+  key(lane: LaneType): SwimlaneKey {
+    return titles[lane].toUpperCase() as SwimlaneKey;
   },
 
   /** The lanes offered: the personal lane only to a user who has a user name. */

@@ -1,0 +1,106 @@
+import { EventStream } from '../../../Base/EventStream';
+import { EventService } from '../../../Services/EventService/EventService';
+import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
+import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import type { LaneTrigger } from './LaneTrigger';
+import { LaneTriggerType } from './LaneTrigger';
+import { LaneType } from './LaneType';
+import { LaneTabBarVM } from './LaneTabBarVM';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const posts = (...ids: number[]) => ids.map((pid) => ({ pid }) as unknown as PostInfoInterface);
+const { custom, latest, popular, curated } = LaneType;
+
+async function setUp(username = '') {
+  const store = { username, get: jest.fn(async () => ({ profileUsername: store.username })) };
+  const events = new EventService();
+  const vm = new LaneTabBarVM(store as unknown as UserDataStore, events);
+  const triggers = new EventStream<LaneTrigger>();
+  vm.setTriggerListener(triggers);
+  await flush();
+  const send = async (trigger: Partial<LaneTrigger>) => {
+    triggers.publish({
+      lane: latest,
+      isSuccess: true,
+      hasMore: true,
+      type: LaneTriggerType.refresh,
+      ...trigger,
+    });
+    await flush();
+  };
+  return { vm, store, events, send };
+}
+
+describe('LaneTabBarVM lanes', () => {
+  it.each([
+    ['a guest', '', [latest, popular, curated]],
+    ['a user with a user name', '@reader', [custom, latest, popular, curated]],
+  ])('offers %s the right lanes, none loaded', async (_name, username, lanes) => {
+    const { vm } = await setUp(username);
+    expect(vm.lanes.value).toEqual(lanes);
+    expect([...vm.laneContents.value!.entries()]).toEqual(
+      lanes.map((l) => [l, { posts: undefined, hasMore: false }]),
+    );
+  });
+
+  it('adds the personal lane on a profile change and drops it with its content on sign-out', async () => {
+    const { vm, store, events, send } = await setUp();
+    await send({ lane: latest, posts: posts(1) });
+    store.username = '@reader';
+    events.userProfileChanged.publish(undefined);
+    await flush();
+    expect(vm.lanes.value).toEqual([custom, latest, popular, curated]);
+    await send({ lane: custom, posts: posts(9) });
+    expect(vm.laneContents.value!.get(latest)!.posts).toEqual(posts(1));
+
+    store.username = '';
+    events.userSignedOut.publish();
+    await flush();
+    expect(vm.lanes.value).toEqual([latest, popular, curated]);
+    expect(vm.laneContents.value!.has(custom)).toBe(false);
+    expect(vm.laneContents.value!.get(latest)!.posts).toEqual(posts(1));
+  });
+});
+
+describe('LaneTabBarVM triggers', () => {
+  it('replaces on refresh, appends on load more and tells which indicator to end', async () => {
+    const { vm, send } = await setUp();
+    const ended: string[] = [];
+    vm.refreshSucceededLanes.subscribe((l) => ended.push(`refreshed ${l}`));
+    vm.loadSucceededLanes.subscribe((l) => ended.push(`loaded ${l}`));
+
+    await send({ posts: posts(1, 2) });
+    await send({ posts: posts(3), type: LaneTriggerType.loadMore });
+    await send({ posts: [], hasMore: false, type: LaneTriggerType.loadMore });
+    expect(vm.laneContents.value!.get(latest)).toEqual({ posts: posts(1, 2, 3), hasMore: false });
+
+    await send({ posts: posts(8) });
+    expect(vm.laneContents.value!.get(latest)).toEqual({ posts: posts(8), hasMore: true });
+    expect(ended).toEqual([
+      'refreshed latest',
+      'loaded latest',
+      'loaded latest',
+      'refreshed latest',
+    ]);
+  });
+
+  it('keeps the content on failures and ends the matching indicator as failed', async () => {
+    const { vm, send } = await setUp();
+    const failed: string[] = [];
+    vm.refreshFailedLanes.subscribe((l) => failed.push(`refresh ${l}`));
+    vm.loadFailedLanes.subscribe((l) => failed.push(`load ${l}`));
+    await send({ lane: popular, posts: posts(5) });
+    await send({ lane: popular, isSuccess: false, hasMore: false, type: LaneTriggerType.loadMore });
+    await send({ lane: curated, isSuccess: false, hasMore: false });
+    expect(failed).toEqual(['load popular', 'refresh curated']);
+    expect(vm.laneContents.value!.get(popular)).toEqual({ posts: posts(5), hasMore: true });
+    expect(vm.laneContents.value!.get(curated)).toEqual({ posts: undefined, hasMore: false });
+  });
+
+  it('puts a lane back to its skeleton on a loading trigger, whatever its flag', async () => {
+    const { vm, send } = await setUp();
+    await send({ posts: posts(1) });
+    await send({ isSuccess: false, type: LaneTriggerType.loading });
+    expect(vm.laneContents.value!.get(latest)).toEqual({ posts: undefined, hasMore: false });
+  });
+});
