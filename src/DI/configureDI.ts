@@ -9,8 +9,27 @@ import { EventService } from '../Services/EventService/EventService';
 import { AuthFacade } from '../Services/Facades/AuthFacade';
 import { SessionFacade } from '../Services/Facades/SessionFacade';
 import { UserFacade } from '../Services/Facades/UserFacade';
+import { Settings } from '../Configs/Settings';
+import { AmplifyConfigurationModifier } from '../Services/Amplify/Modifiers/AmplifyConfigurationModifier';
 import { APIAuthorizedClient } from '../Services/Networking/APIAuthorizedClient';
-import { ReportClientInterface } from '../Services/Networking/Clients/ReportClient';
+import { APIClient } from '../Services/Networking/APIClient';
+import { APIClientModule } from '../Services/Networking/APIClientModule';
+import { BucketAPIClient } from '../Services/Networking/BucketAPIClient';
+import { AuthorPostsClient, AuthorPostsClientInterface } from '../Services/Networking/Clients/AuthorPostsClient';
+import { BookmarkClient, BookmarkClientInterface } from '../Services/Networking/Clients/BookmarkClient';
+import { BucketClient } from '../Services/Networking/Clients/BucketClient';
+import { CommentsClient, CommentsClientInterface } from '../Services/Networking/Clients/CommentsClient';
+import { FollowClient, FollowClientInterface } from '../Services/Networking/Clients/FollowClient';
+import { NotificationsClient, NotificationsClientInterface } from '../Services/Networking/Clients/NotificationsClient';
+import { PostClient, PostClientInterface } from '../Services/Networking/Clients/PostClient';
+import { ProfileClient, ProfileClientInterface } from '../Services/Networking/Clients/ProfileClient';
+import { ReactionsClient, ReactionsClientInterface } from '../Services/Networking/Clients/ReactionsClient';
+import { ReportClient, ReportClientInterface } from '../Services/Networking/Clients/ReportClient';
+import { SavedPostsClient, SavedPostsClientInterface } from '../Services/Networking/Clients/SavedPostsClient';
+import { UserFollowingsClient, UserFollowingsClientInterface } from '../Services/Networking/Clients/UserFollowingsClient';
+import { ConfiguredHttpClient } from '../Services/Networking/ConfiguredHttpClient';
+import { AuthInterceptor } from '../Services/Networking/Interceptors/AuthInterceptor';
+import { httpLogWriter } from '../Services/Networking/Interceptors/httpLogWriter';
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import { SessionDataStore } from '../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
@@ -28,13 +47,34 @@ export function configureDI(): Registry {
   if (configured) return registry;
   configured = true;
   const r = registry;
+  const apiClientModule = new APIClientModule({
+    baseUrl: AmplifyConfigurationModifier.getBaseUrl(),
+    bucketUrl: AmplifyConfigurationModifier.getBucketUrl(),
+    createAuthInterceptor: () => r.get(AuthInterceptor),
+    httpLog: httpLogWriter(Settings),
+  });
+  r.factory(APIAuthorizedClient, () => apiClientModule.apiAuthorizedClient());
+  r.factory(APIClient, () => apiClientModule.apiClient());
   r.factory(AmplifyAuthService, () => new AmplifyAuthService());
   r.factory(AmplifyConfigureService, () => new AmplifyConfigureService());
   r.factory(AmplifyStorageService, () => new AmplifyStorageService());
   r.factory(AmplifyUserService, () => new AmplifyUserService());
   r.factory(AuthDataStore, () => new AuthDataStore());
+  r.factory(AuthorPostsClientInterface, () => new AuthorPostsClient(r.get(APIAuthorizedClient)));
+  r.factory(BookmarkClientInterface, () => new BookmarkClient(r.get(APIAuthorizedClient)));
+  r.factory(BucketAPIClient, () => apiClientModule.bucketApiClient());
+  r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient)));
+  r.factory(CommentsClientInterface, () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)));
+  r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
   r.singleton(EventService, () => new EventService());
+  r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
+  r.factory(NotificationsClientInterface, () => new NotificationsClient(r.get(APIAuthorizedClient)));
+  r.factory(PostClientInterface, () => new PostClient(r.get(APIClient), r.get(AmplifyUserService)));
+  r.factory(ProfileClientInterface, () => new ProfileClient(r.get(APIClient)));
+  r.factory(ReactionsClientInterface, () => new ReactionsClient(r.get(APIAuthorizedClient)));
+  r.factory(ReportClientInterface, () => new ReportClient(r.get(APIAuthorizedClient)));
   r.factory(ReportIssuePageVM, () => new ReportIssuePageVM(r.get(ReportClientInterface)));
+  r.factory(SavedPostsClientInterface, () => new SavedPostsClient(r.get(APIClient)));
   r.factory(SessionDataStore, () => new SessionDataStore());
   r.factory(SupportButtonVM, () => new SupportButtonVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(UserDataStore, () => new UserDataStore());
@@ -49,9 +89,11 @@ export function configureDI(): Registry {
         r.get(EventService),
       ),
   );
+  r.factory(UserFollowingsClientInterface, () => new UserFollowingsClient(r.get(APIClient)));
   r.factory(ZendrelErrorAlertVM, () => new ZendrelErrorAlertVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(AmplifySessionService, () => new AmplifySessionService(r.get(AuthDataStore)));
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
+  r.factory(AuthInterceptor, () => new AuthInterceptor(r.get(AmplifySessionService)));
   r.factory(AuthNavigationHelperInterface, () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)));
   r.factory(SessionFacade, () => new SessionFacade(r.get(SessionDataStore), r.get(AmplifySessionService)));
   r.factory(

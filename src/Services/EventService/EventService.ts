@@ -1,6 +1,8 @@
 import { CurrentValue } from '../../Base/CurrentValue';
 import { EventStream } from '../../Base/EventStream';
 import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
+import type { UserProfileInterface } from '../Networking/Models/Profile/UserProfileInterface';
+import type { ReactionType } from '../Networking/Models/Reactions/ReactionType';
 
 /** The comment being edited: its id and its text. */
 export interface CommentEdit {
@@ -12,8 +14,8 @@ export interface CommentEdit {
 export class EventService {
   readonly userSignedIn = new CurrentValue<void>();
   readonly userSignedOut = new CurrentValue<void>();
-  readonly userProfileChanged = new CurrentValue<unknown>();
-  readonly reactionSelected = new CurrentValue<unknown>();
+  readonly userProfileChanged = new CurrentValue<UserProfileInterface>();
+  readonly reactionSelected = new CurrentValue<ReactionType>();
   readonly commentEditStarted = new EventStream<CommentEdit>();
   readonly commentEditEnded = new EventStream<void>();
   readonly bookmarksChanged = new EventStream<void>();
