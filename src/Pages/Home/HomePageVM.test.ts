@@ -1,5 +1,6 @@
 import { EventService } from '../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
+import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageVM } from './HomePageVM';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
@@ -119,11 +120,11 @@ describe('HomePageVM pipelines', () => {
     const { vm, events } = setUp();
     const toasts: unknown[] = [];
     vm.toasts.subscribe((t) => toasts.push(t));
-    events.toastRequests.publish({ message: 'Post has been added' });
+    events.toastRequests.publish(CustomToastBarConfig.postAdded());
     await flush();
     vm.dispose();
-    events.toastRequests.publish({ message: 'late' });
+    events.toastRequests.publish(CustomToastBarConfig.postRemoved());
     await flush();
-    expect(toasts).toEqual([{ message: 'Post has been added' }]);
+    expect(toasts).toEqual([CustomToastBarConfig.postAdded()]);
   });
 });

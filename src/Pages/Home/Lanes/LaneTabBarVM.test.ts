@@ -12,7 +12,10 @@ const posts = (...ids: number[]) => ids.map((pid) => ({ pid }) as unknown as Pos
 const { custom, latest, popular, curated } = LaneType;
 
 async function setUp(username = '') {
-  const store = { username, get: jest.fn(async () => ({ profileUsername: store.username })) };
+  const store: { username: string; get: () => Promise<{ profileUsername: string }> } = {
+    username,
+    get: async () => ({ profileUsername: store.username }),
+  };
   const events = new EventService();
   const vm = new LaneTabBarVM(store as unknown as UserDataStore, events);
   const triggers = new EventStream<LaneTrigger>();

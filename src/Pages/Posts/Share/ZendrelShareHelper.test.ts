@@ -31,13 +31,11 @@ describe('ZendrelShareHelper', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('asks the image service with the unencoded image address and writes what it answers', async () => {
-      const fetchMock = jest
-        .spyOn(globalThis, 'fetch')
-        .mockResolvedValue(
-          new Response(new Uint8Array([137, 80, 78, 71]), {
-            headers: { 'content-type': 'image/png' },
-          }),
-        );
+      const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+        new Response(new Uint8Array([137, 80, 78, 71]), {
+          headers: { 'content-type': 'image/png' },
+        }),
+      );
       const file = await helper.getShareImage(post);
       expect(fetchMock).toHaveBeenCalledWith(
         `${AmplifyConfigurationModifier.getBaseUrl()}/generate_sharing_image?url=${AmplifyConfigurationModifier.getBucketUrl()}posts/7/full.png`,

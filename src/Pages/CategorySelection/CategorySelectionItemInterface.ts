@@ -1,0 +1,4 @@
+/** One selectable post category. */
+export interface CategorySelectionItemInterface {
+  readonly name: string;
+}

@@ -1,0 +1,65 @@
+import { InteractionState } from '../../../Base/InteractionState';
+import { EventService } from '../../../Services/EventService/EventService';
+import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
+import { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
+import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
+import { PostModel } from '../Models/PostModel';
+import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
+import { flush } from './testDoubles';
+
+function setUp(
+  addReaction: () => Promise<void> = async () => undefined,
+  getPost: () => Promise<PostModel> = async () => new PostModel({ pid: 7, loves: 3 }),
+) {
+  const events = new EventService();
+  const reactions = { addReaction: jest.fn(addReaction), getMyReaction: jest.fn() };
+  const posts = { getPost: jest.fn(getPost) };
+  const gate = { shouldNavigateToAuthFlow: jest.fn(async () => undefined) };
+  const vm = new PostDetailsBottomBarVM(
+    '7',
+    reactions as unknown as ReactionsClientInterface,
+    events,
+    gate as AuthNavigationHelperInterface,
+    posts as unknown as PostClientInterface,
+  );
+  const seen = { states: [] as InteractionState[], errors: 0, hides: 0, selected: [] as unknown[] };
+  vm.interactionState.subscribe((s) => seen.states.push(s));
+  vm.errorMessages.subscribe(() => seen.errors++);
+  vm.hidePickerRequests.subscribe(() => seen.hides++);
+  events.reactionSelected.subscribe((t) => seen.selected.push(t));
+  return { vm, reactions, posts, seen };
+}
+
+describe('PostDetailsBottomBarVM', () => {
+  it('fetches the post by id, and again after a stored reaction', async () => {
+    const { vm, reactions, posts, seen } = setUp();
+    await flush();
+    expect(vm.post.value?.pid).toBe(7);
+
+    await vm.onReactionSelect(ReactionType.love);
+    await flush();
+    expect(reactions.addReaction.mock.calls[0][0].toJson()).toEqual({ pid: '7', reaction: 'LOVE' });
+    expect(seen).toMatchObject({ errors: 0, hides: 1, selected: ['love'] });
+    expect(seen.states.slice(-2)).toEqual([InteractionState.loading, InteractionState.succeed]);
+    expect(posts.getPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error alert and keeps the picker open when the reaction is refused', async () => {
+    const { vm, posts, seen } = setUp(async () => {
+      throw new Error('500');
+    });
+    await flush();
+    await vm.onReactionSelect(ReactionType.like);
+    await flush();
+    expect(seen).toMatchObject({ errors: 1, hides: 0, selected: [] });
+    expect(seen.states.slice(-1)).toEqual([InteractionState.failed]);
+    expect(posts.getPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the post without a value when it cannot be fetched', async () => {
+    const { vm } = setUp(undefined, async () => Promise.reject(new Error('404')));
+    await flush();
+    expect(vm.post.hasValue).toBe(false);
+  });
+});
