@@ -16,7 +16,8 @@ import { SignInPageVM } from './SignIn/SignInPageVM';
 import { SignUpPageVM } from './SignUp/SignUpPageVM';
 import { EmailVerificationPageVM } from './Verification/EmailVerificationPageVM';
 
-const failure = (name: string, message = `${name} message`) => Object.assign(new Error(message), { name });
+const failure = (name: string, message = `${name} message`) =>
+  Object.assign(new Error(message), { name });
 const cancelled = () => failure('OAuthSignInException', 'User cancelled OAuth flow.');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const request = { username: 'reader@zendrel.test', password: 'Reader!2024a' };
@@ -43,7 +44,12 @@ function facades(username = '@reader') {
     saveEmail: jest.fn(async () => undefined),
     fetch: jest.fn(async () => new UserProfile('A', 'B', username === '' ? undefined : username)),
   };
-  return { authFacade, userFacade, auth: authFacade as unknown as AuthFacade, user: userFacade as unknown as UserFacade };
+  return {
+    authFacade,
+    userFacade,
+    auth: authFacade as unknown as AuthFacade,
+    user: userFacade as unknown as UserFacade,
+  };
 }
 
 describe('SignInPageVM.doSignIn', () => {
@@ -103,7 +109,8 @@ describe('SignInPageVM.doSignIn', () => {
     ['profile fetch', 'fetch'],
   ])('any other failure of the %s ends the loader in its error state', async (_, failing) => {
     const f = facades();
-    if (failing === 'signInUser') f.authFacade.signInUser.mockRejectedValue(failure('NetworkError'));
+    if (failing === 'signInUser')
+      f.authFacade.signInUser.mockRejectedValue(failure('NetworkError'));
     else f.userFacade.fetch.mockRejectedValue(new Error('500'));
     const vm = new SignInPageVM(f.auth, f.user);
     const { states } = overlay(vm);
@@ -132,7 +139,9 @@ describe('SignUpPageVM', () => {
     ['InvalidParameterException', ['error'], false],
   ])('a sign-up failing with %s ends the loader with %p', async (name, expected, showsMessage) => {
     const f = facades();
-    f.authFacade.signUpUser.mockRejectedValue(failure(name, 'An account with the given email already exists.'));
+    f.authFacade.signUpUser.mockRejectedValue(
+      failure(name, 'An account with the given email already exists.'),
+    );
     const vm = new SignUpPageVM(f.auth, f.user);
     const { states } = overlay(vm);
     await vm.doSignUp(request);
@@ -220,13 +229,17 @@ describe('EmailVerificationPageVM', () => {
     ['ExpiredCodeException', 'error', false],
   ])('%s ends the loader with %p', async (name, state, showsMessage) => {
     const { service, typed } = authService();
-    service.confirmUser.mockRejectedValue(failure(name, 'Invalid verification code provided, please try again.'));
+    service.confirmUser.mockRejectedValue(
+      failure(name, 'Invalid verification code provided, please try again.'),
+    );
     const vm = new EmailVerificationPageVM(typed);
     const { states } = overlay(vm);
     await vm.doVerify({ email: 'new@zendrel.test', code: '000000' });
     await flush();
     expect(states).toEqual([state]);
-    expect(vm.codeError.value).toBe(showsMessage ? 'Invalid verification code provided, please try again.' : undefined);
+    expect(vm.codeError.value).toBe(
+      showsMessage ? 'Invalid verification code provided, please try again.' : undefined,
+    );
     expect(vm.completed.hasValue).toBe(false);
   });
 
@@ -249,35 +262,55 @@ describe('password reset', () => {
     ['LimitExceededException', 'error', false],
   ])('step 1 failing with %p ends the loader with %p', async (name, state, completes) => {
     const { service, typed } = authService();
-    if (name) service.sendForgetPasswordVerification.mockRejectedValue(failure(name, 'Username/client id combination not found.'));
+    if (name)
+      service.sendForgetPasswordVerification.mockRejectedValue(
+        failure(name, 'Username/client id combination not found.'),
+      );
     const vm = new ForgotPasswordPagedVM(typed);
     const { states } = overlay(vm);
     await vm.sendVerificationCode('reader@zendrel.test');
     await flush();
     expect(states).toEqual([state]);
     expect(vm.completed.hasValue).toBe(completes);
-    expect(vm.emailError.value).toBe(state === 'close' ? 'Username/client id combination not found.' : undefined);
+    expect(vm.emailError.value).toBe(
+      state === 'close' ? 'Username/client id combination not found.' : undefined,
+    );
   });
 
   it.each<[string, string, boolean, string | undefined]>([
     ['InvalidPasswordException', 'success', true, undefined],
-    ['CodeMismatchException', 'close', false, 'Invalid verification code provided, please try again.'],
+    [
+      'CodeMismatchException',
+      'close',
+      false,
+      'Invalid verification code provided, please try again.',
+    ],
     ['LimitExceededException', 'error', false, 'stale'],
     // The probe password accepted: the code is spent, the reset must start over.
     ['', 'error', false, 'stale'],
-  ])('step 2 answered with %p ends the loader with %p', async (name, state, completes, codeError) => {
-    const { service, typed } = authService();
-    if (name) service.confirmResetPassword.mockRejectedValue(failure(name, 'Invalid verification code provided, please try again.'));
-    const vm = new ForgotPasswordVerificationPageVM(typed);
-    vm.codeError.publish('stale');
-    const { states } = overlay(vm);
-    await vm.confirmCode('123456', 'reader@zendrel.test');
-    await flush();
-    expect(service.confirmResetPassword).toHaveBeenCalledWith('reader@zendrel.test', '123456', '-1');
-    expect(states).toEqual([state]);
-    expect(vm.completed.hasValue).toBe(completes);
-    expect(vm.codeError.value).toBe(codeError);
-  });
+  ])(
+    'step 2 answered with %p ends the loader with %p',
+    async (name, state, completes, codeError) => {
+      const { service, typed } = authService();
+      if (name)
+        service.confirmResetPassword.mockRejectedValue(
+          failure(name, 'Invalid verification code provided, please try again.'),
+        );
+      const vm = new ForgotPasswordVerificationPageVM(typed);
+      vm.codeError.publish('stale');
+      const { states } = overlay(vm);
+      await vm.confirmCode('123456', 'reader@zendrel.test');
+      await flush();
+      expect(service.confirmResetPassword).toHaveBeenCalledWith(
+        'reader@zendrel.test',
+        '123456',
+        '-1',
+      );
+      expect(states).toEqual([state]);
+      expect(vm.completed.hasValue).toBe(completes);
+      expect(vm.codeError.value).toBe(codeError);
+    },
+  );
 
   it('step 2 resends for the request e-mail, the empty text when absent', async () => {
     const { service, typed } = authService();
@@ -295,7 +328,11 @@ describe('password reset', () => {
     if (name) service.confirmResetPassword.mockRejectedValue(failure(name, 'Invalid code.'));
     const vm = new NewPasswordPageVM(typed);
     const { states } = overlay(vm);
-    const reset = Object.assign(new NewPasswordRequest(), { email: 'a@b.co', code: '123456', newPassword: 'New!2024abc' });
+    const reset = Object.assign(new NewPasswordRequest(), {
+      email: 'a@b.co',
+      code: '123456',
+      newPassword: 'New!2024abc',
+    });
     await vm.submit(reset);
     await flush();
     expect(service.confirmResetPassword).toHaveBeenCalledWith('a@b.co', '123456', 'New!2024abc');

@@ -1,34 +1,123 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { Resources, ZendrelButton } from 'zendrel-ui';
+import { useVM, VMProvider } from '../../Base/VMProvider';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
+import { navigation } from '../../Navigation/NavigationService';
+import { EmailFormField } from './Fields/EmailFormField';
+import { SignInPasswordField } from './Fields/SignInPasswordField';
+import { FillProfilePage } from './FillProfilePage';
+import { useFormKey } from './Form/FormKey';
+import { useCurrentValue } from './Form/useCurrentValue';
+import { signInRequest } from './Models/SignInRequest';
+import { OAuthSection } from './OAuth/OAuthSection';
+import { showResetPassword } from './ResetPassword/showResetPassword';
+import { SignInNextPage } from './SignIn/SignInNextPage';
+import { SignInPageVM } from './SignIn/SignInPageVM';
+import { SignUpPage } from './SignUpPage';
+import { AuthFooter } from './Skeleton/AuthFooter';
+import { AuthPageSkeleton } from './Skeleton/AuthPageSkeleton';
+import { showEmailVerification } from './Verification/showEmailVerification';
 
-/** The sign-in page; the sign-in form arrives with the onboarding screens. */
-export function SignInPage() {
-  const entry = useNavigationEntry();
+function SignInPageView() {
+  const _vm = useVM(SignInPageVM);
+  const page = useNavigationEntry();
+  const form = useFormKey();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<TextInput>(null);
+  const passwordError = useCurrentValue(_vm.passwordError);
+  const texts = ZendrelLocalizations.get();
+  // The verification sheet signs in again with whatever the fields hold when it closes.
+  const fields = useRef({ email, password });
+  fields.current = { email, password };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void _vm.doSignIn(signInRequest(fields.current.email, fields.current.password));
+  };
+  const submitRef = useRef(submit);
+  submitRef.current = submit;
+
+  useEffect(() => {
+    const subscription = _vm.nextPage.subscribe((next) => {
+      switch (next) {
+        case SignInNextPage.back:
+          page.close();
+          return;
+        case SignInNextPage.fillProfile:
+          void navigation.replace(createElement(FillProfilePage));
+          return;
+        case SignInNextPage.verification:
+          void showEmailVerification(fields.current.email).then((verified) => {
+            if (verified === true) submitRef.current();
+          });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [_vm, page]);
+
   return (
-    <SafeAreaView style={styles.page} testID="sign-in-page">
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          Sign in
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="sign-in-page-back"
-          onPress={() => entry.close()}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+    <AuthPageSkeleton
+      testID="sign-in-page"
+      title={texts.sign_in}
+      showBackButton
+      footer={
+        <AuthFooter
+          testID="sign-in-footer"
+          text={texts.dont_have_account}
+          actionText={texts.sign_up}
+          onTap={() => void navigation.replace(createElement(SignUpPage))}
+        />
+      }
+    >
+      <EmailFormField
+        form={form}
+        testID="sign-in-email"
+        value={email}
+        onChangeText={setEmail}
+        onSubmit={() => passwordInput.current?.focus()}
+      />
+      <View style={styles.gap16} />
+      <SignInPasswordField
+        form={form}
+        testID="sign-in-password"
+        label={texts.password}
+        value={password}
+        onChangeText={setPassword}
+        errorText={passwordError}
+        inputRef={passwordInput}
+        onSubmit={submit}
+      />
+      <Text
+        style={[Resources.styles.secondaryNote, styles.forgot]}
+        accessibilityRole="link"
+        accessibilityLabel={texts.forgot_password_question}
+        testID="sign-in-forgot-password"
+        onPress={() => void showResetPassword(0)}
+      >
+        {texts.forgot_password_question}
+      </Text>
+      <ZendrelButton title={texts.sign_in} height={56} testID="sign-in-submit" onTap={submit} />
+      <View style={styles.gap24} />
+      {OAuthSection.buildWidget(texts.or_sign_in_with)}
+    </AuthPageSkeleton>
+  );
+}
+
+/** Sign-in with e-mail and password, or through a social provider. */
+export function SignInPage() {
+  return (
+    <VMProvider vm={SignInPageVM}>
+      <SignInPageView />
+    </VMProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: '#090909' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#090909' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  forgot: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 48 },
 });

@@ -16,7 +16,11 @@ function setUp(answer: (name: string, finalValue?: boolean) => Promise<UsernameR
     update: jest.fn(async () => undefined),
   };
   const sendSignUpEmail = jest.fn(async () => undefined);
-  const vm = new FillProfilePageVM(userFacade as unknown as UserFacade, { isUsernameAvailable }, { sendSignUpEmail });
+  const vm = new FillProfilePageVM(
+    userFacade as unknown as UserFacade,
+    { isUsernameAvailable },
+    { sendSignUpEmail },
+  );
   const changes: OverlayStateChange[] = [];
   const statuses: (UsernameStatus | undefined)[] = [];
   vm.overlayStateChanges.subscribe((change) => changes.push(change));
@@ -46,7 +50,10 @@ describe('availability while typing', () => {
     expect(isUsernameAvailable).toHaveBeenCalledTimes(1);
     expect(isUsernameAvailable).toHaveBeenCalledWith('reade');
     await flush();
-    expect(statuses.filter((status) => status !== undefined)).toEqual([UsernameStatus.checking, UsernameStatus.available]);
+    expect(statuses.filter((status) => status !== undefined)).toEqual([
+      UsernameStatus.checking,
+      UsernameStatus.available,
+    ]);
   });
 
   it('four characters never trigger a lookup and clear the status', async () => {
@@ -63,7 +70,9 @@ describe('availability while typing', () => {
 
   it('runs lookups one at a time in the order of the texts', async () => {
     const pending: ((answer: UsernameResponse) => void)[] = [];
-    const { vm, isUsernameAvailable } = setUp(() => new Promise((resolve) => pending.push(resolve)));
+    const { vm, isUsernameAvailable } = setUp(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
     vm.usernameInput.publish('first');
     await flush();
     jest.advanceTimersByTime(300);
@@ -106,7 +115,8 @@ describe('availability while typing', () => {
 });
 
 describe('update', () => {
-  const profile = (path?: string) => new UserProfile('Ada', 'Lovelace', 'ada.l', { uploadImagePath: path });
+  const profile = (path?: string) =>
+    new UserProfile('Ada', 'Lovelace', 'ada.l', { uploadImagePath: path });
 
   it.each([undefined, UsernameStatus.checking, UsernameStatus.unavailable])(
     'does nothing while the status is %p',

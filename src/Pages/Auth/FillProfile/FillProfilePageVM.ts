@@ -36,10 +36,14 @@ export class FillProfilePageVM extends ViewModelBase {
           debounceTime(usernameDebounceMs),
           tap(() => this.usernameStatus.publish(UsernameStatus.checking)),
           // One lookup at a time, in the order of the texts; a failed one leaves "checking".
-          concatMap((text) => from(this.availability.isUsernameAvailable(text)).pipe(catchError(() => EMPTY))),
+          concatMap((text) =>
+            from(this.availability.isUsernameAvailable(text)).pipe(catchError(() => EMPTY)),
+          ),
         )
         .subscribe((answer) => {
-          this.usernameStatus.publish(answer.available === true ? UsernameStatus.available : UsernameStatus.unavailable);
+          this.usernameStatus.publish(
+            answer.available === true ? UsernameStatus.available : UsernameStatus.unavailable,
+          );
           this.usernameMessage.publish(answer.message);
         }),
     );
@@ -55,7 +59,10 @@ export class FillProfilePageVM extends ViewModelBase {
     if (this.usernameStatus.value !== UsernameStatus.available) return;
     this.loaderTrigger.publish();
     try {
-      const answer = await this.availability.isUsernameAvailable(profile.preferredUsername ?? '', true);
+      const answer = await this.availability.isUsernameAvailable(
+        profile.preferredUsername ?? '',
+        true,
+      );
       if (answer.available !== true) {
         this.usernameStatus.publish(UsernameStatus.unavailable);
         this.overlayStateChanges.publish(OverlayStateChange.close());
@@ -72,7 +79,9 @@ export class FillProfilePageVM extends ViewModelBase {
     let saved = profile;
     if (profile.uploadImagePath !== undefined) {
       const upload = await this.userFacade.upload(profile.uploadImagePath);
-      saved = new UserProfile(profile.firstName, profile.lastName, profile.preferredUsername, { picture: upload.key });
+      saved = new UserProfile(profile.firstName, profile.lastName, profile.preferredUsername, {
+        picture: upload.key,
+      });
     }
     await this.userFacade.update(saved);
     // The welcome e-mail is a courtesy; its outcome changes nothing here.

@@ -14,7 +14,9 @@ export const OAuthTypeExt = {
   },
 
   icon(type: OAuthType): AssetPath {
-    return type === OAuthType.google ? 'assets/images/svg/google_icon.svg' : 'assets/images/svg/apple_icon.svg';
+    return type === OAuthType.google
+      ? 'assets/images/svg/google_icon.svg'
+      : 'assets/images/svg/apple_icon.svg';
   },
 
   provider(type: OAuthType): SocialProvider {

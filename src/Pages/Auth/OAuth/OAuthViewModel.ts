@@ -1,7 +1,10 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
-import { IdentityErrorKind, identityErrorKind } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import {
+  IdentityErrorKind,
+  identityErrorKind,
+} from '../../../Services/Amplify/Models/IdentityErrorKind';
 import type { SocialProvider } from '../../../Services/Amplify/Models/SocialProvider';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
@@ -32,7 +35,9 @@ export class OAuthViewModel extends ViewModelBase {
     } catch (error) {
       // Closing the hosted page is the user's choice, not a failure to report.
       const cancelled = identityErrorKind(error) === IdentityErrorKind.hostedSignInCancelled;
-      this.overlayStateChanges.publish(cancelled ? OverlayStateChange.close() : OverlayStateChange.error());
+      this.overlayStateChanges.publish(
+        cancelled ? OverlayStateChange.close() : OverlayStateChange.error(),
+      );
     }
   }
 

@@ -2,7 +2,10 @@ import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
-import { IdentityErrorKind, identityErrorKind } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import {
+  IdentityErrorKind,
+  identityErrorKind,
+} from '../../../Services/Amplify/Models/IdentityErrorKind';
 import { failureMessage } from '../Models/failureMessage';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
 
@@ -31,7 +34,9 @@ export class ForgotPasswordVerificationPageVM extends ViewModelBase {
       switch (identityErrorKind(error)) {
         case IdentityErrorKind.invalidPassword:
           this.codeError.publish(undefined);
-          this.overlayStateChanges.publish(OverlayStateChange.success(() => this.completed.publish()));
+          this.overlayStateChanges.publish(
+            OverlayStateChange.success(() => this.completed.publish()),
+          );
           return;
         case IdentityErrorKind.codeMismatch:
           this.codeError.publish(failureMessage(error));

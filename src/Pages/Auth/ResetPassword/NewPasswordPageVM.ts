@@ -2,7 +2,10 @@ import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
-import { IdentityErrorKind, identityErrorKind } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import {
+  IdentityErrorKind,
+  identityErrorKind,
+} from '../../../Services/Amplify/Models/IdentityErrorKind';
 import { failureMessage } from '../Models/failureMessage';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
 
@@ -18,7 +21,11 @@ export class NewPasswordPageVM extends ViewModelBase {
   async submit(request: NewPasswordRequest): Promise<void> {
     this.loaderTrigger.publish();
     try {
-      await this.authService.confirmResetPassword(request.email ?? '', request.code ?? '', request.newPassword ?? '');
+      await this.authService.confirmResetPassword(
+        request.email ?? '',
+        request.code ?? '',
+        request.newPassword ?? '',
+      );
       this.overlayStateChanges.publish(OverlayStateChange.success(() => this.completed.publish()));
     } catch (error) {
       if (identityErrorKind(error) === IdentityErrorKind.codeMismatch) {

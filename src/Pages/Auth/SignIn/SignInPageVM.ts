@@ -1,7 +1,10 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
-import { IdentityErrorKind, identityErrorKind } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import {
+  IdentityErrorKind,
+  identityErrorKind,
+} from '../../../Services/Amplify/Models/IdentityErrorKind';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { failureMessage } from '../Models/failureMessage';

@@ -7,6 +7,8 @@ export class PasswordFormValidator implements FieldValidator {
   private readonly empty = new EmptyFormValidator();
 
   validate(value: string | undefined): string | undefined {
-    return this.empty.validate(value) === undefined ? undefined : ZendrelLocalizations.get().enter_your_password;
+    return this.empty.validate(value) === undefined
+      ? undefined
+      : ZendrelLocalizations.get().enter_your_password;
   }
 }

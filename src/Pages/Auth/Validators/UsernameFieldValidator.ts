@@ -12,7 +12,8 @@ export class UsernameFieldValidator implements FieldValidator {
 
   validate(value: string | undefined): string | undefined {
     const texts = ZendrelLocalizations.get();
-    if (this.empty.validate(value) !== undefined || value === undefined) return texts.enter_username;
+    if (this.empty.validate(value) !== undefined || value === undefined)
+      return texts.enter_username;
     if (value.length < usernameMinLength) return texts.username_too_short;
     if (!usernamePattern.test(value)) return texts.username_invalid;
     return undefined;

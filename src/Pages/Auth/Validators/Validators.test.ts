@@ -5,7 +5,8 @@ import { PasswordRule, PasswordRuleExt, passwordRules } from './PasswordRule';
 import { PasswordValidator } from './PasswordValidator';
 import { UsernameFieldValidator } from './UsernameFieldValidator';
 
-const failedRules = (password: string) => passwordRules.filter((rule) => !PasswordRuleExt.isMet(rule, password));
+const failedRules = (password: string) =>
+  passwordRules.filter((rule) => !PasswordRuleExt.isMet(rule, password));
 
 describe('password rules', () => {
   it.each<[string, string, PasswordRule[]]>([

@@ -2,7 +2,10 @@ import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
-import { IdentityErrorKind, identityErrorKind } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import {
+  IdentityErrorKind,
+  identityErrorKind,
+} from '../../../Services/Amplify/Models/IdentityErrorKind';
 import { failureMessage } from '../Models/failureMessage';
 import type { VerifyRequest } from '../Models/VerifyRequest';
 

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { Pressable } from 'react-native';
+import type { TextInput } from 'react-native';
+import { ZendrelFormTextField } from 'zendrel-ui';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+
+export const passwordHint = '••••••••';
+
+interface Props {
+  label: string;
+  hintText?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText?: string;
+  inputRef?: Ref<TextInput>;
+  onSubmit?: () => void;
+  testID: string;
+}
+
+/** A password input whose text is hidden until the eye is tapped; it starts hidden every time. */
+export function PasswordField({
+  label,
+  hintText = passwordHint,
+  value,
+  onChangeText,
+  errorText,
+  inputRef,
+  onSubmit,
+  testID,
+}: Props) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <ZendrelFormTextField
+      testID={testID}
+      label={label}
+      hintText={hintText}
+      value={value}
+      onChangeText={onChangeText}
+      errorText={errorText}
+      inputRef={inputRef}
+      obscureText={obscured}
+      onSubmit={onSubmit}
+      textInputAction="done"
+      prefixIcon={<AppIcon path="assets/images/svg/lock_fill_icon.svg" size={20} />}
+      suffixIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+          testID={`${testID}-toggle`}
+          hitSlop={12}
+          onPress={() => setObscured((hidden) => !hidden)}
+        >
+          <AppIcon
+            path={
+              obscured ? 'assets/images/svg/eye_icon.svg' : 'assets/images/svg/eye_off_icon.svg'
+            }
+            size={20}
+          />
+        </Pressable>
+      }
+    />
+  );
+}

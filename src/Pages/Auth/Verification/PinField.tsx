@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorField } from 'zendrel-ui';
+import { ResendButton } from './ResendButton';
+import { ZendrelPinPut } from './ZendrelPinPut';
+
+export const resendSeconds = 59;
+
+interface Props {
+  errorText?: string;
+  onResend?: () => void;
+  onCompleted: (code: string) => void;
+  testID: string;
+}
+
+/** The code input with its error line and the resend button. */
+export function PinField({ errorText, onResend, onCompleted, testID }: Props) {
+  const [code, setCode] = useState('');
+  return (
+    <View>
+      <ErrorField
+        testID={`${testID}-frame`}
+        errorText={errorText}
+        field={
+          <ZendrelPinPut
+            value={code}
+            onChangeText={setCode}
+            onCompleted={onCompleted}
+            testID={testID}
+          />
+        }
+      />
+      <View style={styles.resend}>
+        <ResendButton
+          seconds={resendSeconds}
+          testID={`${testID}-resend`}
+          onTap={() => {
+            setCode('');
+            onResend?.();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { marginTop: 24, alignItems: 'center' },
+});

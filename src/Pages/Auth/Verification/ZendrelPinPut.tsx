@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { TextInput } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+import { Resources } from 'zendrel-ui';
+
+export const pinLength = 6;
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  onCompleted: (code: string) => void;
+  testID: string;
+}
+
+/** Six digit cells over one hidden input; takes the focus when shown, so the keyboard opens. */
+export function ZendrelPinPut({ value, onChangeText, onCompleted, testID }: Props) {
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const onChange = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, pinLength);
+    onChangeText(digits);
+    if (digits.length === pinLength && digits !== value) onCompleted(digits);
+  };
+
+  return (
+    <CodeField
+      ref={input}
+      value={value}
+      onChangeText={onChange}
+      cellCount={pinLength}
+      rootStyle={styles.row}
+      keyboardType="number-pad"
+      // Codes are typed from the e-mail; no reading them from text messages.
+      autoComplete="off"
+      textContentType="none"
+      accessibilityLabel="Verification code"
+      testID={testID}
+      renderCell={({ index, symbol, isFocused }) => (
+        <Text
+          key={index}
+          style={[styles.cell, isFocused && styles.focused]}
+          testID={`${testID}-cell-${index}`}
+        >
+          {symbol || (isFocused ? <Cursor /> : null)}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: {
+    ...Resources.styles.largeTitle,
+    width: 48,
+    maxWidth: 56,
+    height: 56,
+    lineHeight: 54,
+    textAlign: 'center',
+    borderBottomWidth: 2,
+    borderColor: Resources.colors.secondaryGrey,
+  },
+  focused: { borderColor: Resources.colors.primaryBlue },
+});
