@@ -9,6 +9,8 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
 /** Every font face the text styles use, by the family name the styles refer to. */
@@ -24,6 +26,8 @@ export const appFonts = {
   Inter_700Bold,
   Roboto_400Regular,
   Roboto_500Medium,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
 };
 
 export type AppFontFamily = keyof typeof appFonts;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 export type FontFamilyName = 'AlbertSans' | 'Inter' | 'Roboto' | 'default';
@@ -14,7 +15,9 @@ const WEIGHT_SUFFIX: Record<FontWeightValue, string> = {
 /**
  * A text style in a family, size, weight and colour. Loaded families are picked by face
  * name (one face per weight), so no `fontWeight` is set for them: Android would otherwise
- * fall back to a synthetic weight of the system font.
+ * fall back to a synthetic weight of the system font. The platform's default font is the
+ * system font on iOS and Roboto elsewhere, as on Android; browsers would otherwise pick
+ * whatever sans-serif they have.
  */
 export function textStyle(
   family: FontFamilyName,
@@ -25,6 +28,9 @@ export function textStyle(
 ): TextStyle {
   const lineHeight = lineHeightFactor ? Math.round(fontSize * lineHeightFactor) : undefined;
   const base: TextStyle = lineHeight ? { fontSize, color, lineHeight } : { fontSize, color };
-  if (family === 'default') return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
-  return { ...base, fontFamily: `${family}_${WEIGHT_SUFFIX[weight]}` };
+  if (family === 'default' && Platform.OS === 'ios') {
+    return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
+  }
+  const face = family === 'default' ? 'Roboto' : family;
+  return { ...base, fontFamily: `${face}_${WEIGHT_SUFFIX[weight]}` };
 }

@@ -20,9 +20,9 @@ export function GalleryViews() {
     <>
       <GallerySection id="avatars" title="Profile avatar" note="Picture, no picture, failed picture, creator badge">
         <View style={styles.row}>
-          <ProfileAvatar size={88} imageUrl={galleryAvatarUri} testID="gallery-avatar-picture" />
-          <ProfileAvatar size={88} testID="gallery-avatar-empty" />
-          <ProfileAvatar size={60} imageUrl="http://127.0.0.1:9/missing.png" showCreatorBadge badgeSize={20} testID="gallery-avatar-failed" />
+          <ProfileAvatar size={72} imageUrl={galleryAvatarUri} testID="gallery-avatar-picture" />
+          <ProfileAvatar size={72} testID="gallery-avatar-empty" />
+          <ProfileAvatar size={60} imageUrl="data:image/png;base64,AAAA" showCreatorBadge badgeSize={20} testID="gallery-avatar-failed" />
           <ProfileAvatar size={40} imageUrl={galleryAvatarUri} showCreatorBadge badgeSize={18} testID="gallery-avatar-small" />
           <ProfileAvatar size={30} placeholderPadding={5} />
         </View>
@@ -54,7 +54,7 @@ export function GalleryViews() {
         <View style={styles.row}>{ExpandableItemButton.collapseButton(() => undefined)}</View>
       </GallerySection>
 
-      <GallerySection id="placeholders" title="Empty state, separator, loading sweep">
+      <GallerySection id="placeholders" title="Empty state" note="Placeholder, separator line, loading sweeps">
         <NoDataPlaceholder text={texts.no_saved_posts_yet} />
         <SeparatorLine />
         <GalleryLabel>Light skeleton</GalleryLabel>

@@ -31,7 +31,7 @@ export const FormFieldStyles = {
         backgroundColor: enabled ? colors.white : colors.surfaceLight,
       },
       input: { ...styles.fieldText, ...(enabled ? null : { color: colors.disabledText }) },
-      hintColor: colors.secondaryGrey,
+      hintColor: colors.fieldHint,
       error: styles.fieldError,
     };
   },

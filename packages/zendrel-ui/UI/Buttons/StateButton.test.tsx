@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { StateButton } from './StateButton';
+
+function renderButton(dimWhileLoading: boolean) {
+  const state = new BehaviorSubject('idle');
+  const onTap = jest.fn();
+  render(
+    <StateButton interactionState={state} onTap={onTap} dimWhileLoading={dimWhileLoading} accessibilityLabel="Send" testID="send">
+      <Text>Send</Text>
+    </StateButton>,
+  );
+  const set = (value: string) => act(() => state.next(value));
+  const opacity = () => screen.getByTestId('send').props.style.opacity;
+  return { onTap, set, opacity };
+}
+
+describe('StateButton', () => {
+  it('ignores taps while loading and takes them again once the request has ended', () => {
+    const { onTap, set } = renderButton(true);
+    set('loading');
+    fireEvent.press(screen.getByTestId('send'));
+    expect(onTap).not.toHaveBeenCalled();
+
+    for (const ended of ['failed', 'succeed']) {
+      set(ended);
+      fireEvent.press(screen.getByTestId('send'));
+      set('loading');
+    }
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, 0.5],
+    [false, 1],
+  ])('with dimWhileLoading %s draws a loading button at opacity %s', (dim, expected) => {
+    const { set, opacity } = renderButton(dim);
+    expect(opacity()).toBe(1);
+    set('loading');
+    expect(opacity()).toBe(expected);
+    set('idle');
+    expect(opacity()).toBe(1);
+  });
+});
