@@ -1,4 +1,13 @@
 import { AppVM } from '../App/AppVM';
+import { FillProfilePageVM } from '../Pages/Auth/FillProfile/FillProfilePageVM';
+import { OAuthViewModel } from '../Pages/Auth/OAuth/OAuthViewModel';
+import { ForgotPasswordPagedVM } from '../Pages/Auth/ResetPassword/ForgotPasswordPagedVM';
+import { ForgotPasswordVerificationPageVM } from '../Pages/Auth/ResetPassword/ForgotPasswordVerificationPageVM';
+import { NewPasswordPageVM } from '../Pages/Auth/ResetPassword/NewPasswordPageVM';
+import { SignInPageVM } from '../Pages/Auth/SignIn/SignInPageVM';
+import { SignUpPageVM } from '../Pages/Auth/SignUp/SignUpPageVM';
+import { EmailVerificationPageVM } from '../Pages/Auth/Verification/EmailVerificationPageVM';
+import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
@@ -66,8 +75,13 @@ export function configureDI(): Registry {
   r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient)));
   r.factory(CommentsClientInterface, () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)));
   r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
+  r.factory(EmailVerificationPageVM, () => new EmailVerificationPageVM(r.get(AmplifyAuthService)));
   r.singleton(EventService, () => new EventService());
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
+  r.factory(ForgotPasswordPagedVM, () => new ForgotPasswordPagedVM(r.get(AmplifyAuthService)));
+  r.factory(ForgotPasswordVerificationPageVM, () => new ForgotPasswordVerificationPageVM(r.get(AmplifyAuthService)));
+  r.factory(LandingPageVM, () => new LandingPageVM(r.get(AuthDataStore)));
+  r.factory(NewPasswordPageVM, () => new NewPasswordPageVM(r.get(AmplifyAuthService)));
   r.factory(NotificationsClientInterface, () => new NotificationsClient(r.get(APIAuthorizedClient)));
   r.factory(PostClientInterface, () => new PostClient(r.get(APIClient), r.get(AmplifyUserService)));
   r.factory(ProfileClientInterface, () => new ProfileClient(r.get(APIClient)));
@@ -95,6 +109,10 @@ export function configureDI(): Registry {
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
   r.factory(AuthInterceptor, () => new AuthInterceptor(r.get(AmplifySessionService)));
   r.factory(AuthNavigationHelperInterface, () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)));
+  r.factory(
+    FillProfilePageVM,
+    () => new FillProfilePageVM(r.get(UserFacade), r.get(APIAuthorizedClient), r.get(NotificationsClientInterface)),
+  );
   r.factory(SessionFacade, () => new SessionFacade(r.get(SessionDataStore), r.get(AmplifySessionService)));
   r.factory(
     AuthFacade,
@@ -108,5 +126,8 @@ export function configureDI(): Registry {
         r.get(APIAuthorizedClient),
       ),
   );
+  r.factory(OAuthViewModel, () => new OAuthViewModel(r.get(AuthFacade), r.get(UserFacade)));
+  r.factory(SignInPageVM, () => new SignInPageVM(r.get(AuthFacade), r.get(UserFacade)));
+  r.factory(SignUpPageVM, () => new SignUpPageVM(r.get(AuthFacade), r.get(UserFacade)));
   return r;
 }

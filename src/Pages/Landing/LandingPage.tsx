@@ -1,0 +1,38 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import { AppIcon } from '../../UI/Assets/AppIcon';
+import type { LandingPageConfiguration } from './LandingPageConfiguration';
+import { landingSplit } from './landingSplit';
+
+interface Props {
+  configuration: LandingPageConfiguration;
+  width: number;
+  testID: string;
+}
+
+/** One information page: the picture above, the title, description and icon below. */
+export function LandingPage({ configuration, width, testID }: Props) {
+  const split = landingSplit(useWindowDimensions().height);
+  const { image, title, description, icon } = configuration;
+  return (
+    <View style={[styles.page, { width }]} testID={testID}>
+      <View style={[styles.picture, { flex: split.picture }]} testID={`${testID}-picture`}>
+        <AppIcon path={image} width={width - 32} height={400} style={styles.image} />
+      </View>
+      <View style={{ flex: split.text }} testID={`${testID}-text`}>
+        <Text style={[Resources.styles.largeTitle, styles.dark]}>{title}</Text>
+        {description !== undefined && <Text style={[Resources.styles.body, styles.dark, styles.description]}>{description}</Text>}
+        {icon !== undefined && <AppIcon path={icon} size={24} style={styles.icon} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16 },
+  picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  image: { maxHeight: '100%' },
+  dark: { color: Resources.colors.black },
+  description: { marginTop: 32 },
+  icon: { marginTop: 8 },
+});
