@@ -40,7 +40,17 @@ describe('component gallery', () => {
     await byTestId(page, 'gallery-page').waitFor();
     await screenshot(page, 'gallery-0-top');
 
-    for (const id of ['palette', 'text-styles', 'buttons', 'app-bars', 'form-fields', 'avatars', 'tab-bar', 'expandable', 'placeholders']) {
+    for (const id of [
+      'palette',
+      'text-styles',
+      'buttons',
+      'app-bars',
+      'form-fields',
+      'avatars',
+      'tab-bar',
+      'expandable',
+      'placeholders',
+    ]) {
       await shootSection(page, id);
     }
 
@@ -57,7 +67,10 @@ describe('component gallery', () => {
     assert.equal(await byTestId(page, 'gallery-tab-field-input').inputValue(), 'kept');
 
     await shootOverlay(page, 'error', 'error-alert');
-    assert.match(await byTestId(page, 'error-alert').innerText(), /Oops\.\.\.\nSomething went wrong\. Try again later\./);
+    assert.match(
+      await byTestId(page, 'error-alert').innerText(),
+      /Oops\.\.\.\nSomething went wrong\. Try again later\./,
+    );
     await byTestId(page, 'error-alert-close').click();
     await waitUntilGone(page, 'error-alert');
 
@@ -106,7 +119,9 @@ describe('component gallery', () => {
     await byTestId(page, 'gallery-step-next-0').click();
     await page.waitForTimeout(600);
     await screenshot(page, 'gallery-navigation-sheet-step-2');
-    await byTestId(page, 'sheet-backdrop').first().click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'sheet-backdrop')
+      .first()
+      .click({ position: { x: 20, y: 20 } });
     await waitUntilGone(page, 'navigation-sheet');
 
     await shootOverlay(page, 'bio-sheet', 'bio-sheet-text');
@@ -117,7 +132,9 @@ describe('component gallery', () => {
     await byTestId(page, 'gallery-deck-open-1').first().click();
     await page.waitForTimeout(500);
     await screenshot(page, 'gallery-deck-sheet-2');
-    const heights = await byTestId(page, 'sheet').evaluateAll((sheets) => sheets.map((sheet) => sheet.getBoundingClientRect().height));
+    const heights = await byTestId(page, 'sheet').evaluateAll((sheets) =>
+      sheets.map((sheet) => sheet.getBoundingClientRect().height),
+    );
     assert.deepEqual(heights.map(Math.round), [Math.round(844 * 0.9), Math.round(844 * 0.89)]);
 
     assert.deepEqual(errors, []);

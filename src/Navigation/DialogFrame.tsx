@@ -21,7 +21,11 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
           testID="dialog-backdrop"
         />
       </Animated.View>
-      <Animated.View style={[styles.content, { opacity: progress }]} pointerEvents="box-none" testID="dialog">
+      <Animated.View
+        style={[styles.content, { opacity: progress }]}
+        pointerEvents="box-none"
+        testID="dialog"
+      >
         {children}
       </Animated.View>
     </View>

@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Resources, SheetDragContext } from 'zendrel-ui';
 import type { SheetOptions } from './NavigationEntry';
 
@@ -27,7 +34,10 @@ export function sheetHeight(options: SheetOptions, screenHeight: number): number
  * surface that is pulled down by its top edge.
  */
 function fitsContent(options: SheetOptions): boolean {
-  return options.heightFraction === undefined && (options.maxHeight !== undefined || options.minHeight !== undefined);
+  return (
+    options.heightFraction === undefined &&
+    (options.maxHeight !== undefined || options.minHeight !== undefined)
+  );
 }
 
 /** A modal sheet rising from the bottom; pulling its top edge down closes it. */
@@ -53,7 +63,10 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
     }),
   ).current;
 
-  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), drag);
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }),
+    drag,
+  );
   const bounds = fitting
     ? {
         minHeight: Math.min(options.minHeight ?? 0, screenHeight),
@@ -64,7 +77,12 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.backdrop, options.transparentBackdrop && styles.clear, { opacity: progress }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.backdrop,
+          options.transparentBackdrop && styles.clear,
+          { opacity: progress },
+        ]}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -78,7 +96,9 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
         onLayout={fitting ? (event) => setMeasured(event.nativeEvent.layout.height) : undefined}
         testID="sheet"
       >
-        <SheetDragContext.Provider value={dismissible ? pan.panHandlers : undefined}>{children}</SheetDragContext.Provider>
+        <SheetDragContext.Provider value={dismissible ? pan.panHandlers : undefined}>
+          {children}
+        </SheetDragContext.Provider>
         {!fitting && <View style={styles.grabArea} {...pan.panHandlers} />}
       </Animated.View>
     </View>

@@ -8,7 +8,8 @@ import { ProfileAvatar } from './Avatar/ProfileAvatar';
 /** Hands the UI kit the app's drawn assets, texts, error alert and avatar. Start-up calls it once. */
 export function installZendrelKit(): void {
   setZendrelEnvironment({
-    icon: (path, size, color) => (isAssetPath(path) ? <AppIcon path={path} size={size} tintColor={color} /> : null),
+    icon: (path, size, color) =>
+      isAssetPath(path) ? <AppIcon path={path} size={size} tintColor={color} /> : null,
     texts: {
       get okay() {
         return ZendrelLocalizations.get().okay;
@@ -20,6 +21,13 @@ export function installZendrelKit(): void {
     },
     errorView: (buttonColor) => ZendrelErrorAlert.build(buttonColor),
     showError: (message) => ZendrelErrorAlert.showError(message),
-    avatar: (imageUrl, size) => <ProfileAvatar imageUrl={imageUrl} size={size} placeholderPadding={10} testID="welcome-avatar" />,
+    avatar: (imageUrl, size) => (
+      <ProfileAvatar
+        imageUrl={imageUrl}
+        size={size}
+        placeholderPadding={10}
+        testID="welcome-avatar"
+      />
+    ),
   });
 }

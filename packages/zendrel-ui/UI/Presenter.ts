@@ -13,12 +13,24 @@ export type PresentedContent = ReactElement | ((handle: PresentedHandle) => Reac
  */
 export interface ZendrelPresenter {
   hasContext(): boolean;
-  showDialog<R = unknown>(content: PresentedContent, options?: { dismissible?: boolean }): Promise<R | undefined>;
+  showDialog<R = unknown>(
+    content: PresentedContent,
+    options?: { dismissible?: boolean },
+  ): Promise<R | undefined>;
   showSheet<R = unknown>(
     content: PresentedContent,
-    options?: { heightFraction?: number; maxHeight?: number; minHeight?: number; dismissible?: boolean; transparentBackdrop?: boolean },
+    options?: {
+      heightFraction?: number;
+      maxHeight?: number;
+      minHeight?: number;
+      dismissible?: boolean;
+      transparentBackdrop?: boolean;
+    },
   ): Promise<R | undefined>;
-  showOverlay<R = unknown>(content: PresentedContent, options?: { blocksTouches?: boolean }): Promise<R | undefined>;
+  showOverlay<R = unknown>(
+    content: PresentedContent,
+    options?: { blocksTouches?: boolean },
+  ): Promise<R | undefined>;
   pop(result?: unknown): void;
 }
 
@@ -29,6 +41,7 @@ export function setZendrelPresenter(presenter: ZendrelPresenter): void {
 }
 
 export function zendrelPresenter(): ZendrelPresenter {
-  if (!current) throw new Error('The UI kit has no presenter; call setZendrelPresenter at start-up');
+  if (!current)
+    throw new Error('The UI kit has no presenter; call setZendrelPresenter at start-up');
   return current;
 }

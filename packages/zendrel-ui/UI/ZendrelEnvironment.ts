@@ -36,6 +36,7 @@ export function zendrelEnvironment(): ZendrelEnvironment | undefined {
 
 /** For code paths that cannot draw anything sensible without the app. */
 export function requireZendrelEnvironment(): ZendrelEnvironment {
-  if (!current) throw new Error('The UI kit has no environment; call setZendrelEnvironment at start-up');
+  if (!current)
+    throw new Error('The UI kit has no environment; call setZendrelEnvironment at start-up');
   return current;
 }

@@ -30,7 +30,15 @@ describe('AlertFactory', () => {
     await renderWithNavigation(Root);
     const onConfirm = jest.fn();
     let closed = false;
-    await act(async () => void AlertFactory.showConfirmationAlert('Delete', onConfirm, 'Sure?', 'Delete comment').then(() => (closed = true)));
+    await act(
+      async () =>
+        void AlertFactory.showConfirmationAlert(
+          'Delete',
+          onConfirm,
+          'Sure?',
+          'Delete comment',
+        ).then(() => (closed = true)),
+    );
     expect(screen.getByText('Not today')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
@@ -60,7 +68,9 @@ describe('AlertFactory', () => {
   it('shows nothing and completes at once without a screen', async () => {
     navigation.reset();
     jest.spyOn(navigation, 'hasContext').mockReturnValue(false);
-    await expect(AlertFactory.showSuccessAlert('Done', jest.fn(), 'Saved')).resolves.toBeUndefined();
+    await expect(
+      AlertFactory.showSuccessAlert('Done', jest.fn(), 'Saved'),
+    ).resolves.toBeUndefined();
     expect(navigation.modalEntries()).toEqual([]);
   });
 });

@@ -15,11 +15,15 @@ import { CustomToastBarConfig } from '../Toast/CustomToastBarConfig';
 import { ZendrelErrorAlert } from './ZendrelErrorAlert';
 import { ZendrelErrorAlertVM } from './ZendrelErrorAlertVM';
 
-jest.mock('../../Pages/Report/ReportNavigationSheet', () => ({ ReportNavigationSheet: { show: jest.fn() } }));
+jest.mock('../../Pages/Report/ReportNavigationSheet', () => ({
+  ReportNavigationSheet: { show: jest.fn() },
+}));
 
 const events = new EventService();
 let signedIn = false;
-const authDataStore = { isUserSignedIn: () => Promise.resolve(signedIn) } as unknown as AuthDataStore;
+const authDataStore = {
+  isUserSignedIn: () => Promise.resolve(signedIn),
+} as unknown as AuthDataStore;
 
 class FailingVM extends ViewModelBase {}
 registry.singleton(EventService, () => events);
@@ -63,7 +67,9 @@ describe('ZendrelErrorAlert', () => {
   it('shows the default text on two lines with the green support button', async () => {
     await renderWithNavigation(Root);
     await act(async () => void ZendrelErrorAlert.showError());
-    expect(screen.getByTestId('error-alert-title')).toHaveTextContent('Oops...\nSomething went wrong. Try again later.');
+    expect(screen.getByTestId('error-alert-title')).toHaveTextContent(
+      'Oops...\nSomething went wrong. Try again later.',
+    );
     const button = StyleSheet.flatten(screen.getByTestId('error-alert-button').props.style);
     expect(button.backgroundColor).toBe(Resources.colors.darkGreen);
   });
@@ -72,7 +78,9 @@ describe('ZendrelErrorAlert', () => {
     await renderWithNavigation(Root);
     const changes = new EventStream<OverlayStateChange>();
     let closed = false;
-    await act(async () => void AlertFactory.showLoader(changes.asObservable()).then(() => (closed = true)));
+    await act(
+      async () => void AlertFactory.showLoader(changes.asObservable()).then(() => (closed = true)),
+    );
     changes.publish(OverlayStateChange.error());
     await settle();
     const button = StyleSheet.flatten(screen.getByTestId('error-alert-button').props.style);
@@ -115,18 +123,23 @@ describe('ZendrelErrorAlert', () => {
   it.each([
     [true, 1],
     [undefined, 0],
-  ])('gives a signed-in user the support sheet; a sheet ending with %s closes the alert and shows %s toasts', async (result, toasts) => {
-    signedIn = true;
-    (ReportNavigationSheet.show as jest.Mock).mockResolvedValue(result);
-    const shown: CustomToastBarConfig[] = [];
-    const subscription = events.toastRequests.subscribe((config) => shown.push(config));
-    await renderWithNavigation(Root);
-    await act(async () => void ZendrelErrorAlert.showError());
-    fireEvent.press(screen.getByTestId('error-alert-button'));
-    await settle();
+  ])(
+    'gives a signed-in user the support sheet; a sheet ending with %s closes the alert and shows %s toasts',
+    async (result, toasts) => {
+      signedIn = true;
+      (ReportNavigationSheet.show as jest.Mock).mockResolvedValue(result);
+      const shown: CustomToastBarConfig[] = [];
+      const subscription = events.toastRequests.subscribe((config) => shown.push(config));
+      await renderWithNavigation(Root);
+      await act(async () => void ZendrelErrorAlert.showError());
+      fireEvent.press(screen.getByTestId('error-alert-button'));
+      await settle();
 
-    expect(screen.queryByTestId('error-alert')).toBeNull();
-    expect(shown.map((config) => config.message)).toEqual(toasts ? [CustomToastBarConfig.reportConfig().message] : []);
-    subscription.unsubscribe();
-  });
+      expect(screen.queryByTestId('error-alert')).toBeNull();
+      expect(shown.map((config) => config.message)).toEqual(
+        toasts ? [CustomToastBarConfig.reportConfig().message] : [],
+      );
+      subscription.unsubscribe();
+    },
+  );
 });

@@ -33,7 +33,10 @@ function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
       await Linking.openURL(Constants.supportUrl.toString());
       return;
     }
-    const sent = await ReportNavigationSheet.show([SupportBottomSheet.buildItem(pageActions)], pageActions);
+    const sent = await ReportNavigationSheet.show(
+      [SupportBottomSheet.buildItem(pageActions)],
+      pageActions,
+    );
     entry.close();
     if (sent === true) _vm.showToast(CustomToastBarConfig.reportConfig());
   };

@@ -4,7 +4,15 @@ import { Resources } from 'zendrel-ui';
 import { ZendrelAppBar } from './ZendrelAppBar';
 
 /** A bar with a title in the sheet-title style and optional actions. */
-export function TitleAppBar({ title, actions, toolBarHeight }: { title: string; actions?: ReactElement[]; toolBarHeight?: number }) {
+export function TitleAppBar({
+  title,
+  actions,
+  toolBarHeight,
+}: {
+  title: string;
+  actions?: ReactElement[];
+  toolBarHeight?: number;
+}) {
   return (
     <ZendrelAppBar
       toolBarHeight={toolBarHeight}

@@ -12,7 +12,13 @@ interface Props {
 }
 
 /** A transparent bar: leading view in a 50-wide area, the title centred, actions at the end. */
-export function ZendrelAppBar({ leading, title, toolBarHeight = 56, actions = [], testID = 'app-bar' }: Props) {
+export function ZendrelAppBar({
+  leading,
+  title,
+  toolBarHeight = 56,
+  actions = [],
+  testID = 'app-bar',
+}: Props) {
   return (
     <View style={[styles.bar, { height: toolBarHeight }]} testID={testID}>
       <StatusBar style="dark" />
@@ -36,6 +42,20 @@ ZendrelAppBar.buildPreferredSizeWidget = (props: Props) => (
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   leading: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { position: 'absolute', left: 66, right: 66, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  title: {
+    position: 'absolute',
+    left: 66,
+    right: 66,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
 });

@@ -9,8 +9,17 @@ describe('ProfileAvatar', () => {
   });
 
   it('falls back to the placeholder when the picture fails, and tries a new address again', () => {
-    const { rerender } = render(<ProfileAvatar size={40} imageUrl="https://example.test/a.png" showCreatorBadge badgeSize={18} />);
-    fireEvent(screen.getByTestId('profile-avatar-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+    const { rerender } = render(
+      <ProfileAvatar
+        size={40}
+        imageUrl="https://example.test/a.png"
+        showCreatorBadge
+        badgeSize={18}
+      />,
+    );
+    fireEvent(screen.getByTestId('profile-avatar-image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
     expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar-badge')).toBeTruthy();
 

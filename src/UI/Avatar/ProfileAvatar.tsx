@@ -40,7 +40,10 @@ export function ProfileAvatar({
           testID={`${testID}-image`}
         />
       ) : (
-        <View style={[round, styles.placeholder, { padding: placeholderPadding }]} testID={`${testID}-placeholder`}>
+        <View
+          style={[round, styles.placeholder, { padding: placeholderPadding }]}
+          testID={`${testID}-placeholder`}
+        >
           <AppIcon
             path="assets/images/svg/avatar_placeholder.svg"
             width={size - 2 * placeholderPadding}

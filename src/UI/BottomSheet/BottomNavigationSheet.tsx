@@ -51,7 +51,9 @@ export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
 
   return (
     <View style={styles.viewport} onLayout={onLayout} testID="navigation-sheet">
-      <Animated.View style={[styles.row, { width: width * itemCount, transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.row, { width: width * itemCount, transform: [{ translateX: offset }] }]}
+      >
         {steps.map((page, index) => {
           const shown = index === currentIndex;
           return (

@@ -8,7 +8,10 @@ export const BottomSheetFactory = {
   /** The whole bio of a creator, over the profile sheet. */
   createBioSheet(bio: string, title: string): Promise<void> {
     return showZendrelBottomSheet(
-      <ZendrelBottomSheetContainer showCloseIndicator={false} padding={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 }}>
+      <ZendrelBottomSheetContainer
+        showCloseIndicator={false}
+        padding={{ paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 }}
+      >
         <BottomSheetNavigationBar title={title} />
         <ScrollView style={styles.text} contentContainerStyle={styles.textContent}>
           <Text style={Resources.styles.bioText} testID="bio-sheet-text">

@@ -7,7 +7,10 @@ import { OptionsSheet } from './OptionsSheet';
 import { showZendrelBottomSheet } from './showZendrelBottomSheet';
 
 const Root = () => <Text>page</Text>;
-const items = [new OptionSheetItem('Edit'), new OptionSheetItem('Report', OptionSheetItemType.navigate)];
+const items = [
+  new OptionSheetItem('Edit'),
+  new OptionSheetItem('Report', OptionSheetItemType.navigate),
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -56,7 +59,13 @@ describe('showZendrelBottomSheet', () => {
 
   it('cannot be closed by the dimmed page or going back when not dismissible', async () => {
     await renderWithNavigation(Root);
-    await act(async () => void showZendrelBottomSheet(<Text>verify</Text>, { isDismissible: false, enableDrag: false }));
+    await act(
+      async () =>
+        void showZendrelBottomSheet(<Text>verify</Text>, {
+          isDismissible: false,
+          enableDrag: false,
+        }),
+    );
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     act(() => void navigation.back());
     await act(async () => void jest.advanceTimersByTime(1000));

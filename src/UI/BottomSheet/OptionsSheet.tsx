@@ -15,7 +15,12 @@ interface Props<T extends OptionSheetItem> {
 }
 
 /** A titled list of options; choosing one closes the sheet first, then reports the choice. */
-export function OptionsSheet<T extends OptionSheetItem>({ title, items, onSelect, showCloseIndicator }: Props<T>) {
+export function OptionsSheet<T extends OptionSheetItem>({
+  title,
+  items,
+  onSelect,
+  showCloseIndicator,
+}: Props<T>) {
   const entry = useNavigationEntry();
   const choose = (item: T) => {
     // Closed first, so a sheet the handler opens appears over the page, not over this one.

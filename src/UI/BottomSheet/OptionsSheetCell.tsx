@@ -21,7 +21,9 @@ export function OptionsSheetCell({ item, onTap, paddingHorizontal = 18, testID }
       onPress={onTap}
       style={({ pressed }) => [styles.row, { paddingHorizontal }, pressed && styles.pressed]}
     >
-      {item.iconPath && <ZendrelIcon path={item.iconPath} size={24} color={Resources.colors.nearBlack} />}
+      {item.iconPath && (
+        <ZendrelIcon path={item.iconPath} size={24} color={Resources.colors.nearBlack} />
+      )}
       <Text style={[Resources.styles.optionText, styles.title]} numberOfLines={2}>
         {item.title}
       </Text>

@@ -8,7 +8,10 @@ interface Props {
   showCloseIndicator: boolean;
   children: ReactNode;
   /** Inner space around the content; 16 at the sides and 4 above and below when absent. */
-  padding?: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom'>;
+  padding?: Pick<
+    ViewStyle,
+    'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom'
+  >;
   backgroundColor?: string;
   indicatorColor?: string;
 }
@@ -24,9 +27,17 @@ export function ZendrelBottomSheetContainer({
   const { bottom } = useSafeAreaInsets();
   const drag = useSheetDragHandlers();
   return (
-    <View style={[styles.surface, { backgroundColor, paddingBottom: bottom }]} testID="sheet-container">
+    <View
+      style={[styles.surface, { backgroundColor, paddingBottom: bottom }]}
+      testID="sheet-container"
+    >
       {showCloseIndicator && (
-        <View style={styles.handleArea} {...drag} accessibilityLabel="Drag handle" testID="sheet-drag-handle">
+        <View
+          style={styles.handleArea}
+          {...drag}
+          accessibilityLabel="Drag handle"
+          testID="sheet-drag-handle"
+        >
           <View style={[styles.handle, { backgroundColor: indicatorColor }]} />
         </View>
       )}
@@ -36,7 +47,13 @@ export function ZendrelBottomSheetContainer({
 }
 
 const styles = StyleSheet.create({
-  surface: { flexGrow: 1, flexShrink: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  surface: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   // The handle is small; the area around it is what a finger finds.
   handleArea: { paddingTop: 8, paddingBottom: 16, alignItems: 'center' },
   handle: { width: 36, height: 5, borderRadius: 2.5 },

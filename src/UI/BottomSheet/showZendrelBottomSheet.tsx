@@ -24,7 +24,12 @@ export interface ZendrelBottomSheetOptions {
  */
 export function showZendrelBottomSheet<R = unknown>(
   content: PresentedContent,
-  { isDismissible = true, enableDrag = true, indexInDeck = 0, fitContent = false }: ZendrelBottomSheetOptions = {},
+  {
+    isDismissible = true,
+    enableDrag = true,
+    indexInDeck = 0,
+    fitContent = false,
+  }: ZendrelBottomSheetOptions = {},
 ): Promise<R | undefined> {
   if (!navigation.hasContext()) return Promise.resolve(undefined);
   const bounds = zendrelSheetBounds(Dimensions.get('window').height, indexInDeck);
@@ -33,7 +38,11 @@ export function showZendrelBottomSheet<R = unknown>(
       const element = typeof content === 'function' ? content(handle) : content;
       return (
         <View style={styles.body}>
-          {enableDrag ? element : <SheetDragContext.Provider value={undefined}>{element}</SheetDragContext.Provider>}
+          {enableDrag ? (
+            element
+          ) : (
+            <SheetDragContext.Provider value={undefined}>{element}</SheetDragContext.Provider>
+          )}
         </View>
       );
     },

@@ -6,9 +6,13 @@ import type { ReactNode } from 'react';
 import { showZendrelBottomSheet } from './showZendrelBottomSheet';
 
 /** Opens `content` on a floating white card, 16 from the edges, as tall as its content. */
-export function showZendrelCardSheet<R = unknown>(content: PresentedContent): Promise<R | undefined> {
+export function showZendrelCardSheet<R = unknown>(
+  content: PresentedContent,
+): Promise<R | undefined> {
   return showZendrelBottomSheet<R>(
-    (handle) => <ZendrelCard>{typeof content === 'function' ? content(handle) : content}</ZendrelCard>,
+    (handle) => (
+      <ZendrelCard>{typeof content === 'function' ? content(handle) : content}</ZendrelCard>
+    ),
     { fitContent: true },
   );
 }
@@ -26,5 +30,11 @@ function ZendrelCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outer: { flexGrow: 1, flexShrink: 1, padding: 16, justifyContent: 'flex-end' },
-  card: { flexShrink: 1, borderRadius: 40, padding: 24, overflow: 'hidden', backgroundColor: Resources.colors.white },
+  card: {
+    flexShrink: 1,
+    borderRadius: 40,
+    padding: 24,
+    overflow: 'hidden',
+    backgroundColor: Resources.colors.white,
+  },
 });

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { ExpandableItemButton } from './ExpandableItemButton';
 
 /** A block with the expand button over its bottom-right corner. */
-export function ExpandableItem({ children, onExpand }: { children: ReactNode; onExpand: () => void }) {
+export function ExpandableItem({
+  children,
+  onExpand,
+}: {
+  children: ReactNode;
+  onExpand: () => void;
+}) {
   return (
     <View>
       {children}

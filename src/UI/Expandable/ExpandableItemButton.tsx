@@ -27,11 +27,21 @@ export function ExpandableItemButton({ iconPath, onTap, accessibilityLabel, test
 }
 
 ExpandableItemButton.expandButton = (onTap: () => void) => (
-  <ExpandableItemButton iconPath={EXPAND_ICON} onTap={onTap} accessibilityLabel="Expand" testID="expand-button" />
+  <ExpandableItemButton
+    iconPath={EXPAND_ICON}
+    onTap={onTap}
+    accessibilityLabel="Expand"
+    testID="expand-button"
+  />
 );
 
 ExpandableItemButton.collapseButton = (onTap: () => void) => (
-  <ExpandableItemButton iconPath={COLLAPSE_ICON} onTap={onTap} accessibilityLabel="Collapse" testID="collapse-button" />
+  <ExpandableItemButton
+    iconPath={COLLAPSE_ICON}
+    onTap={onTap}
+    accessibilityLabel="Collapse"
+    testID="collapse-button"
+  />
 );
 
 const styles = StyleSheet.create({

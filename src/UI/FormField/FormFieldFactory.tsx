@@ -15,7 +15,13 @@ interface EmailFieldProps {
 
 /** The app's standard fields. The password fields come with the password rules. */
 export const FormFieldFactory = {
-  buildEmailField({ value, onChangeText, validator = new EmailFormValidator(), errorText, onSubmit }: EmailFieldProps) {
+  buildEmailField({
+    value,
+    onChangeText,
+    validator = new EmailFormValidator(),
+    errorText,
+    onSubmit,
+  }: EmailFieldProps) {
     const texts = ZendrelLocalizations.get();
     return (
       <ZendrelFormTextField
@@ -24,7 +30,9 @@ export const FormFieldFactory = {
         onChangeText={onChangeText}
         label={texts.email}
         hintText={texts.email_hint}
-        prefixIcon={<ZendrelIcon path={MAIL_ICON} size={20} color={Resources.colors.secondaryGrey} />}
+        prefixIcon={
+          <ZendrelIcon path={MAIL_ICON} size={20} color={Resources.colors.secondaryGrey} />
+        }
         validator={validator}
         errorText={errorText}
         keyboardType="email-address"

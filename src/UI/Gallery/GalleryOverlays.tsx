@@ -1,5 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AlertFactory, BottomSheetAppBar, OptionSheetItem, OptionSheetItemType, OverlayStateChange, PageViewAction, Resources, ZendrelButton } from 'zendrel-ui';
+import {
+  AlertFactory,
+  BottomSheetAppBar,
+  OptionSheetItem,
+  OptionSheetItemType,
+  OverlayStateChange,
+  PageViewAction,
+  Resources,
+  ZendrelButton,
+} from 'zendrel-ui';
 import { EventStream } from '../../Base/EventStream';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { navigation } from '../../Navigation/NavigationService';
@@ -43,8 +52,14 @@ function navigationSteps(): PageViewItemInterface[] {
     const step: PageViewItemInterface = {
       pageBuilder: () => (
         <View style={styles.step}>
-          <BottomSheetAppBar title={title} showBackButton={index > 0} onBack={() => step.onAction?.(PageViewAction.back)} />
-          <Text style={[Resources.styles.secondaryNote, styles.stepText]}>{`${index + 1} / ${titles.length}`}</Text>
+          <BottomSheetAppBar
+            title={title}
+            showBackButton={index > 0}
+            onBack={() => step.onAction?.(PageViewAction.back)}
+          />
+          <Text
+            style={[Resources.styles.secondaryNote, styles.stepText]}
+          >{`${index + 1} / ${titles.length}`}</Text>
           {index < titles.length - 1 && (
             <ZendrelButton
               title={texts.get_code}
@@ -66,7 +81,9 @@ function DeckSheet({ indexInDeck }: { indexInDeck: number }) {
   return (
     <ZendrelBottomSheetContainer showCloseIndicator>
       <BottomSheetAppBar title={`${texts.profile} · ${indexInDeck}`} showBackButton={false} />
-      <Text style={[Resources.styles.secondaryNote, styles.stepText]}>{`${90 - indexInDeck} %`}</Text>
+      <Text
+        style={[Resources.styles.secondaryNote, styles.stepText]}
+      >{`${90 - indexInDeck} %`}</Text>
       <ZendrelButton
         title={texts.edit}
         backgroundColor={Resources.colors.primaryBlue}
@@ -85,46 +102,113 @@ function openDeckSheet(indexInDeck: number) {
 export function GalleryOverlays({ toastBar }: { toastBar: CustomToastBar }) {
   const texts = ZendrelLocalizations.get();
   const options = [
-    new OptionSheetItem(texts.edit, OptionSheetItemType.normal, 'assets/images/svg/edit_comment_icon.svg'),
-    new OptionSheetItem(texts.pin_comment, OptionSheetItemType.normal, 'assets/images/svg/pin_comment_icon.svg'),
-    new OptionSheetItem(texts.delete, OptionSheetItemType.normal, 'assets/images/svg/delete_comment_icon.svg'),
-    new OptionSheetItem(texts.report_user, OptionSheetItemType.navigate, 'assets/images/svg/report_comment_icon.svg'),
+    new OptionSheetItem(
+      texts.edit,
+      OptionSheetItemType.normal,
+      'assets/images/svg/edit_comment_icon.svg',
+    ),
+    new OptionSheetItem(
+      texts.pin_comment,
+      OptionSheetItemType.normal,
+      'assets/images/svg/pin_comment_icon.svg',
+    ),
+    new OptionSheetItem(
+      texts.delete,
+      OptionSheetItemType.normal,
+      'assets/images/svg/delete_comment_icon.svg',
+    ),
+    new OptionSheetItem(
+      texts.report_user,
+      OptionSheetItemType.navigate,
+      'assets/images/svg/report_comment_icon.svg',
+    ),
   ];
 
   return (
     <>
       <GallerySection id="alerts" title="Alerts" note="Error, confirmation, success, welcome">
-        <OpenButton id="error" title="Error alert" onTap={() => void ZendrelErrorAlert.showError()} />
+        <OpenButton
+          id="error"
+          title="Error alert"
+          onTap={() => void ZendrelErrorAlert.showError()}
+        />
         <OpenButton
           id="confirmation"
           title="Confirmation alert"
           onTap={() =>
-            void AlertFactory.showConfirmationAlert(texts.yes_delete_my_account, () => navigation.pop(), texts.delete_account_message, texts.delete_account)
+            void AlertFactory.showConfirmationAlert(
+              texts.yes_delete_my_account,
+              () => navigation.pop(),
+              texts.delete_account_message,
+              texts.delete_account,
+            )
           }
         />
         <OpenButton
           id="success"
           title="Success alert"
-          onTap={() => void AlertFactory.showSuccessAlert(texts.account_deleted_message, () => navigation.pop(), texts.account_deleted)}
+          onTap={() =>
+            void AlertFactory.showSuccessAlert(
+              texts.account_deleted_message,
+              () => navigation.pop(),
+              texts.account_deleted,
+            )
+          }
         />
-        <OpenButton id="welcome" title="Welcome alert" onTap={() => void AlertFactory.showProfileCreatedSuccess(galleryAvatarUri, 'Ada')} />
+        <OpenButton
+          id="welcome"
+          title="Welcome alert"
+          onTap={() => void AlertFactory.showProfileCreatedSuccess(galleryAvatarUri, 'Ada')}
+        />
       </GallerySection>
 
-      <GallerySection id="loader" title="Loader overlay" note="Spinner, then its success mark, its error view or nothing">
-        <OpenButton id="loader-success" title="Loader → success" onTap={() => runLoader(OverlayStateChange.success(), 1500)} />
-        <OpenButton id="loader-error" title="Loader → error" onTap={() => runLoader(OverlayStateChange.error(), 1500)} />
-        <OpenButton id="loader-close" title="Loader → close" onTap={() => runLoader(OverlayStateChange.close(), 1500)} />
+      <GallerySection
+        id="loader"
+        title="Loader overlay"
+        note="Spinner, then its success mark, its error view or nothing"
+      >
+        <OpenButton
+          id="loader-success"
+          title="Loader → success"
+          onTap={() => runLoader(OverlayStateChange.success(), 1500)}
+        />
+        <OpenButton
+          id="loader-error"
+          title="Loader → error"
+          onTap={() => runLoader(OverlayStateChange.error(), 1500)}
+        />
+        <OpenButton
+          id="loader-close"
+          title="Loader → close"
+          onTap={() => runLoader(OverlayStateChange.close(), 1500)}
+        />
       </GallerySection>
 
       <GallerySection id="toasts" title="Toasts">
         <GalleryLabel>Shown above every page and sheet</GalleryLabel>
-        <OpenButton id="toast-report" title={texts.report_submitted} onTap={() => void toastBar.show(CustomToastBarConfig.reportConfig())} />
-        <OpenButton id="toast-added" title={texts.post_added} onTap={() => void toastBar.show(CustomToastBarConfig.postAdded())} />
-        <OpenButton id="toast-removed" title={texts.removed_from_saved_posts} onTap={() => void toastBar.show(CustomToastBarConfig.postRemoved())} />
+        <OpenButton
+          id="toast-report"
+          title={texts.report_submitted}
+          onTap={() => void toastBar.show(CustomToastBarConfig.reportConfig())}
+        />
+        <OpenButton
+          id="toast-added"
+          title={texts.post_added}
+          onTap={() => void toastBar.show(CustomToastBarConfig.postAdded())}
+        />
+        <OpenButton
+          id="toast-removed"
+          title={texts.removed_from_saved_posts}
+          onTap={() => void toastBar.show(CustomToastBarConfig.postRemoved())}
+        />
       </GallerySection>
 
       <GallerySection id="sheets" title="Sheets" note="Options, card, steps, bio, a deck of sheets">
-        <OpenButton id="options-sheet" title="Options sheet" onTap={() => void OptionsSheet.show(() => undefined, options, texts.more)} />
+        <OpenButton
+          id="options-sheet"
+          title="Options sheet"
+          onTap={() => void OptionsSheet.show(() => undefined, options, texts.more)}
+        />
         <OpenButton
           id="card-sheet"
           title="Card sheet"
@@ -132,13 +216,24 @@ export function GalleryOverlays({ toastBar }: { toastBar: CustomToastBar }) {
             void showZendrelCardSheet(
               <View style={styles.card}>
                 <Text style={[Resources.styles.alertTitle, styles.centred]}>{texts.share}</Text>
-                <Text style={[Resources.styles.alertMessage, styles.centred]}>{texts.search_hint}</Text>
-                <ZendrelButton title={texts.okay} backgroundColor={Resources.colors.primaryBlue} onTap={() => navigation.pop()} testID="gallery-card-okay" />
+                <Text style={[Resources.styles.alertMessage, styles.centred]}>
+                  {texts.search_hint}
+                </Text>
+                <ZendrelButton
+                  title={texts.okay}
+                  backgroundColor={Resources.colors.primaryBlue}
+                  onTap={() => navigation.pop()}
+                  testID="gallery-card-okay"
+                />
               </View>,
             )
           }
         />
-        <OpenButton id="navigation-sheet" title="Step-by-step sheet" onTap={() => void BottomNavigationSheetFactory.showSteps(navigationSteps())} />
+        <OpenButton
+          id="navigation-sheet"
+          title="Step-by-step sheet"
+          onTap={() => void BottomNavigationSheetFactory.showSteps(navigationSteps())}
+        />
         <OpenButton
           id="bio-sheet"
           title="Bio sheet"

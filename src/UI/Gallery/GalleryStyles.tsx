@@ -62,7 +62,11 @@ export function GalleryStyles() {
           ))}
         </View>
       </GallerySection>
-      <GallerySection id="text-styles" title="Text styles" note="Albert Sans for titles, Inter for text">
+      <GallerySection
+        id="text-styles"
+        title="Text styles"
+        note="Albert Sans for titles, Inter for text"
+      >
         {samples.map((name) => (
           <Text key={name} style={styleOf(name)} numberOfLines={1}>
             {name}

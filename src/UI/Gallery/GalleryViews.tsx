@@ -18,22 +18,48 @@ export function GalleryViews() {
 
   return (
     <>
-      <GallerySection id="avatars" title="Profile avatar" note="Picture, no picture, failed picture, creator badge">
+      <GallerySection
+        id="avatars"
+        title="Profile avatar"
+        note="Picture, no picture, failed picture, creator badge"
+      >
         <View style={styles.row}>
           <ProfileAvatar size={72} imageUrl={galleryAvatarUri} testID="gallery-avatar-picture" />
           <ProfileAvatar size={72} testID="gallery-avatar-empty" />
-          <ProfileAvatar size={60} imageUrl="data:image/png;base64,AAAA" showCreatorBadge badgeSize={20} testID="gallery-avatar-failed" />
-          <ProfileAvatar size={40} imageUrl={galleryAvatarUri} showCreatorBadge badgeSize={18} testID="gallery-avatar-small" />
+          <ProfileAvatar
+            size={60}
+            imageUrl="data:image/png;base64,AAAA"
+            showCreatorBadge
+            badgeSize={20}
+            testID="gallery-avatar-failed"
+          />
+          <ProfileAvatar
+            size={40}
+            imageUrl={galleryAvatarUri}
+            showCreatorBadge
+            badgeSize={18}
+            testID="gallery-avatar-small"
+          />
           <ProfileAvatar size={30} placeholderPadding={5} />
         </View>
       </GallerySection>
 
-      <GallerySection id="tab-bar" title="Tab bar" note="Bodies stay alive; the stack is as tall as the shown body">
+      <GallerySection
+        id="tab-bar"
+        title="Tab bar"
+        note="Bodies stay alive; the stack is as tall as the shown body"
+      >
         <CustomTabBar
           titles={[texts.my_posts, texts.saved_posts]}
           testID="gallery-tabs"
           bodies={[
-            <ZendrelFormTextField key="a" value={note} onChangeText={setNote} hintText={texts.type} testID="gallery-tab-field" />,
+            <ZendrelFormTextField
+              key="a"
+              value={note}
+              onChangeText={setNote}
+              hintText={texts.type}
+              testID="gallery-tab-field"
+            />,
             <View key="b" style={styles.tallBody}>
               {[0, 1, 2].map((row) => (
                 <LoadingSweep key={row} height={72} borderRadius={12} />
@@ -43,7 +69,11 @@ export function GalleryViews() {
         />
       </GallerySection>
 
-      <GallerySection id="expandable" title="Expandable block" note={`Expand and collapse buttons (expanded ${expanded}×)`}>
+      <GallerySection
+        id="expandable"
+        title="Expandable block"
+        note={`Expand and collapse buttons (expanded ${expanded}×)`}
+      >
         <ExpandableItem onExpand={() => setExpanded(expanded + 1)}>
           <View style={styles.chart}>
             {[0.45, 0.7, 0.55, 0.9, 0.65, 0.8].map((share, index) => (
@@ -54,7 +84,11 @@ export function GalleryViews() {
         <View style={styles.row}>{ExpandableItemButton.collapseButton(() => undefined)}</View>
       </GallerySection>
 
-      <GallerySection id="placeholders" title="Empty state" note="Placeholder, separator line, loading sweeps">
+      <GallerySection
+        id="placeholders"
+        title="Empty state"
+        note="Placeholder, separator line, loading sweeps"
+      >
         <NoDataPlaceholder text={texts.no_saved_posts_yet} />
         <SeparatorLine />
         <GalleryLabel>Light skeleton</GalleryLabel>
@@ -67,10 +101,26 @@ export function GalleryViews() {
         </View>
         <GalleryLabel>Dark skeleton</GalleryLabel>
         <View style={[styles.skeletonRow, styles.dark]}>
-          <LoadingSweep width={40} height={40} borderRadius={20} baseColor={Resources.colors.darkerSlate} highlightColor={Resources.colors.darkSlate} />
+          <LoadingSweep
+            width={40}
+            height={40}
+            borderRadius={20}
+            baseColor={Resources.colors.darkerSlate}
+            highlightColor={Resources.colors.darkSlate}
+          />
           <View style={styles.skeletonLines}>
-            <LoadingSweep height={12} width="60%" baseColor={Resources.colors.darkerSlate} highlightColor={Resources.colors.darkSlate} />
-            <LoadingSweep height={12} width="85%" baseColor={Resources.colors.darkerSlate} highlightColor={Resources.colors.darkSlate} />
+            <LoadingSweep
+              height={12}
+              width="60%"
+              baseColor={Resources.colors.darkerSlate}
+              highlightColor={Resources.colors.darkSlate}
+            />
+            <LoadingSweep
+              height={12}
+              width="85%"
+              baseColor={Resources.colors.darkerSlate}
+              highlightColor={Resources.colors.darkSlate}
+            />
           </View>
         </View>
         <Text style={Resources.styles.caption}>{texts.no_comments_yet}</Text>
@@ -93,7 +143,13 @@ const styles = StyleSheet.create({
     backgroundColor: Resources.colors.surfaceLight,
   },
   bar: { flex: 1, borderRadius: 6, backgroundColor: Resources.colors.accentSky },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
+  skeletonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+  },
   skeletonLines: { flex: 1, gap: 8 },
   dark: { backgroundColor: Resources.colors.black },
 });

@@ -9,6 +9,7 @@ import { GalleryPage } from './GalleryPage';
  */
 export function openGalleryOnRequest(): void {
   if (Settings.environment !== 'development' || Platform.OS !== 'web') return;
-  if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('gallery')) return;
+  if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('gallery'))
+    return;
   void navigation.push(<GalleryPage />);
 }

@@ -12,7 +12,12 @@ interface Props {
 }
 
 /** The empty state of a list: a picture and a short line. */
-export function NoDataPlaceholder({ text, textStyle = Resources.styles.placeholderText, imagePath = NO_DATA_ICON, testID = 'no-data' }: Props) {
+export function NoDataPlaceholder({
+  text,
+  textStyle = Resources.styles.placeholderText,
+  imagePath = NO_DATA_ICON,
+  testID = 'no-data',
+}: Props) {
   return (
     <View style={styles.column} testID={testID}>
       <ZendrelIcon path={imagePath} size={160} />

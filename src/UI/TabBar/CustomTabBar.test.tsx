@@ -12,12 +12,20 @@ describe('CustomTabBar', () => {
     render(
       <CustomTabBar
         titles={['Short', 'Long']}
-        bodies={[<Field key="a" />, <View key="b" style={{ height: 900 }}><Text>long body</Text></View>]}
+        bodies={[
+          <Field key="a" />,
+          <View key="b" style={{ height: 900 }}>
+            <Text>long body</Text>
+          </View>,
+        ]}
         onTabChanged={onTabChanged}
       />,
     );
     fireEvent.changeText(screen.getByTestId('note'), 'typed');
-    const hidden = (index: number) => StyleSheet.flatten(screen.getByTestId(`indexed-stack-${index}`, { includeHiddenElements: true }).props.style)?.display === 'none';
+    const hidden = (index: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`indexed-stack-${index}`, { includeHiddenElements: true }).props.style,
+      )?.display === 'none';
     expect([hidden(0), hidden(1)]).toEqual([false, true]);
 
     fireEvent.press(screen.getByTestId('tab-bar-tab-1'));

@@ -14,7 +14,13 @@ interface Props {
 }
 
 /** A row of tab titles over the selected tab's body; the other bodies stay alive, hidden. */
-export function CustomTabBar({ titles, bodies, color = Resources.colors.black, onTabChanged, testID = 'tab-bar' }: Props) {
+export function CustomTabBar({
+  titles,
+  bodies,
+  color = Resources.colors.black,
+  onTabChanged,
+  testID = 'tab-bar',
+}: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const select = (index: number) => {
     if (index === selectedIndex) return;
@@ -24,7 +30,12 @@ export function CustomTabBar({ titles, bodies, color = Resources.colors.black, o
 
   return (
     <View testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.titles} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.titles}
+        accessibilityRole="tablist"
+      >
         {titles.map((title, index) => {
           const selected = index === selectedIndex;
           return (
@@ -37,10 +48,17 @@ export function CustomTabBar({ titles, bodies, color = Resources.colors.black, o
               onPress={() => select(index)}
               style={styles.tab}
             >
-              <Text style={[Resources.styles.tabSelected, { color: selected ? color : Resources.colors.tabUnselected }]}>
+              <Text
+                style={[
+                  Resources.styles.tabSelected,
+                  { color: selected ? color : Resources.colors.tabUnselected },
+                ]}
+              >
                 {title}
               </Text>
-              <View style={[styles.underline, { backgroundColor: selected ? color : 'transparent' }]} />
+              <View
+                style={[styles.underline, { backgroundColor: selected ? color : 'transparent' }]}
+              />
             </Pressable>
           );
         })}

@@ -8,11 +8,17 @@ export class CustomToastBarConfig {
   ) {}
 
   static reportConfig(): CustomToastBarConfig {
-    return new CustomToastBarConfig(ZendrelLocalizations.get().report_submitted, 'assets/images/svg/check_blue_icon.svg');
+    return new CustomToastBarConfig(
+      ZendrelLocalizations.get().report_submitted,
+      'assets/images/svg/check_blue_icon.svg',
+    );
   }
 
   static postAdded(): CustomToastBarConfig {
-    return new CustomToastBarConfig(ZendrelLocalizations.get().post_added, 'assets/images/svg/add_bookmark_icon.svg');
+    return new CustomToastBarConfig(
+      ZendrelLocalizations.get().post_added,
+      'assets/images/svg/add_bookmark_icon.svg',
+    );
   }
 
   static postRemoved(): CustomToastBarConfig {

@@ -12,7 +12,14 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 describe('CustomToastView', () => {
   it('fades in, holds until 2 seconds after its start, fades out, then reports that it is gone', () => {
     const onGone = jest.fn();
-    render(<CustomToastView config={CustomToastBarConfig.postAdded()} bottomMargin={80} fadeDuration={1000} onGone={onGone} />);
+    render(
+      <CustomToastView
+        config={CustomToastBarConfig.postAdded()}
+        bottomMargin={80}
+        fadeDuration={1000}
+        onGone={onGone}
+      />,
+    );
     expect(screen.getByText('Post has been added')).toBeTruthy();
 
     advance(1100);

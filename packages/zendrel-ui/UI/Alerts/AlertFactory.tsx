@@ -40,7 +40,9 @@ export const AlertFactory = {
         (handle) => (
           <OverlayLoader
             stateChanges={buffered}
-            loaderIndicator={<CircularProgressIndicator strokeWidth={4} color={Resources.colors.white} />}
+            loaderIndicator={
+              <CircularProgressIndicator strokeWidth={4} color={Resources.colors.white} />
+            }
             successIcon={<ZendrelIcon path={CHECK_ICON} size={40} />}
             // Without the app's error card, an error must still end the overlay.
             errorView={shownOnError ?? <ClosesAtOnce onClose={() => handle.close()} />}
@@ -58,7 +60,12 @@ export const AlertFactory = {
   },
 
   /** Asks before a destructive action. `onConfirm` closes the alert itself; "Not today" just closes it. */
-  showConfirmationAlert(buttonTitle: string, onConfirm: () => void, message: string, title: string): Promise<void> {
+  showConfirmationAlert(
+    buttonTitle: string,
+    onConfirm: () => void,
+    message: string,
+    title: string,
+  ): Promise<void> {
     return ZendrelAlert.show((handle) => (
       <ZendrelMessageAlert
         testID="confirmation-alert"
@@ -67,7 +74,9 @@ export const AlertFactory = {
         titleStyle={Resources.styles.alertTitle}
         message={message}
         messageStyle={Resources.styles.alertMessage}
-        closeButton={<CircularCloseButton onTap={() => handle.close()} testID="confirmation-alert-close" />}
+        closeButton={
+          <CircularCloseButton onTap={() => handle.close()} testID="confirmation-alert-close" />
+        }
         buttons={[
           <ZendrelButton
             key="confirm"
@@ -114,7 +123,10 @@ export const AlertFactory = {
   },
 
   /** Welcomes a user whose profile was just completed. */
-  showProfileCreatedSuccess(avatarAddress: string | undefined, name: string | undefined): Promise<void> {
+  showProfileCreatedSuccess(
+    avatarAddress: string | undefined,
+    name: string | undefined,
+  ): Promise<void> {
     const environment = requireZendrelEnvironment();
     return ZendrelAlert.show((handle) => (
       <ZendrelAlertBody

@@ -24,7 +24,10 @@ export function ZendrelAlert({ children }: { children: ReactNode }) {
 
   return (
     <Animated.View
-      style={[styles.frame, { width: Math.min(width - 32, MAX_CARD_WIDTH), transform: [{ scale }] }]}
+      style={[
+        styles.frame,
+        { width: Math.min(width - 32, MAX_CARD_WIDTH), transform: [{ scale }] },
+      ]}
       accessibilityViewIsModal
     >
       {children}
@@ -37,7 +40,9 @@ ZendrelAlert.show = function show<R = unknown>(content: PresentedContent): Promi
   const presenter = zendrelPresenter();
   if (!presenter.hasContext()) return Promise.resolve(undefined);
   return presenter.showDialog<R>(
-    (handle) => <ZendrelAlert>{typeof content === 'function' ? content(handle) : content}</ZendrelAlert>,
+    (handle) => (
+      <ZendrelAlert>{typeof content === 'function' ? content(handle) : content}</ZendrelAlert>
+    ),
     { dismissible: false },
   );
 };

@@ -15,14 +15,25 @@ interface Props {
 }
 
 /** An alert card with a large header picture, a centred title and one wide button. */
-export function ZendrelAlertBody({ headerView, closeControl, title, buttonTitle, buttonColor, onButtonTap, testID }: Props) {
+export function ZendrelAlertBody({
+  headerView,
+  closeControl,
+  title,
+  buttonTitle,
+  buttonColor,
+  onButtonTap,
+  testID,
+}: Props) {
   return (
     <ZendrelAlertBodyContainer testID={testID}>
       <View style={styles.header}>
         {headerView && <View style={styles.headerView}>{headerView}</View>}
         <View style={styles.close}>{closeControl}</View>
       </View>
-      <Text style={[Resources.styles.alertTitle, styles.title]} testID={testID && `${testID}-title`}>
+      <Text
+        style={[Resources.styles.alertTitle, styles.title]}
+        testID={testID && `${testID}-title`}
+      >
         {title}
       </Text>
       <ZendrelButton
@@ -38,6 +49,14 @@ export function ZendrelAlertBody({ headerView, closeControl, title, buttonTitle,
 const styles = StyleSheet.create({
   header: { minHeight: 12, alignItems: 'center' },
   headerView: { alignItems: 'center', paddingTop: 8 },
-  close: { position: 'absolute', top: 0, right: 0, width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 12,
+    height: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: 26, marginBottom: 32, textAlign: 'center', lineHeight: 28 },
 });

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 
 /** The white card every alert sits on. */
-export function ZendrelAlertBodyContainer({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ZendrelAlertBodyContainer({
+  children,
+  testID,
+}: {
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       {children}

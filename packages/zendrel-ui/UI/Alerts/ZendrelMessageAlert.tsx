@@ -15,7 +15,16 @@ interface Props {
 }
 
 /** An alert card with an icon, a title, a message and a column of buttons. */
-export function ZendrelMessageAlert({ title, titleStyle, message, messageStyle, icon, buttons, closeButton, testID }: Props) {
+export function ZendrelMessageAlert({
+  title,
+  titleStyle,
+  message,
+  messageStyle,
+  icon,
+  buttons,
+  closeButton,
+  testID,
+}: Props) {
   return (
     <ZendrelAlertBodyContainer testID={testID}>
       <View style={styles.header}>

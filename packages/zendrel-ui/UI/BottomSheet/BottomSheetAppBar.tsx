@@ -30,7 +30,11 @@ export function BottomSheetAppBar({ title, showBackButton, onBack }: Props) {
           </Pressable>
         )}
       </View>
-      <Text style={[Resources.styles.sheetTitle, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[Resources.styles.sheetTitle, styles.title]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>
@@ -41,7 +45,12 @@ export function BottomSheetAppBar({ title, showBackButton, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: Resources.colors.white },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Resources.colors.white,
+  },
   side: { width: 44, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },

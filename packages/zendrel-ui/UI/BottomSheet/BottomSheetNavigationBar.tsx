@@ -9,7 +9,11 @@ export function BottomSheetNavigationBar({ title }: { title: string }) {
   return (
     <View style={styles.bar} testID="sheet-navigation-bar" {...drag}>
       <View style={styles.side} />
-      <Text style={[Resources.styles.sheetTitle, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[Resources.styles.sheetTitle, styles.title]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>

@@ -13,6 +13,8 @@ export class OptionSheetItem {
   ) {}
 
   equals(other: OptionSheetItem): boolean {
-    return this.title === other.title && this.type === other.type && this.iconPath === other.iconPath;
+    return (
+      this.title === other.title && this.type === other.type && this.iconPath === other.iconPath
+    );
   }
 }

@@ -17,7 +17,11 @@ export function AppBarRoundButton({ title, onTap, cornerRadius, testID }: Props)
       testID={testID}
       onPress={onTap}
       hitSlop={8}
-      style={({ pressed }) => [styles.pill, { borderRadius: cornerRadius }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.pill,
+        { borderRadius: cornerRadius },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={Resources.styles.roundButtonText}>{title}</Text>
     </Pressable>

@@ -7,7 +7,13 @@ function renderButton(dimWhileLoading: boolean) {
   const state = new BehaviorSubject('idle');
   const onTap = jest.fn();
   render(
-    <StateButton interactionState={state} onTap={onTap} dimWhileLoading={dimWhileLoading} accessibilityLabel="Send" testID="send">
+    <StateButton
+      interactionState={state}
+      onTap={onTap}
+      dimWhileLoading={dimWhileLoading}
+      accessibilityLabel="Send"
+      testID="send"
+    >
       <Text>Send</Text>
     </StateButton>,
   );

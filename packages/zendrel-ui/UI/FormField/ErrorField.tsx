@@ -3,12 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 
 /** A field, such as the code input, with an error line under it. */
-export function ErrorField({ field, errorText, testID }: { field: ReactElement; errorText?: string; testID?: string }) {
+export function ErrorField({
+  field,
+  errorText,
+  testID,
+}: {
+  field: ReactElement;
+  errorText?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.column} testID={testID}>
       {field}
       {errorText !== undefined && (
-        <Text style={[Resources.styles.fieldError, styles.error]} numberOfLines={2} testID={testID && `${testID}-error`}>
+        <Text
+          style={[Resources.styles.fieldError, styles.error]}
+          numberOfLines={2}
+          testID={testID && `${testID}-error`}
+        >
           {errorText}
         </Text>
       )}

@@ -62,7 +62,12 @@ export function ZendrelFormTextField({
   return (
     <View style={styles.column} testID={testID}>
       {label !== undefined && (
-        <Text style={[enabled ? Resources.styles.fieldLabel : Resources.styles.fieldLabelDisabled, styles.label]}>
+        <Text
+          style={[
+            enabled ? Resources.styles.fieldLabel : Resources.styles.fieldLabelDisabled,
+            styles.label,
+          ]}
+        >
           {label}
         </Text>
       )}
@@ -88,7 +93,11 @@ export function ZendrelFormTextField({
           accessibilityLabel={label ?? hintText}
           accessibilityState={{ disabled: !enabled }}
           testID={`${testID}-input`}
-          style={[decoration.input, styles.input, multiline && { minHeight: 22 * maxLines, textAlignVertical: 'top' }]}
+          style={[
+            decoration.input,
+            styles.input,
+            multiline && { minHeight: 22 * maxLines, textAlignVertical: 'top' },
+          ]}
         />
         {suffixIcon}
       </View>

@@ -9,11 +9,20 @@ interface Props {
 }
 
 /** An endless spinning arc with rounded ends. */
-export function CircularProgressIndicator({ size = 40, strokeWidth = 4, color = '#FFFFFF' }: Props) {
+export function CircularProgressIndicator({
+  size = 40,
+  strokeWidth = 4,
+  color = '#FFFFFF',
+}: Props) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
