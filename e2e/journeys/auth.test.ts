@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+
+interface MailMessage {
+  code?: string | null;
+  sentAt?: number | string;
+}
+
+/** The newest code the local mailbox holds for `to`, once it differs from `previous`. */
+async function mailedCode(to: string, previous?: string): Promise<string> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const response = await fetch(`${DEVSTACK_URL}/_dev/mailbox?to=${encodeURIComponent(to)}`);
+    const body = (await response.json()) as MailMessage[] | { messages: MailMessage[] };
+    const messages = Array.isArray(body) ? body : body.messages;
+    const codes = [...messages]
+      .sort((a, b) => new Date(a.sentAt ?? 0).getTime() - new Date(b.sentAt ?? 0).getTime())
+      .map((message) => message.code)
+      .filter((code): code is string => !!code);
+    const newest = codes[codes.length - 1];
+    if (newest && newest !== previous) return newest;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no code was mailed to ${to}`);
+}
+
+const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+
+async function input(page: Page, testId: string, text: string): Promise<void> {
+  const field = byTestId(page, testId);
+  await field.click();
+  await field.fill(text);
+}
+
+/** A fresh phone past the landing pages, on the sign-in page. */
+async function openSignIn(browser: Browser) {
+  const session = await openPhone(browser);
+  await session.page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await session.page.reload();
+  await byTestId(session.page, 'home-page').waitFor();
+  // The home page's app bar offers sign-in to a signed-out user.
+  await session.page
+    .locator('[data-testid="home-page"] [aria-label="Sign In"], [data-testid="home-page"] [aria-label="Profile"], [data-testid="home-app-bar-profile"]')
+    .first()
+    .click();
+  await byTestId(session.page, 'sign-in-page').waitFor();
+  return session;
+}
+
+async function signUpUntilVerification(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'sign-in-footer-action').click();
+  await byTestId(page, 'sign-up-page').waitFor();
+  await input(page, 'sign-up-email-input', email);
+  await input(page, 'sign-up-password-input', password);
+  await byTestId(page, 'sign-up-submit').click();
+  await byTestId(page, 'email-verification-page').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await input(page, 'sign-in-email-input', email);
+  await input(page, 'sign-in-password-input', password);
+  await byTestId(page, 'sign-in-submit').click();
+}
+
+describe('accounts', () => {
+  let browser: Browser;
+  const email = `${unique('new')}@zendrel.test`;
+  const password = 'Fresh!2024ab';
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('signs up, verifies the mailed code, completes the profile and is welcomed', async () => {
+    const { page, context, errors } = await openSignIn(browser);
+    await screenshot(page, 'auth-1-sign-in');
+    await signUpUntilVerification(page, email, password);
+    await screenshot(page, 'auth-2-verification');
+
+    await input(page, 'email-verification-code', await mailedCode(email));
+    await byTestId(page, 'email-verification-confirm').click();
+    await byTestId(page, 'fill-profile-page').waitFor({ timeout: 20_000 });
+
+    await input(page, 'first-name-field-input', 'Nora');
+    await input(page, 'last-name-field-input', 'Newman');
+    await input(page, 'username-field-input', 'alex.reader');
+    await byTestId(page, 'username-status-unavailable').waitFor();
+    await screenshot(page, 'auth-3-username-unavailable');
+    await input(page, 'username-field-input', unique('nora'));
+    await byTestId(page, 'username-status-available').waitFor();
+    await screenshot(page, 'auth-4-username-available');
+
+    await byTestId(page, 'fill-profile-finish').click();
+    await byTestId(page, 'welcome-alert').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'auth-5-welcome');
+    await byTestId(page, 'welcome-alert-close').click();
+    await byTestId(page, 'home-page').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'auth-6-home-signed-in');
+    assert.deepEqual(errors.filter((error) => !error.includes('status of 4')), []);
+    await context.close();
+  });
+
+  it('shows the service message under the password for a wrong password', async () => {
+    const { page, context } = await openSignIn(browser);
+    await signIn(page, 'reader@zendrel.test', 'Wrong!2024a');
+    const message = byTestId(page, 'sign-in-password-error');
+    await message.waitFor();
+    assert.match(await message.innerText(), /incorrect|password/i);
+    await screenshot(page, 'auth-7-wrong-password');
+    await context.close();
+  });
+
+  it('opens verification when an unverified account signs in', async () => {
+    const unverified = `${unique('unverified')}@zendrel.test`;
+    const first = await openSignIn(browser);
+    await signUpUntilVerification(first.page, unverified, password);
+    await first.context.close();
+
+    const { page, context } = await openSignIn(browser);
+    await signIn(page, unverified, password);
+    await byTestId(page, 'email-verification-page').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'auth-8-unverified-opens-verification');
+    await context.close();
+  });
+
+  it('resets a forgotten password that then signs in', async () => {
+    const { page, context } = await openSignIn(browser);
+    const before = await mailedCode(email);
+    await byTestId(page, 'sign-in-forgot-password').click();
+    await byTestId(page, 'forgot-password-page').waitFor();
+    await input(page, 'forgot-password-email-input', email);
+    await screenshot(page, 'auth-9-forgot-password');
+    await byTestId(page, 'forgot-password-get-code').click();
+    await byTestId(page, 'forgot-password-verification-page').waitFor({ timeout: 20_000 });
+
+    await input(page, 'forgot-password-code', '000000');
+    await byTestId(page, 'forgot-password-confirm').click();
+    await byTestId(page, 'forgot-password-code-frame-error').waitFor();
+    await screenshot(page, 'auth-10-wrong-reset-code');
+
+    await input(page, 'forgot-password-code', await mailedCode(email, before));
+    await byTestId(page, 'forgot-password-confirm').click();
+    await byTestId(page, 'new-password-page').waitFor({ timeout: 20_000 });
+    const newPassword = 'Renewed!2024b';
+    await input(page, 'new-password-field-input', newPassword);
+    await screenshot(page, 'auth-11-new-password');
+    await byTestId(page, 'new-password-confirm').click();
+    await byTestId(page, 'verification-success-page').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'auth-12-reset-done');
+    await byTestId(page, 'verification-success-sign-in').click();
+    await byTestId(page, 'verification-success-page').waitFor({ state: 'detached' });
+
+    await signIn(page, email, newPassword);
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached', timeout: 20_000 });
+    await byTestId(page, 'home-page').waitFor();
+    await screenshot(page, 'auth-13-signed-in-with-new-password');
+    await context.close();
+  });
+
+  it('signs in with Google on the hosted page and lands on profile completion', async () => {
+    const { page, context } = await openSignIn(browser);
+    await byTestId(page, 'oauth-google').click();
+    await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });
+    await screenshot(page, 'auth-14-hosted-page');
+    await page.fill('input[name="email_Google"]', `${unique('social')}@gmail.test`);
+    await page.click('button[name="provider"][value="Google"]');
+    await byTestId(page, 'fill-profile-page').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'auth-15-social-fill-profile');
+    await context.close();
+  });
+});
