@@ -34,6 +34,6 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: Resources.colors.barrier },
+  backdrop: { backgroundColor: Resources.colors.dialogBarrier },
   content: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

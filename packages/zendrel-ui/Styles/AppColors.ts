@@ -38,8 +38,10 @@ export class AppColors {
   readonly destructiveRed = '#C72B08';
   readonly white = '#FFFFFF';
   readonly black = '#000000';
-  /** Dims the page behind modal sheets and alerts. */
+  /** Dims the page behind modal sheets. */
   readonly barrier = 'rgba(0, 0, 0, 0.35)';
+  /** Dims the app behind alerts and the loader, a shade deeper so the white spinner stands out. */
+  readonly dialogBarrier = 'rgba(0, 0, 0, 0.54)';
   /** Large titles; disabled field text at 60 %. */
   readonly darkNavy = '#0E0E28';
   readonly disabledText = 'rgba(14, 14, 40, 0.6)';

@@ -50,8 +50,10 @@ export function showZendrelBottomSheet<R = unknown>(
       maxHeight: bounds.maxHeight,
       minHeight: fitContent ? bounds.minHeight : bounds.maxHeight,
       dismissible: isDismissible,
-      // One dimming for the whole deck: sheets above the first keep the page's shade.
-      transparentBackdrop: indexInDeck > 0,
+      // One dimming for the whole deck: a sheet over another keeps the shade already there.
+      transparentBackdrop: navigation
+        .modalEntries()
+        .some((entry) => entry.kind === 'sheet' && !entry.closing),
     },
   );
 }
