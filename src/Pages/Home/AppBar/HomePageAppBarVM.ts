@@ -2,7 +2,6 @@ import { map, merge } from 'rxjs';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { EventService } from '../../../Services/EventService/EventService';
-import type { UserProfileInterface } from '../../../Services/Networking/Models/Profile/UserProfileInterface';
 import type { UserGroup } from '../../../Services/Networking/Models/User/UserGroup';
 import type { AuthDataStore } from '../../../Services/SharedPreferences/AuthDataStore';
 import type { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
@@ -28,7 +27,7 @@ export class HomePageAppBarVM extends ViewModelBase {
     );
     this.subscriptions.add(
       eventService.userProfileChanged.subscribe((profile) =>
-        this.avatarUrl.publish((profile as UserProfileInterface | undefined)?.imageFullPath),
+        this.avatarUrl.publish(profile.imageFullPath),
       ),
     );
     void this.readStoredState();

@@ -1,5 +1,6 @@
 import { EventStream } from '../../../Base/EventStream';
 import { EventService } from '../../../Services/EventService/EventService';
+import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import type { LaneTrigger } from './LaneTrigger';
@@ -50,7 +51,7 @@ describe('LaneTabBarVM lanes', () => {
     const { vm, store, events, send } = await setUp();
     await send({ lane: latest, posts: posts(1) });
     store.username = '@reader';
-    events.userProfileChanged.publish(undefined);
+    events.userProfileChanged.publish(new UserProfile('Ada', 'L', 'reader'));
     await flush();
     expect(vm.lanes.value).toEqual([custom, latest, popular, curated]);
     await send({ lane: custom, posts: posts(9) });

@@ -2,6 +2,7 @@ import { InteractionState } from '../../../Base/InteractionState';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
+import type { MyReactionRequest } from '../../../Services/Networking/Models/Reactions/MyReactionRequest';
 import { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import { PostModel } from '../Models/PostModel';
@@ -13,7 +14,10 @@ function setUp(
   getPost: () => Promise<PostModel> = async () => new PostModel({ pid: 7, loves: 3 }),
 ) {
   const events = new EventService();
-  const reactions = { addReaction: jest.fn(addReaction), getMyReaction: jest.fn() };
+  const reactions = {
+    addReaction: jest.fn<Promise<void>, [MyReactionRequest]>(addReaction),
+    getMyReaction: jest.fn(),
+  };
   const posts = { getPost: jest.fn(getPost) };
   const gate = { shouldNavigateToAuthFlow: jest.fn(async () => undefined) };
   const vm = new PostDetailsBottomBarVM(

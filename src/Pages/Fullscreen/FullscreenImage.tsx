@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import type { ImageRef } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CircularProgressIndicator } from 'zendrel-ui';
+import { navigation } from '../../Navigation/NavigationService';
+import { COLLAPSE_ICON, ExpandableItemButton } from '../../UI/Expandable/ExpandableItemButton';
+import { fullscreenImageLayout } from './fullscreenImageLayout';
+import { ZoomableImage } from './ZoomableImage';
+
+function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const [image, setImage] = useState<ImageRef | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // Through the image cache; a failure leaves the progress indicator, and the button still closes.
+    Image.loadAsync(imageUrl).then(
+      (loaded) => live && setImage(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [imageUrl]);
+
+  return (
+    <View style={styles.page} testID="fullscreen-image-page">
+      {image ? (
+        <ZoomableImage image={image} layout={fullscreenImageLayout(image, width)} />
+      ) : (
+        <View style={styles.center}>
+          <CircularProgressIndicator />
+        </View>
+      )}
+      <View style={styles.collapse}>
+        <ExpandableItemButton
+          iconPath={COLLAPSE_ICON}
+          onTap={onClose}
+          accessibilityLabel="Collapse"
+          testID="fullscreen-image-collapse"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A post's full image on a dark page; landscape images are turned to use the portrait screen. */
+export const FullscreenImage = {
+  show(imageUrl: string): Promise<void> {
+    if (!navigation.hasContext()) return Promise.resolve();
+    return navigation
+      .showSheet(
+        (handle) => <FullscreenImageView imageUrl={imageUrl} onClose={() => handle.close()} />,
+        {
+          heightFraction: 1,
+          dismissible: false,
+        },
+      )
+      .then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#090909' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  collapse: { position: 'absolute', right: 24, bottom: 24 },
+});

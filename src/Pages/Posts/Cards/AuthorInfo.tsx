@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+
+interface Props {
+  name: string;
+  logoUrl?: string;
+  date: string;
+  textStyle?: TextStyle;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** The author row: a small round logo, then "name • date". */
+export function AuthorInfo({
+  name,
+  logoUrl,
+  date,
+  textStyle = Resources.styles.caption,
+  onTap,
+  testID = 'author-info',
+}: Props) {
+  const [failed, setFailed] = useState(false);
+  const showPlaceholder = failed || !logoUrl;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={`${name} • ${date}`}
+      testID={testID}
+    >
+      <View style={[styles.logo, showPlaceholder && styles.placeholder]}>
+        {showPlaceholder ? (
+          <AppIcon path="assets/images/svg/avatar_placeholder.svg" size={14} />
+        ) : (
+          <Image
+            source={{ uri: logoUrl }}
+            style={styles.image}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+      <Text style={[textStyle, styles.text]} numberOfLines={1}>
+        {`${name} • ${date}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  logo: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', marginRight: 8 },
+  placeholder: { backgroundColor: Resources.colors.avatarPlaceholder, padding: 3 },
+  image: { width: 20, height: 20 },
+  text: { flexShrink: 1 },
+});

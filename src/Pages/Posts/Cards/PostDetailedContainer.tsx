@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LoadingSweep, Resources } from 'zendrel-ui';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { AuthorInfo } from './AuthorInfo';
+
+const PLACEHOLDER_HEIGHT = 400;
+
+/** A post card of the home lanes: cover image, title and author row. */
+export const PostDetailedContainer = memo(function PostDetailedContainer({
+  post,
+}: {
+  post: PostInfoInterface;
+}) {
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(!post.coverImage);
+  const hasFirstFrame = aspectRatio !== undefined;
+  return (
+    <View style={styles.card} testID={`post-card-${post.pid ?? 0}`}>
+      <View style={styles.cover}>
+        {!failed && (
+          <Image
+            source={{ uri: post.coverImage }}
+            // Laid out but invisible until decoded, so the sweep shows meanwhile.
+            style={hasFirstFrame ? { width: '100%', aspectRatio } : styles.pending}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={post.coverImage}
+            onLoad={({ source }) =>
+              setAspectRatio(source.width && source.height ? source.width / source.height : 1)
+            }
+            onError={() => setFailed(true)}
+            accessibilityLabel={post.headline ?? ''}
+            testID="post-card-image"
+          />
+        )}
+        {!failed && !hasFirstFrame && (
+          <LoadingSweep
+            height={PLACEHOLDER_HEIGHT}
+            width="100%"
+            baseColor="#F5F7F9"
+            testID="post-card-image-loading"
+          />
+        )}
+        {failed && <View style={styles.failed} testID="post-card-image-failed" />}
+      </View>
+      <Text style={[Resources.styles.cardTitle, styles.title]}>{post.headline ?? ''}</Text>
+      <AuthorInfo name={post.authorName} logoUrl={post.authorLogo} date={post.createdDate} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginVertical: 16, alignItems: 'stretch' },
+  cover: { borderRadius: 12, overflow: 'hidden' },
+  pending: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  failed: { height: PLACEHOLDER_HEIGHT, backgroundColor: 'rgba(225, 231, 237, 0.4)' },
+  title: { marginVertical: 10 },
+});

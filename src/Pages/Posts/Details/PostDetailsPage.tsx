@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
+import { EventStream } from '../../../Base/EventStream';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { navigation } from '../../../Navigation/NavigationService';
+import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
+import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { FullscreenImage } from '../../Fullscreen/FullscreenImage';
+import type { PageViewActionRequest } from '../../Report/Models/PageViewActionRequest';
+import { ReportBottomSheet } from '../../Report/ReportBottomSheet';
+import { ReportNavigationSheet } from '../../Report/ReportNavigationSheet';
+import { AuthorInfo } from '../Cards/AuthorInfo';
+import { PostDetailsBottomBar } from '../Interaction/PostDetailsBottomBar';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { CreatorRow } from './CreatorRow';
+import { PostDetailsPageVM } from './PostDetailsPageVM';
+import { PostTabBody } from './PostTabBody';
+
+/** Pulling the content this far past its top closes the page. */
+const CLOSE_PULL = 80;
+
+function CoverImage({ post }: { post: PostInfoInterface }) {
+  const [failed, setFailed] = useState(!post.coverImage);
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const open = () => post.actualImage && void FullscreenImage.show(post.actualImage);
+  return (
+    <ExpandableItem onExpand={open}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Open image"
+        testID="post-details-image"
+      >
+        {failed ? (
+          <View style={styles.coverFailed} />
+        ) : (
+          <Image
+            source={{ uri: post.coverImage }}
+            style={{ width: '100%', aspectRatio }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onLoad={({ source }) =>
+              source.width && source.height && setAspectRatio(source.width / source.height)
+            }
+            onError={() => setFailed(true)}
+          />
+        )}
+      </Pressable>
+    </ExpandableItem>
+  );
+}
+
+function PostDetailsContent({ post }: { post: PostInfoInterface }) {
+  const vm = useVM(PostDetailsPageVM, post);
+  const entry = useNavigationEntry();
+  const insets = useSafeAreaInsets();
+  const actionRequests = useRef(new EventStream<PageViewActionRequest>()).current;
+  const closing = useRef(false);
+  const postIdText = String(post.pid ?? 0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (closing.current || event.nativeEvent.contentOffset.y >= -CLOSE_PULL) return;
+    closing.current = true;
+    entry.close();
+  };
+
+  const onMoreTap = async () => {
+    const sent = await ReportNavigationSheet.show(
+      [ReportBottomSheet.buildReportPostItem(actionRequests, postIdText)],
+      actionRequests,
+    );
+    if (sent === true) vm.showToast(CustomToastBarConfig.reportConfig());
+  };
+
+  return (
+    <PostDetailsBottomBar postIdText={postIdText}>
+      <ScrollView
+        style={styles.page}
+        bounces
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="post-details-scroll"
+      >
+        <CoverImage post={post} />
+        <CreatorRow vm={vm} />
+        <SeparatorLine />
+        <View style={styles.titleRow}>
+          <Text style={[Resources.styles.cardTitle, styles.title]} testID="post-details-title">
+            {post.headline ?? ''}
+          </Text>
+          <Pressable
+            onPress={() => void onMoreTap()}
+            style={styles.more}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            testID="post-more-button"
+          >
+            <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+          </Pressable>
+        </View>
+        <View style={styles.author}>
+          <AuthorInfo
+            name={post.authorName}
+            logoUrl={post.authorLogo}
+            date={post.createdDate}
+            textStyle={Resources.styles.captionAlbert}
+            testID="post-details-author"
+          />
+        </View>
+        <PostTabBody post={post} />
+        <View style={{ height: 24 + insets.bottom + 60 }} />
+      </ScrollView>
+      <View style={[styles.close, { top: insets.top + 8 }]}>
+        <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
+      </View>
+    </PostDetailsBottomBar>
+  );
+}
+
+/** One post in full, on a full-height sheet over the screen that opened it. */
+export const PostDetailsPage = {
+  build(post: PostInfoInterface) {
+    return (
+      <VMProvider vm={PostDetailsPageVM}>
+        <PostDetailsContent post={post} />
+      </VMProvider>
+    );
+  },
+
+  /** Completes when the page is closed; opens nothing without a screen. */
+  show(post: PostInfoInterface): Promise<void> {
+    if (!navigation.hasContext()) return Promise.resolve();
+    return navigation
+      .showSheet(PostDetailsPage.build(post), { heightFraction: 1 })
+      .then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  coverFailed: { height: 200, backgroundColor: '#9CA3AF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
+  title: { flex: 1 },
+  more: { padding: 10 },
+  author: { marginHorizontal: 16, marginTop: 8, marginBottom: 36 },
+  close: {
+    position: 'absolute',
+    right: 20,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { CustomTabBar } from '../../../UI/TabBar/CustomTabBar';
+import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
+import { FullscreenCSVPage } from '../../Fullscreen/FullscreenCSVPage';
+import { CSVTable } from '../CSVTable/CSVTable';
+import { HTMLBody } from '../HTML/HTMLBody';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { ResourceShare } from '../Share/ResourceShare';
+
+/** The description, the data set (when the post has one) and the sources, as tabs. */
+export function PostTabBody({ post }: { post: PostInfoInterface }) {
+  const texts = ZendrelLocalizations.get();
+  const dataSet = post.postDataSet;
+  const tabs: { title: string; body: ReactNode }[] = [
+    { title: texts.overview, body: HTMLBody.buildRemoteBody(post.description ?? '') },
+  ];
+  if (dataSet) {
+    tabs.push({
+      title: texts.dataset,
+      body: (
+        <ExpandableItem onExpand={() => void FullscreenCSVPage.show(dataSet)}>
+          {CSVTable.buildRemoteTable(dataSet)}
+        </ExpandableItem>
+      ),
+    });
+  }
+  tabs.push({
+    title: texts.data_sources,
+    body: (
+      <View testID="post-sources">
+        {post.postSources.map((source, index) => (
+          <View key={`${index}-${source}`} style={styles.source}>
+            <ResourceShare source={source} index={index} />
+          </View>
+        ))}
+        <Text style={Resources.styles.secondaryNote}>{post.note ?? ''}</Text>
+      </View>
+    ),
+  });
+  return (
+    <View style={styles.tabs}>
+      <CustomTabBar
+        titles={tabs.map((t) => t.title)}
+        bodies={tabs.map((t) => t.body)}
+        color={Resources.colors.black}
+        testID="post-tabs"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { marginHorizontal: 16 },
+  source: { marginBottom: 16 },
+});

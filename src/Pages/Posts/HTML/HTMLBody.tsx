@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { openExternalLink } from '../Links/openExternalLink';
+import { HtmlBodyRemoteVM } from './HtmlBodyRemoteVM';
+
+const noSpace = { margin: 0, padding: 0 };
+
+const tagsStyles: MixedStyleRecord = {
+  body: noSpace,
+  h1: { ...noSpace, fontSize: 20, fontWeight: '700' },
+  h2: { ...noSpace, fontSize: 20, fontWeight: '700' },
+  p: { ...noSpace, fontSize: 14 },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  // Creators' links are outside input: only web and mail links open, never in this page.
+  a: { onPress: (_event, href) => void openExternalLink(href) },
+};
+
+const HTMLContent = memo(function HTMLContent({ html, width }: { html: string; width: number }) {
+  return (
+    <RenderHtml
+      contentWidth={width}
+      source={{ html }}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      defaultTextProps={{ selectable: true }}
+    />
+  );
+});
+
+function HTMLBodyView({ description }: { description: string }) {
+  const vm = useVM(HtmlBodyRemoteVM, description);
+  const { width } = useWindowDimensions();
+  return <HTMLContent html={vm.description ?? ''} width={width - 32} />;
+}
+
+/** A post's description, rendered from the creator's HTML. */
+export const HTMLBody = {
+  buildRemoteBody(description: string) {
+    return (
+      <VMProvider vm={HtmlBodyRemoteVM}>
+        <HTMLBodyView description={description} />
+      </VMProvider>
+    );
+  },
+};

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SeparatorLine } from 'zendrel-ui';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { navigation } from '../../../Navigation/NavigationService';
+import { useObservedValue } from '../useObservedValue';
+import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
+import { PostInteractionBar } from './PostInteractionBar';
+import { PICKER_HEIGHT, ReactionPicker } from './ReactionPicker';
+
+interface Props {
+  postIdText: string;
+  /** The details the bar lies over. */
+  children: ReactNode;
+  /** Opens the post's comments; absent until comments can be shown. */
+  onCommentsTap?: (pid: number) => void;
+}
+
+function BottomBar({ postIdText, children, onCommentsTap }: Props) {
+  const vm = useVM(PostDetailsBottomBarVM, postIdText);
+  const post = useObservedValue(vm.post);
+  const { bottom } = useSafeAreaInsets();
+  const [isPickerVisible, setPickerVisible] = useState(false);
+  const visible = useRef(false);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  const animatePicker = (show: boolean) => {
+    visible.current = show;
+    setPickerVisible(show);
+    Animated.timing(progress, {
+      toValue: show ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  };
+  const hidePicker = () => animatePicker(false);
+
+  useEffect(() => {
+    const subscription = vm.hidePickerRequests.subscribe(() => animatePicker(false));
+    return () => {
+      subscription.unsubscribe();
+      progress.stopAnimation();
+    };
+    // animatePicker only touches refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm, progress]);
+
+  const onReactionsTap = async () => {
+    const page = await vm.shouldNavigateToAuth();
+    if (page) void navigation.push(page);
+    else animatePicker(!visible.current);
+  };
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [PICKER_HEIGHT, 0] });
+  return (
+    <View style={styles.stack}>
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+      {isPickerVisible && (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={hidePicker}
+          accessibilityLabel="Close reactions"
+          testID="reaction-picker-overlay"
+        />
+      )}
+      <Animated.View
+        pointerEvents={isPickerVisible ? 'auto' : 'none'}
+        style={[
+          styles.picker,
+          { bottom: bottom + 72, opacity: progress, transform: [{ translateY }] },
+        ]}
+      >
+        <ReactionPicker onSelect={(type) => void vm.onReactionSelect(type)} />
+      </Animated.View>
+      {post && (
+        <View style={styles.bar} testID="post-bottom-bar">
+          <SeparatorLine />
+          <View style={[styles.barBody, { paddingBottom: bottom + 12 }]}>
+            <PostInteractionBar
+              post={post}
+              onReactionsTap={() => void onReactionsTap()}
+              onCommentsTap={() => post.pid !== undefined && onCommentsTap?.(post.pid)}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The bar at the bottom of a post's details, with the reaction picker it opens. */
+export function PostDetailsBottomBar(props: Props) {
+  return (
+    <VMProvider vm={PostDetailsBottomBarVM}>
+      <BottomBar {...props} />
+    </VMProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.098)' },
+  picker: { position: 'absolute', alignSelf: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barBody: {
+    minHeight: 60,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 18,
+    paddingTop: 12,
+    justifyContent: 'center',
+  },
+});

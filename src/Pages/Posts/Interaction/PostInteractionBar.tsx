@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { skip } from 'rxjs';
+import { StateButton } from 'zendrel-ui';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { navigation } from '../../../Navigation/NavigationService';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { ReactionsContainer } from '../Cards/ReactionsContainer';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { showShareOptions } from '../Share/showShareOptions';
+import { useObservedValue } from '../useObservedValue';
+import { PostInteractionBarVM } from './PostInteractionBarVM';
+
+interface Props {
+  /** The post as last fetched: its counts are shown; the view model keeps the first one. */
+  post: PostInfoInterface;
+  onReactionsTap: () => void;
+  onCommentsTap: () => void;
+}
+
+function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
+  const vm = useVM(PostInteractionBarVM, post);
+  const myReaction = useObservedValue(vm.myReaction);
+  const isBookmarked = useObservedValue(vm.isBookmarked);
+  const texts = ZendrelLocalizations.get();
+
+  useEffect(() => {
+    // The initial false and the stored state are no news; only later changes get a toast.
+    const subscription = vm.isBookmarked
+      .asObservable()
+      .pipe(skip(2))
+      .subscribe((saved) =>
+        vm.showToast(saved ? CustomToastBarConfig.postAdded() : CustomToastBarConfig.postRemoved()),
+      );
+    return () => subscription.unsubscribe();
+  }, [vm]);
+
+  const onBookmarkTap = async () => {
+    const page = await vm.shouldNavigateToAuthFlow();
+    if (page) void navigation.push(page);
+    else await vm.bookmark();
+  };
+
+  return (
+    <View style={styles.row} testID="post-interaction-bar">
+      <Pressable
+        style={styles.reactions}
+        onPress={onReactionsTap}
+        accessibilityRole="button"
+        accessibilityLabel="Reactions"
+        testID="reactions-button"
+      >
+        <ReactionsContainer post={post} myReaction={myReaction} />
+      </Pressable>
+      <Pressable
+        onPress={onCommentsTap}
+        accessibilityRole="button"
+        accessibilityLabel="Comments"
+        testID="comments-button"
+        hitSlop={10}
+      >
+        <AppIcon path="assets/images/svg/comments_icon.svg" size={18} />
+      </Pressable>
+      <View style={styles.gap27} />
+      <StateButton
+        interactionState={vm.interactionState}
+        onTap={() => void onBookmarkTap()}
+        dimWhileLoading
+        accessibilityLabel={isBookmarked ? 'Remove from saved posts' : 'Save post'}
+        testID={isBookmarked ? 'bookmark-button-saved' : 'bookmark-button'}
+      >
+        <AppIcon
+          path={
+            isBookmarked
+              ? 'assets/images/svg/added_bookmark_icon.svg'
+              : 'assets/images/svg/bookmark_icon.svg'
+          }
+          width={14}
+          height={18}
+        />
+      </StateButton>
+      <View style={styles.gap21} />
+      <StateButton
+        interactionState={vm.shareState}
+        onTap={() => void showShareOptions(vm, texts.share)}
+        dimWhileLoading
+        accessibilityLabel={texts.share}
+        testID="share-button"
+      >
+        <AppIcon path="assets/images/svg/share_icon.svg" width={18} height={16} />
+      </StateButton>
+    </View>
+  );
+}
+
+/** The reaction summary, comments, save and share controls of a post. */
+export function PostInteractionBar(props: Props) {
+  return (
+    <VMProvider vm={PostInteractionBarVM}>
+      <InteractionRow {...props} />
+    </VMProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  reactions: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  gap27: { width: 27 },
+  gap21: { width: 21 },
+});

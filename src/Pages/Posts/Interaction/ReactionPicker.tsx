@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
+import { ReactionTypeExt } from '../../../Services/Networking/Models/Reactions/ReactionTypeExt';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { reactionIcon } from '../Cards/reactionIcon';
+
+export const PICKER_HEIGHT = 68;
+
+/** The black strip of the five reactions. */
+export function ReactionPicker({ onSelect }: { onSelect: (type: ReactionType) => void }) {
+  return (
+    <View style={styles.picker} testID="reaction-picker">
+      {ReactionTypeExt.values.map((type) => (
+        <Pressable
+          key={type}
+          style={styles.item}
+          onPress={() => onSelect(type)}
+          accessibilityRole="button"
+          accessibilityLabel={ReactionTypeExt.title(type)}
+          testID={`reaction-picker-${type}`}
+        >
+          <AppIcon path={reactionIcon[type]} size={24} />
+          <Text style={styles.label}>{ReactionTypeExt.title(type)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: {
+    height: PICKER_HEIGHT,
+    borderRadius: 36,
+    backgroundColor: Resources.colors.nearBlack,
+    paddingHorizontal: 23,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    gap: 20,
+  },
+  item: { alignItems: 'center', gap: 8 },
+  label: {
+    ...Resources.styles.caption,
+    color: Resources.colors.white,
+    fontSize: 10,
+    lineHeight: 12,
+  },
+});
