@@ -7,7 +7,24 @@ import { NewPasswordPageVM } from '../Pages/Auth/ResetPassword/NewPasswordPageVM
 import { SignInPageVM } from '../Pages/Auth/SignIn/SignInPageVM';
 import { SignUpPageVM } from '../Pages/Auth/SignUp/SignUpPageVM';
 import { EmailVerificationPageVM } from '../Pages/Auth/Verification/EmailVerificationPageVM';
+import { CategoryFilter } from '../Pages/CategorySelection/CategoryFilter';
+import { CategorySelectionVM } from '../Pages/CategorySelection/CategorySelectionVM';
+import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySelectorButtonVM';
+import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
+import { HomePageVM } from '../Pages/Home/HomePageVM';
+import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
+import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
+import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
+import { PostDetailsPageVM } from '../Pages/Posts/Details/PostDetailsPageVM';
+import { HTMLBodyLocalVM } from '../Pages/Posts/HTML/HTMLBodyLocalVM';
+import { HtmlBodyRemoteVM } from '../Pages/Posts/HTML/HtmlBodyRemoteVM';
+import { MyReactionVM } from '../Pages/Posts/Interaction/MyReactionVM';
+import { PostDetailsBottomBarVM } from '../Pages/Posts/Interaction/PostDetailsBottomBarVM';
+import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteractionBarVM';
+import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
+import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
+import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
@@ -73,6 +90,10 @@ export function configureDI(): Registry {
   r.factory(BookmarkClientInterface, () => new BookmarkClient(r.get(APIAuthorizedClient)));
   r.factory(BucketAPIClient, () => apiClientModule.bucketApiClient());
   r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient)));
+  r.factory(CSVTableLocalVM, () => new CSVTableLocalVM());
+  r.factory(CSVTableRemoteVM, () => new CSVTableRemoteVM(r.get(BucketClient)));
+  r.factoryParam(CategorySelectionVM, (filter: CategoryFilter) => new CategorySelectionVM(filter));
+  r.factory(CategorySelectorButtonVM, () => new CategorySelectorButtonVM(new CategoryFilter()));
   r.factory(CommentsClientInterface, () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)));
   r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
   r.factory(EmailVerificationPageVM, () => new EmailVerificationPageVM(r.get(AmplifyAuthService)));
@@ -80,6 +101,8 @@ export function configureDI(): Registry {
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
   r.factory(ForgotPasswordPagedVM, () => new ForgotPasswordPagedVM(r.get(AmplifyAuthService)));
   r.factory(ForgotPasswordVerificationPageVM, () => new ForgotPasswordVerificationPageVM(r.get(AmplifyAuthService)));
+  r.factory(HTMLBodyLocalVM, () => new HTMLBodyLocalVM());
+  r.factoryParam(HtmlBodyRemoteVM, (description: string) => new HtmlBodyRemoteVM(description));
   r.factory(LandingPageVM, () => new LandingPageVM(r.get(AuthDataStore)));
   r.factory(NewPasswordPageVM, () => new NewPasswordPageVM(r.get(AmplifyAuthService)));
   r.factory(NotificationsClientInterface, () => new NotificationsClient(r.get(APIAuthorizedClient)));
@@ -90,6 +113,7 @@ export function configureDI(): Registry {
   r.factory(ReportIssuePageVM, () => new ReportIssuePageVM(r.get(ReportClientInterface)));
   r.factory(SavedPostsClientInterface, () => new SavedPostsClient(r.get(APIClient)));
   r.factory(SessionDataStore, () => new SessionDataStore());
+  r.factory(ShareHelperInterface, () => new ZendrelShareHelper());
   r.factory(SupportButtonVM, () => new SupportButtonVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(UserDataStore, () => new UserDataStore());
   r.factory(
@@ -112,6 +136,51 @@ export function configureDI(): Registry {
   r.factory(
     FillProfilePageVM,
     () => new FillProfilePageVM(r.get(UserFacade), r.get(APIAuthorizedClient), r.get(NotificationsClientInterface)),
+  );
+  r.factory(
+    HomePageAppBarVM,
+    () => new HomePageAppBarVM(r.get(AuthDataStore), r.get(SessionDataStore), r.get(EventService), r.get(UserDataStore)),
+  );
+  r.factory(HomePageVM, () => new HomePageVM(r.get(PostClientInterface), r.get(EventService)));
+  r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
+  r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
+  r.factoryParam(
+    PostDetailsBottomBarVM,
+    (postIdText: string) =>
+      new PostDetailsBottomBarVM(
+        postIdText,
+        r.get(ReactionsClientInterface),
+        r.get(EventService),
+        r.get(AuthNavigationHelperInterface),
+        r.get(PostClientInterface),
+      ),
+  );
+  r.factoryParam(
+    PostDetailsPageVM,
+    (post: PostInfoInterface) =>
+      new PostDetailsPageVM(
+        post,
+        r.get(FollowClientInterface),
+        r.get(UserDataStore),
+        r.get(UserFacade),
+        r.get(EventService),
+        r.get(AmplifyUserService),
+        r.get(AuthNavigationHelperInterface),
+      ),
+  );
+  r.factoryParam(
+    PostInteractionBarVM,
+    (post: PostInfoInterface) =>
+      new PostInteractionBarVM(
+        post,
+        r.get(ShareHelperInterface),
+        r.get(ReactionsClientInterface),
+        r.get(UserDataStore),
+        r.get(EventService),
+        r.get(BookmarkClientInterface),
+        r.get(UserFacade),
+        r.get(AuthNavigationHelperInterface),
+      ),
   );
   r.factory(SessionFacade, () => new SessionFacade(r.get(SessionDataStore), r.get(AmplifySessionService)));
   r.factory(

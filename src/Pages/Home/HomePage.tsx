@@ -1,19 +1,74 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ZendrelSystem } from '../../Base/ZendrelSystem';
+import { registry } from '../../DI/Registry';
+import { useCustomToastBar } from '../../UI/Toast/useCustomToastBar';
+import { PostDetailsPage } from '../Posts/Details/PostDetailsPage';
+import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { HomePageAppBar } from './AppBar/HomePageAppBar';
+import { HomePageVM } from './HomePageVM';
+import { LaneSelectionController } from './Lanes/LaneSelectionController';
+import { LaneTabBar } from './Lanes/LaneTabBar';
+import { LaneType } from './Lanes/LaneType';
 
-/** The home feed. */
+async function openPost(post: PostInfoInterface): Promise<void> {
+  ZendrelSystem.hideStatusBar();
+  try {
+    await PostDetailsPage.show(post);
+  } finally {
+    ZendrelSystem.showStatusBar();
+  }
+}
+
+/** The home feed: the lanes of posts, and every toast the app asks for. */
 export function HomePage() {
+  // Lives as long as the home page, not with a provider.
+  const [vm] = useState(() => registry.get(HomePageVM));
+  const [laneSelectionController] = useState(() => new LaneSelectionController());
+  const toastBar = useCustomToastBar();
+
+  useEffect(() => {
+    vm.refreshRequests.publish(LaneType.latest);
+    return () => vm.dispose();
+  }, [vm]);
+
+  useEffect(() => {
+    const subscription = vm.toasts.subscribe((config) => void toastBar.show(config));
+    return () => subscription.unsubscribe();
+  }, [vm, toastBar]);
+
+  const onRefresh = useCallback(
+    () => vm.refreshRequests.publish(laneSelectionController.selectedLane),
+    [vm, laneSelectionController],
+  );
+  const onLoading = useCallback(
+    () => vm.loadMoreRequests.publish(laneSelectionController.selectedLane),
+    [vm, laneSelectionController],
+  );
+  const onTabChange = useCallback(() => {
+    vm.resetFilter();
+    vm.refreshRequests.publish(laneSelectionController.selectedLane);
+  }, [vm, laneSelectionController]);
+
   return (
-    <SafeAreaView style={styles.page} testID="home-page">
-      <View style={styles.body}>
-        <Text style={styles.title}>Zendrel</Text>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
+      <HomePageAppBar />
+      <View style={styles.lanes}>
+        <LaneTabBar
+          laneSelectionController={laneSelectionController}
+          triggers={vm.laneTriggers}
+          onLoading={onLoading}
+          onRefresh={onRefresh}
+          onTabChange={onTabChange}
+          onPostTap={openPost}
+        />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700', color: '#090909' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  lanes: { flex: 1 },
 });

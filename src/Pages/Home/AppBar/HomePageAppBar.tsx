@@ -1,0 +1,68 @@
+import { Pressable } from 'react-native';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { navigation } from '../../../Navigation/NavigationService';
+import { ZendrelAppBar } from '../../../UI/AppBar/ZendrelAppBar';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { ProfileAvatar } from '../../../UI/Avatar/ProfileAvatar';
+import { SupportButton } from '../../../UI/Support/SupportButton';
+import { FillProfilePage } from '../../Auth/FillProfilePage';
+import { SignInPage } from '../../Auth/SignInPage';
+import { useObservedValue } from '../../Posts/useObservedValue';
+import { HomePageAppBarVM } from './HomePageAppBarVM';
+
+function Leading() {
+  const vm = useVM(HomePageAppBarVM);
+  const isSignedIn = useObservedValue(vm.isSignedIn);
+  const avatarUrl = useObservedValue(vm.avatarUrl);
+  if (isSignedIn === undefined) return undefined;
+  if (!isSignedIn) {
+    return (
+      <Pressable
+        onPress={() => void navigation.push(<SignInPage />)}
+        accessibilityRole="button"
+        accessibilityLabel="Sign in"
+        testID="home-sign-in-button"
+      >
+        <AppIcon path="assets/images/svg/profile_icon.svg" size={24} />
+      </Pressable>
+    );
+  }
+  const onProfileTap = async () => {
+    // The own-profile pages open from here once they exist; until then only completion is offered.
+    if (!(await vm.isProfileFilled())) void navigation.push(<FillProfilePage />);
+  };
+  return (
+    <Pressable
+      onPress={() => void onProfileTap()}
+      accessibilityRole="button"
+      accessibilityLabel="Profile"
+      testID="home-profile-button"
+    >
+      <ProfileAvatar
+        size={30}
+        imageUrl={avatarUrl}
+        placeholderPadding={5}
+        testID="home-profile-avatar"
+      />
+    </Pressable>
+  );
+}
+
+function Bar() {
+  return (
+    <ZendrelAppBar
+      leading={<Leading />}
+      actions={[<SupportButton key="support" />]}
+      testID="home-app-bar"
+    />
+  );
+}
+
+/** The home page's bar: the user's avatar or the sign-in entry, and support. */
+export function HomePageAppBar() {
+  return (
+    <VMProvider vm={HomePageAppBarVM}>
+      <Bar />
+    </VMProvider>
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
+import { PostDetailedContainer } from '../../Posts/Cards/PostDetailedContainer';
+import { PostSkeletonContainer } from '../../Posts/Cards/PostSkeletonContainer';
+import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+
+export interface LaneIndicators {
+  readonly refreshing: boolean;
+  readonly loadingMore: boolean;
+}
+
+interface Props {
+  posts?: readonly PostInfoInterface[];
+  enablePullUp: boolean;
+  indicators: LaneIndicators;
+  onRefresh: () => void;
+  onLoading: () => void;
+  onPostTap: (post: PostInfoInterface) => void;
+  testID: string;
+}
+
+type Row = { kind: 'skeleton' } | { kind: 'empty' } | { kind: 'post'; post: PostInfoInterface };
+
+const SKELETON: Row[] = [{ kind: 'skeleton' }];
+const EMPTY: Row[] = [{ kind: 'empty' }];
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** One lane: pull down to refresh, scroll to the end to load the next page. */
+export function LaneRefreshListView({
+  posts,
+  enablePullUp,
+  indicators,
+  onRefresh,
+  onLoading,
+  onPostTap,
+  testID,
+}: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const rows: readonly Row[] = !posts
+    ? SKELETON
+    : posts.length === 0
+      ? EMPTY
+      : posts.map((post) => ({ kind: 'post', post }));
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'skeleton') return <PostSkeletonContainer />;
+      if (item.kind === 'empty')
+        return <NoDataPlaceholder text={ZendrelLocalizations.get().you_have_no_posts_yet} />;
+      const { post } = item;
+      return (
+        <Pressable
+          onPress={() => onPostTap(post)}
+          accessibilityRole="button"
+          accessibilityLabel={post.headline ?? 'Post'}
+          testID={`lane-post-${post.pid ?? 0}`}
+        >
+          <PostDetailedContainer post={post} />
+        </Pressable>
+      );
+    },
+    [onPostTap],
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row, index) =>
+        row.kind === 'post' ? `post-${row.post.pid ?? index}-${index}` : row.kind
+      }
+      ItemSeparatorComponent={Separator}
+      refreshControl={
+        posts ? (
+          <RefreshControl refreshing={indicators.refreshing} onRefresh={onRefresh} />
+        ) : undefined
+      }
+      onEndReached={enablePullUp && !indicators.loadingMore ? onLoading : undefined}
+      ListFooterComponent={
+        <View style={{ height: 85 + bottom + 100 }} testID={`${testID}-footer`}>
+          {indicators.loadingMore && <ActivityIndicator size="small" style={styles.loader} />}
+        </View>
+      }
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: '#F1F5F9', marginHorizontal: 20 },
+  loader: { marginTop: 85 + 20 },
+});
