@@ -10,9 +10,17 @@ import { AppNavigator } from '../Navigation/AppNavigator';
 import { navigation } from '../Navigation/NavigationService';
 import { HomePage } from '../Pages/Home/HomePage';
 import { LandingInitialPage } from '../Pages/Landing/LandingInitialPage';
+import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
+import { installZendrelKit } from '../UI/installZendrelKit';
 import { AppVM } from './AppVM';
 
 setZendrelPresenter(navigation);
+installZendrelKit();
+
+function onNavigatorReady(): void {
+  void SplashScreen.hideAsync().catch(() => undefined);
+  openGalleryOnRequest();
+}
 
 interface Props {
   /** The landing pages were completed on an earlier launch. */
@@ -30,7 +38,7 @@ export function AppWidget({ landingPagePassed }: Props) {
       <SafeAreaProvider>
         <AppNavigator
           root={landingPagePassed ? HomePage : LandingInitialPage}
-          onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+          onReady={onNavigatorReady}
         />
         <StatusBar style="auto" />
       </SafeAreaProvider>
