@@ -25,18 +25,25 @@ function run(command, args, env, { quiet = false } = {}) {
   });
 }
 
-async function waitFor(url, child, seconds = 60) {
-  const until = Date.now() + seconds * 1000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('the local platform stopped during start-up');
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`);
+/** Resolves once the local platform says it is up (after seeding), with what it printed. */
+function waitUntilUp(child, seconds = 120) {
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    const timer = setTimeout(
+      () => reject(new Error(`the local platform was not up within ${seconds} s:\n${printed}`)),
+      seconds * 1000,
+    );
+    child.stdout.on('data', (chunk) => {
+      printed += chunk;
+      if (printed.includes('is up')) {
+        clearTimeout(timer);
+        resolve(printed);
+      }
+    });
+    child.on('exit', (code) =>
+      reject(new Error(`the local platform stopped during start-up (${code}):\n${printed}`)),
+    );
+  });
 }
 
 async function main() {
@@ -46,7 +53,7 @@ async function main() {
 
   const devstack = spawn('npx', ['tsx', 'devstack/src/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
       DEVSTACK_HTTP_PORT: String(httpPort),
@@ -65,10 +72,10 @@ async function main() {
   const devstackUrl = `http://127.0.0.1:${httpPort}`;
   const distDir = join(root, 'e2e', '.out', 'dist');
   await Promise.all([
-    waitFor(devstackUrl, devstack),
+    waitUntilUp(devstack),
     run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
       {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',

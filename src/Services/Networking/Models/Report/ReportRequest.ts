@@ -10,8 +10,8 @@ export class ReportRequest {
     readonly type: string,
     /** The user's text. */
     readonly content: string,
-    /** The reported item's reference. */
-    readonly origin: string,
+    /** The reported item's reference; null for a support request, which reports no item. */
+    readonly origin: string | null,
     readonly platform: ReportPlatform = Platform.OS === 'ios' ? 'iOS' : 'Android',
   ) {}
 
