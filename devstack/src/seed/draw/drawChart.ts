@@ -250,7 +250,8 @@ function drawBars(
       colors[0],
     );
   });
-  const maxChars = Math.max(1, Math.floor(slot / (6 * scale)));
+  // Long names are cut to their slot; short labels such as years stay whole and are thinned out instead.
+  const maxChars = Math.max(4, Math.floor(slot / (6 * scale)));
   const shortLabels = labels.map((l) => (l.length > maxChars ? l.slice(0, maxChars) : l));
   xTicks(raster, shortLabels, (i) => area.x + slot * (i + 0.5), area, scale);
 }
