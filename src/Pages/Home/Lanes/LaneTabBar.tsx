@@ -45,7 +45,8 @@ function TabBar({
   const [indicators, setIndicators] = useState<Indicators>(new Map());
   const [selectedIndex, setSelectedIndex] = useState(0);
   const lastTabIndex = useRef(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
   const pager = useRef<FlatList<LaneType>>(null);
 
   const setIndicator = useCallback((lane: LaneType, change: Partial<LaneIndicators>) => {
@@ -97,7 +98,12 @@ function TabBar({
     if (pageWidth > 0) changeTab(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPageSize((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
 
   if (lanes.length === 0) return null;
   const lane = (l: LaneType) => contents.get(l);
@@ -123,7 +129,8 @@ function TabBar({
             keyExtractor={(l) => l}
             extraData={[contents, indicators]}
             renderItem={({ item }) => (
-              <View style={{ width: pageWidth }}>
+              // Each lane gets the pager's full height, so its own list scrolls and stays virtualised.
+              <View style={pageSize}>
                 <LaneRefreshListView
                   posts={lane(item)?.posts}
                   enablePullUp={lane(item)?.hasMore ?? false}

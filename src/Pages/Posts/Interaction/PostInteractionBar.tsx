@@ -28,9 +28,10 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
 
   useEffect(() => {
     // The initial false and the stored state are no news; only later changes get a toast.
+    // A listener that comes late only sees the latest of the two.
     const subscription = vm.isBookmarked
       .asObservable()
-      .pipe(skip(2))
+      .pipe(skip(vm.hasReadStoredBookmark ? 1 : 2))
       .subscribe((saved) =>
         vm.showToast(saved ? CustomToastBarConfig.postAdded() : CustomToastBarConfig.postRemoved()),
       );

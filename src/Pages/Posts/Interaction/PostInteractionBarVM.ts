@@ -22,6 +22,8 @@ export class PostInteractionBarVM extends ViewModelBase {
   readonly isBookmarked = new CurrentValue<boolean>(false);
   /** The progress of preparing a shared image. */
   readonly shareState = new CurrentValue<InteractionState>(InteractionState.idle);
+  /** Whether `isBookmarked` holds the stored state yet (and no longer just its initial false). */
+  hasReadStoredBookmark = false;
 
   constructor(
     readonly post: PostInfoInterface,
@@ -103,6 +105,7 @@ export class PostInteractionBarVM extends ViewModelBase {
 
   private async fetchBookmarks(): Promise<void> {
     const profile = await this.userDataStore.get();
+    this.hasReadStoredBookmark = true;
     this.isBookmarked.publish(profile.profileBookmarks.includes(this.postIdText));
   }
 }

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { registry } from '../../../DI/Registry';
+import { EventService } from '../../../Services/EventService/EventService';
+import type { UserFacade } from '../../../Services/Facades/UserFacade';
+import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
+import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
+import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
+import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { PostModel } from '../Models/PostModel';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
+import { MyReactionVM } from './MyReactionVM';
+import { PostDetailsBottomBar } from './PostDetailsBottomBar';
+import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
+import { PostInteractionBarVM } from './PostInteractionBarVM';
+import { storedProfile } from './testDoubles';
+
+jest.mock('../../../UI/Alerts/ZendrelErrorAlert', () => ({
+  ZendrelErrorAlert: { showError: jest.fn(async () => undefined) },
+}));
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** What the server holds: counts and the user's reaction move only once a reaction is stored. */
+const server = {
+  counts: { likes: 5, loves: 0, insightfuls: 5, cools: 9, debatables: 1 },
+  myReaction: undefined as ReactionType | undefined,
+  failReactions: false,
+};
+const events = new EventService();
+const store = storedProfile({ username: '@ada', bookmarks: '7' });
+const reactions = {
+  addReaction: jest.fn(async (request: { type: ReactionType }) => {
+    if (server.failReactions) throw new Error('500');
+    server.myReaction = request.type;
+    server.counts = { ...server.counts, loves: server.counts.loves + 1 };
+  }),
+  getMyReaction: jest.fn(async () => server.myReaction),
+};
+const posts = { getPost: jest.fn(async () => new PostModel({ pid: 7, ...server.counts })) };
+const bookmarks = {
+  addBookmark: jest.fn(async () => void (store.state.bookmarks = '7')),
+  removeBookmark: jest.fn(async () => void (store.state.bookmarks = '')),
+};
+const gate = { shouldNavigateToAuthFlow: async () => undefined };
+const toasts: CustomToastBarConfig[] = [];
+events.toastRequests.subscribe((config) => toasts.push(config));
+
+registry.factoryParam(
+  PostDetailsBottomBarVM,
+  (id: string) =>
+    new PostDetailsBottomBarVM(
+      id,
+      reactions as unknown as ReactionsClientInterface,
+      events,
+      gate,
+      posts as unknown as PostClientInterface,
+    ),
+);
+registry.factoryParam(
+  PostInteractionBarVM,
+  (post: PostInfoInterface) =>
+    new PostInteractionBarVM(
+      post,
+      { getShareLink: () => '', getShareImage: jest.fn() } as ShareHelperInterface,
+      reactions as unknown as ReactionsClientInterface,
+      store,
+      events,
+      bookmarks,
+      { fetch: async () => undefined } as unknown as UserFacade,
+      gate,
+    ),
+);
+registry.factory(MyReactionVM, () => new MyReactionVM(store));
+
+async function renderBar() {
+  render(
+    <PostDetailsBottomBar postIdText="7">
+      <Text>details</Text>
+    </PostDetailsBottomBar>,
+  );
+  await flush();
+  await flush();
+}
+
+const stackOrder = () =>
+  screen
+    .getByTestId('reaction-stack')
+    .children.map((child) => (child as unknown as { props: { testID: string } }).props.testID);
+
+describe('PostDetailsBottomBar', () => {
+  it('stacks the three most given reactions with the most frequent on top, and the total', async () => {
+    await renderBar();
+    // Drawn in order, so the last child lies on top.
+    expect(stackOrder()).toEqual([
+      'reaction-stack-insightful',
+      'reaction-stack-like',
+      'reaction-stack-cool',
+    ]);
+    expect(screen.getByTestId('reaction-total')).toHaveTextContent('20');
+  });
+
+  it('keeps the picker open and shows the error alert when a reaction is refused', async () => {
+    server.failReactions = true;
+    await renderBar();
+    fireEvent.press(screen.getByTestId('reactions-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('reaction-picker-love'));
+    await flush();
+    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(undefined);
+    expect(screen.getByTestId('reaction-picker-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('my-reaction-love')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reaction-picker-overlay'));
+    await flush();
+    expect(screen.queryByTestId('reaction-picker-overlay')).toBeNull();
+    server.failReactions = false;
+  });
+
+  it('hides the picker after a stored reaction and shows the badge and the counts the server returns', async () => {
+    await renderBar();
+    fireEvent.press(screen.getByTestId('reactions-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('reaction-picker-love'));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('reaction-picker-overlay')).toBeNull();
+    expect(screen.getByTestId('my-reaction-love')).toBeTruthy();
+    expect(screen.getByTestId('reaction-total')).toHaveTextContent('21');
+  });
+
+  it('shows no toast for the stored saved state, then one per change', async () => {
+    toasts.length = 0;
+    await renderBar();
+    expect(screen.getByTestId('bookmark-button-saved')).toBeTruthy();
+    expect(toasts).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('bookmark-button-saved'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('bookmark-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bookmark-button'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('bookmark-button-saved')).toBeTruthy();
+    expect(toasts).toEqual([CustomToastBarConfig.postRemoved(), CustomToastBarConfig.postAdded()]);
+  });
+});
