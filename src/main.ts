@@ -6,7 +6,10 @@ import { AppWidget } from './App/AppWidget';
 import { startApp } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
+import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
 import { AmplifyConfigureService } from './Services/Amplify/AmplifyConfigureService';
+import { AuthFacade } from './Services/Facades/AuthFacade';
+import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
 
 /** Holds the first frame until the text styles' fonts are there. */
@@ -27,6 +30,8 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   configureDI();
   await fetchFonts();
+  // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
+  listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));
   await registry.get(AmplifyConfigureService).configure();
   const landingPagePassed = await registry.get(AuthDataStore).isLandingPagePassed();
   await lockPortrait();

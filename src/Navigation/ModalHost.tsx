@@ -25,10 +25,13 @@ export function ModalHost() {
 function ModalEntryView({ entry }: { entry: ModalEntry }) {
   const progress = useEnterExitAnimation(entry.closing, () => navigation.removeModal(entry.id));
   const handle = useMemo<NavigationEntryHandle>(
-    () => ({ close: (result?: unknown) => navigation.closeModal(entry.id, result) }),
+    () => ({
+      close: (result?: unknown) => navigation.closeModal(entry.id, result),
+      setRefusesBack: (refused: boolean) => navigation.setRefusesBack(entry.id, refused),
+    }),
     [entry.id],
   );
-  const dismiss = () => handle.close(undefined);
+  const dismiss = () => navigation.dismissModal(entry.id);
   const element = typeof entry.content === 'function' ? entry.content(handle) : entry.content;
   const dismissible = isDismissible(entry);
   const touchable =

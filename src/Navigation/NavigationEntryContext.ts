@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 export interface NavigationEntryHandle {
   /** Closes the page, sheet or dialog this view is in, with an optional result. */
   close(result?: unknown): void;
+  /** While set, the back button, the browser's back and pulling down leave the entry open. */
+  setRefusesBack(refused: boolean): void;
 }
 
 export const NavigationEntryContext = createContext<NavigationEntryHandle | null>(null);

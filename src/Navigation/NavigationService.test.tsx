@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { useNavigationEntry } from './NavigationEntryContext';
 import { navigation } from './NavigationService';
+import { useRefuseBack } from './useRefuseBack';
 
 function Root() {
   return <Text testID="root">root</Text>;
@@ -13,7 +14,11 @@ function Closer({ id, result }: { id: string; result: string }) {
   return (
     <View>
       <Text testID={id}>{id}</Text>
-      <Pressable testID={`${id}-close`} accessibilityLabel="Close" onPress={() => entry.close(result)} />
+      <Pressable
+        testID={`${id}-close`}
+        accessibilityLabel="Close"
+        onPress={() => entry.close(result)}
+      />
     </View>
   );
 }
@@ -32,7 +37,9 @@ describe('navigation service', () => {
     await renderWithNavigation(Root);
     let result: unknown = 'pending';
     await act(async () => {
-      void navigation.push<string>(<Closer id="page-body" result="saved" />).then((value) => (result = value));
+      void navigation
+        .push<string>(<Closer id="page-body" result="saved" />)
+        .then((value) => (result = value));
     });
     expect(screen.getByTestId('page-body')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-body-close'));
@@ -45,8 +52,12 @@ describe('navigation service', () => {
     await renderWithNavigation(Root);
     const results: unknown[] = [];
     await act(async () => {
-      void navigation.showSheet(<Closer id="sheet-body" result="s" />).then((value) => results.push(['sheet', value]));
-      void navigation.showDialog(<Closer id="dialog-body" result="d" />, { dismissible: true }).then((value) => results.push(['dialog', value]));
+      void navigation
+        .showSheet(<Closer id="sheet-body" result="s" />)
+        .then((value) => results.push(['sheet', value]));
+      void navigation
+        .showDialog(<Closer id="dialog-body" result="d" />, { dismissible: true })
+        .then((value) => results.push(['dialog', value]));
     });
     await act(async () => {
       navigation.back();
@@ -58,14 +69,19 @@ describe('navigation service', () => {
 
     fireEvent.press(screen.getByTestId('sheet-body-close'));
     await settle();
-    expect(results).toEqual([['dialog', undefined], ['sheet', 's']]);
+    expect(results).toEqual([
+      ['dialog', undefined],
+      ['sheet', 's'],
+    ]);
   });
 
   it('keeps a non-dismissible dialog open on back, but pop closes it', async () => {
     await renderWithNavigation(Root);
     let result: unknown = 'pending';
     await act(async () => {
-      void navigation.showDialog(<Closer id="dialog-body" result="d" />).then((value) => (result = value));
+      void navigation
+        .showDialog(<Closer id="dialog-body" result="d" />)
+        .then((value) => (result = value));
     });
     await act(async () => {
       expect(navigation.back()).toBe(true);
@@ -81,8 +97,12 @@ describe('navigation service', () => {
     await renderWithNavigation(Root);
     const results: unknown[] = [];
     await act(async () => {
-      void navigation.showSheet(<Closer id="sheet-body" result="s" />).then((value) => results.push(value));
-      void navigation.push(<Closer id="page-body" result="p" />).then((value) => results.push(value));
+      void navigation
+        .showSheet(<Closer id="sheet-body" result="s" />)
+        .then((value) => results.push(value));
+      void navigation
+        .push(<Closer id="page-body" result="p" />)
+        .then((value) => results.push(value));
     });
     expect(screen.getByTestId('page-body')).toBeTruthy();
     await act(async () => navigation.popToFirst());
@@ -91,6 +111,27 @@ describe('navigation service', () => {
     expect(screen.queryByTestId('sheet-body')).toBeNull();
     expect(screen.queryByTestId('page-body')).toBeNull();
     expect(navigation.back()).toBe(false);
+  });
+
+  it('leaves a page that refuses back open until it closes itself', async () => {
+    function Stubborn() {
+      useRefuseBack(true);
+      return <Closer id="stubborn" result="done" />;
+    }
+    await renderWithNavigation(Root);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigation.push(<Stubborn />).then((value) => (result = value));
+    });
+    await act(async () => {
+      expect(navigation.back()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByTestId('stubborn')).toBeTruthy();
+    expect(result).toBe('pending');
+    fireEvent.press(screen.getByTestId('stubborn-close'));
+    await settle();
+    expect(result).toBe('done');
   });
 
   it('lets an overlay pass touches through and ignores it on back', async () => {

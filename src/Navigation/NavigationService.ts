@@ -38,6 +38,8 @@ export class NavigationService {
   private readonly pages = new Map<number, (result: unknown) => void>();
   private modals: readonly ModalEntry[] = [];
   private readonly listeners = new Set<Listener>();
+  /** Pages and modal entries that refuse to be closed by going back. */
+  private readonly refusingBack = new Set<number>();
   private nextId = 1;
   private readonly history = new WebHistorySync(() => this.back(true));
 
@@ -115,9 +117,22 @@ export class NavigationService {
     return this.openModal<R>('overlay', content, { overlay: options });
   }
 
+  /** Marks a page or modal entry as refusing (or again accepting) the platform's back. */
+  setRefusesBack(id: number, refused: boolean): void {
+    if (refused) this.refusingBack.add(id);
+    else this.refusingBack.delete(id);
+  }
+
   /** Closes the given modal entry; its opener receives `result`. */
   closeModal(id: number, result: unknown): void {
     this.closeModalEntry(id, result, true);
+  }
+
+  /** A tap on the backdrop or a pull-down: closes the entry unless it refuses. */
+  dismissModal(id: number): void {
+    const entry = this.modals.find((candidate) => candidate.id === id);
+    if (!entry || !isDismissible(entry) || this.refusingBack.has(id)) return;
+    this.closeModal(id, undefined);
   }
 
   /** Called by the modal host once an entry's exit animation has finished. */
@@ -169,9 +184,11 @@ export class NavigationService {
    */
   back(fromHistory = false): boolean {
     const top = this.topModal((entry) => entry.kind !== 'overlay');
+    const pageId = this.topStackPageId();
     const blocked = top
-      ? !isDismissible(top)
-      : !!this.topModal((entry) => entry.overlay?.blocksTouches === true);
+      ? !isDismissible(top) || this.refusingBack.has(top.id)
+      : !!this.topModal((entry) => entry.overlay?.blocksTouches === true) ||
+        (pageId !== undefined && this.refusingBack.has(pageId));
     if (blocked) {
       if (fromHistory) this.history.reopenStep();
       return true;
@@ -180,7 +197,6 @@ export class NavigationService {
       this.closeModalEntry(top.id, undefined, !fromHistory);
       return true;
     }
-    const pageId = this.topStackPageId();
     if (pageId === undefined || !this.ref.isReady()) return false;
     this.settlePage(pageId, undefined);
     if (!fromHistory) this.history.closedByApp();
@@ -245,6 +261,7 @@ export class NavigationService {
   private closeModalEntry(id: number, result: unknown, stepHistoryBack: boolean): void {
     const entry = this.modals.find((candidate) => candidate.id === id);
     if (!entry || entry.closing) return;
+    this.refusingBack.delete(id);
     this.update(
       this.modals.map((candidate) =>
         candidate === entry ? { ...candidate, closing: true } : candidate,
@@ -255,6 +272,7 @@ export class NavigationService {
   }
 
   private settlePage(id: number, result: unknown): void {
+    this.refusingBack.delete(id);
     const resolve = this.pages.get(id);
     if (!resolve) return;
     this.pages.delete(id);

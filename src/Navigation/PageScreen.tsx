@@ -12,7 +12,10 @@ export function PageScreen({
 }: NativeStackScreenProps<RootStackParamList, typeof PAGE_ROUTE>) {
   const { id } = route.params;
   const handle = useMemo<NavigationEntryHandle>(
-    () => ({ close: (result?: unknown) => navigation.closePage(id, result) }),
+    () => ({
+      close: (result?: unknown) => navigation.closePage(id, result),
+      setRefusesBack: (refused: boolean) => navigation.setRefusesBack(id, refused),
+    }),
     [id],
   );
   const element = navigation.pageElement(id);
