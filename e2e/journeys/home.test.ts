@@ -50,16 +50,14 @@ async function scrollUntil(page: Page, listTestId: string, testId: string): Prom
 
 /** Records what the page hands to the browser's share sheet. */
 async function captureShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
+  // A string, not a function: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`
+    window.__shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
+      value: (data) => { window.__shared.push(data); return Promise.resolve(); },
     });
-  });
+  `);
 }
 
 describe('home feed and post details, as a guest', () => {
@@ -162,6 +160,10 @@ describe('home feed and post details, as a guest', () => {
 
     // Share link hands over the composed link.
     await byTestId(page, 'share-button').click();
+    await byTestId(page, 'options-sheet').waitFor();
+    // Let the sheet finish rising before choosing.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'post-6-share-options');
     await page.getByText('Share link').click();
     await page.waitForFunction(
       () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
@@ -170,8 +172,8 @@ describe('home feed and post details, as a guest', () => {
       () => (window as unknown as { __shared: { text: string }[] }).__shared,
     );
     assert.match(shared.text, /\/share\/[a-z-]*\/[a-z0-9-]+$/);
-    await screenshot(page, 'post-6-shared-link');
 
+    await byTestId(page, 'options-sheet').waitFor({ state: 'detached' });
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);

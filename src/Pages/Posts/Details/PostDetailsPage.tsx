@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
 import { EventStream } from '../../../Base/EventStream';
@@ -137,8 +137,11 @@ export const PostDetailsPage = {
   /** Completes when the page is closed; opens nothing without a screen. */
   show(post: PostInfoInterface): Promise<void> {
     if (!navigation.hasContext()) return Promise.resolve();
+    // Height bounds instead of a fraction: the sheet then leaves its top edge to the page, whose
+    // close button sits there; the page closes itself when pulled down past its top.
+    const { height } = Dimensions.get('window');
     return navigation
-      .showSheet(PostDetailsPage.build(post), { heightFraction: 1 })
+      .showSheet(PostDetailsPage.build(post), { minHeight: height, maxHeight: height })
       .then(() => undefined);
   },
 };
