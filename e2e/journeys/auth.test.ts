@@ -40,10 +40,7 @@ async function openSignIn(browser: Browser) {
   await session.page.reload();
   await byTestId(session.page, 'home-page').waitFor();
   // The home page's app bar offers sign-in to a signed-out user.
-  await session.page
-    .locator('[data-testid="home-page"] [aria-label="Sign In"], [data-testid="home-page"] [aria-label="Profile"], [data-testid="home-app-bar-profile"]')
-    .first()
-    .click();
+  await byTestId(session.page, 'home-sign-in-button').click();
   await byTestId(session.page, 'sign-in-page').waitFor();
   return session;
 }

@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   surface: { backgroundColor: Resources.colors.white },
-  grabArea: { position: 'absolute', top: 0, left: 0, right: 0, height: GRAB_HEIGHT },
+  // Only the middle of the top edge, where the handle is drawn: buttons in the corners stay tappable.
+  grabArea: { position: 'absolute', top: 0, left: '30%', right: '30%', height: GRAB_HEIGHT },
 });
