@@ -53,6 +53,8 @@ async function main() {
 
   const devstack = spawn('npx', ['tsx', 'devstack/src/main.ts'], {
     cwd: root,
+    // Its own process group, so that stopping it also stops the server under npx and tsx.
+    detached: true,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
@@ -64,7 +66,13 @@ async function main() {
   });
   children.push(devstack);
   const cleanup = () => {
-    for (const child of children) child.kill('SIGTERM');
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
     rmSync(dataDir, { recursive: true, force: true });
   };
   process.on('exit', cleanup);
