@@ -4,7 +4,12 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/jestSetup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devstack/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/devstack/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@gorhom|@shopify/flash-list|aws-amplify|@aws-amplify|uuid|@native-html|@jsamr|zendrel-ui))',
     '/node_modules/react-native-reanimated/plugin/',

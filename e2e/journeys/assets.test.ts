@@ -57,7 +57,10 @@ describe('drawn assets', () => {
     assert.deepEqual(broken, []);
     assert.equal(files.length, 70);
     assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
-    await page.screenshot({ path: join(__dirname, '..', 'screenshots', 'assets-contact-sheet.png'), fullPage: true });
+    await page.screenshot({
+      path: join(__dirname, '..', 'screenshots', 'assets-contact-sheet.png'),
+      fullPage: true,
+    });
     await screenshot(page, 'assets-contact-sheet-first-screen');
 
     assert.deepEqual(errors, []);

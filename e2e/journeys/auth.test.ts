@@ -25,7 +25,8 @@ async function mailedCode(to: string, previous?: string): Promise<string> {
   throw new Error(`no code was mailed to ${to}`);
 }
 
-const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+const unique = (prefix: string) =>
+  `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
 
 async function input(page: Page, testId: string, text: string): Promise<void> {
   const field = byTestId(page, testId);
@@ -96,7 +97,10 @@ describe('accounts', () => {
     await byTestId(page, 'home-page').waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, 'auth-6-home-signed-in');
-    assert.deepEqual(errors.filter((error) => !error.includes('status of 4')), []);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 4')),
+      [],
+    );
     await context.close();
   });
 

@@ -25,7 +25,10 @@ describe('landing', () => {
     await byTestId(page, 'landing-open-app').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'landing-5-page-4');
-    assert.equal(await page.evaluate(() => window.localStorage.getItem('is_landing_page_passed')), null);
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('is_landing_page_passed')),
+      null,
+    );
 
     await byTestId(page, 'landing-open-app').click();
     await byTestId(page, 'home-page').waitFor();

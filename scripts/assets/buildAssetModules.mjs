@@ -18,13 +18,15 @@ export function compactSvg(xml) {
 export function svgSize(xml, name) {
   const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(xml)?.[1]);
   const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(xml)?.[1]);
-  if (!width || !height) throw new Error(`${name}: the <svg> element needs numeric width and height`);
+  if (!width || !height)
+    throw new Error(`${name}: the <svg> element needs numeric width and height`);
   return { width, height };
 }
 
 export function pngSize(bytes, name) {
   const signature = '89504e470d0a1a0a';
-  if (bytes.subarray(0, 8).toString('hex') !== signature) throw new Error(`${name} is not a PNG file`);
+  if (bytes.subarray(0, 8).toString('hex') !== signature)
+    throw new Error(`${name} is not a PNG file`);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
@@ -79,7 +81,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   });
   if (checkOnly) {
     if (stale.length > 0) {
-      console.error(`out of date: ${stale.map(([name]) => name).join(', ')}; run node scripts/assets/buildAssetModules.mjs`);
+      console.error(
+        `out of date: ${stale.map(([name]) => name).join(', ')}; run node scripts/assets/buildAssetModules.mjs`,
+      );
       process.exit(1);
     }
   } else {

@@ -8,7 +8,9 @@ import { withBrowserPage } from './withBrowserPage.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const sources = join(root, 'scripts/assets/sources');
-const names = readdirSync(sources).filter((name) => name.endsWith('.svg')).sort();
+const names = readdirSync(sources)
+  .filter((name) => name.endsWith('.svg'))
+  .sort();
 
 await withBrowserPage({ width: 100, height: 100 }, async (page) => {
   for (const name of names) {

@@ -9,8 +9,13 @@ import { InteractionState } from './InteractionState';
 import { useVM, VMProvider } from './VMProvider';
 import { ViewModelBase } from './ViewModelBase';
 
-jest.mock('../UI/Alerts/ZendrelErrorAlert', () => ({ ZendrelErrorAlert: { showError: jest.fn() } }));
-jest.mock('zendrel-ui', () => ({ ...jest.requireActual('zendrel-ui'), AlertFactory: { showLoader: jest.fn() } }));
+jest.mock('../UI/Alerts/ZendrelErrorAlert', () => ({
+  ZendrelErrorAlert: { showError: jest.fn() },
+}));
+jest.mock('zendrel-ui', () => ({
+  ...jest.requireActual('zendrel-ui'),
+  AlertFactory: { showLoader: jest.fn() },
+}));
 
 const showError = ZendrelErrorAlert.showError as jest.Mock;
 const showLoader = AlertFactory.showLoader as jest.Mock;
@@ -31,7 +36,10 @@ class CounterVM extends ViewModelBase {
 
 const events = new EventService();
 registry.singleton(EventService, () => events);
-registry.factoryParam(CounterVM, (label: string) => new CounterVM(label, registry.get(EventService)));
+registry.factoryParam(
+  CounterVM,
+  (label: string) => new CounterVM(label, registry.get(EventService)),
+);
 
 let seen: CounterVM[] = [];
 function Probe({ label }: { label: string }) {

@@ -41,18 +41,42 @@ import { APIAuthorizedClient } from '../Services/Networking/APIAuthorizedClient'
 import { APIClient } from '../Services/Networking/APIClient';
 import { APIClientModule } from '../Services/Networking/APIClientModule';
 import { BucketAPIClient } from '../Services/Networking/BucketAPIClient';
-import { AuthorPostsClient, AuthorPostsClientInterface } from '../Services/Networking/Clients/AuthorPostsClient';
-import { BookmarkClient, BookmarkClientInterface } from '../Services/Networking/Clients/BookmarkClient';
+import {
+  AuthorPostsClient,
+  AuthorPostsClientInterface,
+} from '../Services/Networking/Clients/AuthorPostsClient';
+import {
+  BookmarkClient,
+  BookmarkClientInterface,
+} from '../Services/Networking/Clients/BookmarkClient';
 import { BucketClient } from '../Services/Networking/Clients/BucketClient';
-import { CommentsClient, CommentsClientInterface } from '../Services/Networking/Clients/CommentsClient';
+import {
+  CommentsClient,
+  CommentsClientInterface,
+} from '../Services/Networking/Clients/CommentsClient';
 import { FollowClient, FollowClientInterface } from '../Services/Networking/Clients/FollowClient';
-import { NotificationsClient, NotificationsClientInterface } from '../Services/Networking/Clients/NotificationsClient';
+import {
+  NotificationsClient,
+  NotificationsClientInterface,
+} from '../Services/Networking/Clients/NotificationsClient';
 import { PostClient, PostClientInterface } from '../Services/Networking/Clients/PostClient';
-import { ProfileClient, ProfileClientInterface } from '../Services/Networking/Clients/ProfileClient';
-import { ReactionsClient, ReactionsClientInterface } from '../Services/Networking/Clients/ReactionsClient';
+import {
+  ProfileClient,
+  ProfileClientInterface,
+} from '../Services/Networking/Clients/ProfileClient';
+import {
+  ReactionsClient,
+  ReactionsClientInterface,
+} from '../Services/Networking/Clients/ReactionsClient';
 import { ReportClient, ReportClientInterface } from '../Services/Networking/Clients/ReportClient';
-import { SavedPostsClient, SavedPostsClientInterface } from '../Services/Networking/Clients/SavedPostsClient';
-import { UserFollowingsClient, UserFollowingsClientInterface } from '../Services/Networking/Clients/UserFollowingsClient';
+import {
+  SavedPostsClient,
+  SavedPostsClientInterface,
+} from '../Services/Networking/Clients/SavedPostsClient';
+import {
+  UserFollowingsClient,
+  UserFollowingsClientInterface,
+} from '../Services/Networking/Clients/UserFollowingsClient';
 import { ConfiguredHttpClient } from '../Services/Networking/ConfiguredHttpClient';
 import { AuthInterceptor } from '../Services/Networking/Interceptors/AuthInterceptor';
 import { httpLogWriter } from '../Services/Networking/Interceptors/httpLogWriter';
@@ -94,18 +118,27 @@ export function configureDI(): Registry {
   r.factory(CSVTableRemoteVM, () => new CSVTableRemoteVM(r.get(BucketClient)));
   r.factoryParam(CategorySelectionVM, (filter: CategoryFilter) => new CategorySelectionVM(filter));
   r.factory(CategorySelectorButtonVM, () => new CategorySelectorButtonVM(new CategoryFilter()));
-  r.factory(CommentsClientInterface, () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)));
+  r.factory(
+    CommentsClientInterface,
+    () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)),
+  );
   r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
   r.factory(EmailVerificationPageVM, () => new EmailVerificationPageVM(r.get(AmplifyAuthService)));
   r.singleton(EventService, () => new EventService());
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
   r.factory(ForgotPasswordPagedVM, () => new ForgotPasswordPagedVM(r.get(AmplifyAuthService)));
-  r.factory(ForgotPasswordVerificationPageVM, () => new ForgotPasswordVerificationPageVM(r.get(AmplifyAuthService)));
+  r.factory(
+    ForgotPasswordVerificationPageVM,
+    () => new ForgotPasswordVerificationPageVM(r.get(AmplifyAuthService)),
+  );
   r.factory(HTMLBodyLocalVM, () => new HTMLBodyLocalVM());
   r.factoryParam(HtmlBodyRemoteVM, (description: string) => new HtmlBodyRemoteVM(description));
   r.factory(LandingPageVM, () => new LandingPageVM(r.get(AuthDataStore)));
   r.factory(NewPasswordPageVM, () => new NewPasswordPageVM(r.get(AmplifyAuthService)));
-  r.factory(NotificationsClientInterface, () => new NotificationsClient(r.get(APIAuthorizedClient)));
+  r.factory(
+    NotificationsClientInterface,
+    () => new NotificationsClient(r.get(APIAuthorizedClient)),
+  );
   r.factory(PostClientInterface, () => new PostClient(r.get(APIClient), r.get(AmplifyUserService)));
   r.factory(ProfileClientInterface, () => new ProfileClient(r.get(APIClient)));
   r.factory(ReactionsClientInterface, () => new ReactionsClient(r.get(APIAuthorizedClient)));
@@ -128,18 +161,35 @@ export function configureDI(): Registry {
       ),
   );
   r.factory(UserFollowingsClientInterface, () => new UserFollowingsClient(r.get(APIClient)));
-  r.factory(ZendrelErrorAlertVM, () => new ZendrelErrorAlertVM(r.get(EventService), r.get(AuthDataStore)));
+  r.factory(
+    ZendrelErrorAlertVM,
+    () => new ZendrelErrorAlertVM(r.get(EventService), r.get(AuthDataStore)),
+  );
   r.factory(AmplifySessionService, () => new AmplifySessionService(r.get(AuthDataStore)));
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
   r.factory(AuthInterceptor, () => new AuthInterceptor(r.get(AmplifySessionService)));
-  r.factory(AuthNavigationHelperInterface, () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)));
+  r.factory(
+    AuthNavigationHelperInterface,
+    () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)),
+  );
   r.factory(
     FillProfilePageVM,
-    () => new FillProfilePageVM(r.get(UserFacade), r.get(APIAuthorizedClient), r.get(NotificationsClientInterface)),
+    () =>
+      new FillProfilePageVM(
+        r.get(UserFacade),
+        r.get(APIAuthorizedClient),
+        r.get(NotificationsClientInterface),
+      ),
   );
   r.factory(
     HomePageAppBarVM,
-    () => new HomePageAppBarVM(r.get(AuthDataStore), r.get(SessionDataStore), r.get(EventService), r.get(UserDataStore)),
+    () =>
+      new HomePageAppBarVM(
+        r.get(AuthDataStore),
+        r.get(SessionDataStore),
+        r.get(EventService),
+        r.get(UserDataStore),
+      ),
   );
   r.factory(HomePageVM, () => new HomePageVM(r.get(PostClientInterface), r.get(EventService)));
   r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
@@ -182,7 +232,10 @@ export function configureDI(): Registry {
         r.get(AuthNavigationHelperInterface),
       ),
   );
-  r.factory(SessionFacade, () => new SessionFacade(r.get(SessionDataStore), r.get(AmplifySessionService)));
+  r.factory(
+    SessionFacade,
+    () => new SessionFacade(r.get(SessionDataStore), r.get(AmplifySessionService)),
+  );
   r.factory(
     AuthFacade,
     () =>

@@ -13,8 +13,18 @@ beforeEach(() => AsyncStorage.clear());
 describe('AuthNavigationHelper.shouldNavigateToAuthFlow', () => {
   it.each([
     { name: 'empty store', signedIn: undefined, username: undefined, page: SignInPage },
-    { name: 'signed out with a profile still stored', signedIn: false, username: 'ada', page: SignInPage },
-    { name: 'signed in without a user name', signedIn: true, username: undefined, page: FillProfilePage },
+    {
+      name: 'signed out with a profile still stored',
+      signedIn: false,
+      username: 'ada',
+      page: SignInPage,
+    },
+    {
+      name: 'signed in without a user name',
+      signedIn: true,
+      username: undefined,
+      page: FillProfilePage,
+    },
     { name: 'signed in with a user name', signedIn: true, username: 'ada', page: undefined },
   ])('$name', async ({ signedIn, username, page }) => {
     if (signedIn !== undefined) await new AuthDataStore().setUserSignInStatus(signedIn);

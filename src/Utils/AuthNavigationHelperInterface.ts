@@ -7,4 +7,6 @@ export interface AuthNavigationHelperInterface {
   shouldNavigateToAuthFlow(): Promise<ReactElement | undefined>;
 }
 
-export const AuthNavigationHelperInterface = new Token<AuthNavigationHelperInterface>('AuthNavigationHelperInterface');
+export const AuthNavigationHelperInterface = new Token<AuthNavigationHelperInterface>(
+  'AuthNavigationHelperInterface',
+);

@@ -18,13 +18,22 @@ function Welcome({ onStart }: { onStart: () => void }) {
   return (
     <View style={styles.page} testID="landing-initial-page">
       {background?.kind === 'png' && (
-        <Image source={background.source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top right" />
+        <Image
+          source={background.source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top right"
+        />
       )}
       <SafeAreaView style={styles.column}>
         <AppIcon path="assets/images/svg/logo_icon.svg" width={120} height={32} />
         <View style={styles.fill} />
-        <Text style={[Resources.styles.largeTitle, styles.white]}>{texts.landing_welcome_title}</Text>
-        <Text style={[Resources.styles.body, styles.white, styles.subtitle]}>{texts.landing_welcome_subtitle}</Text>
+        <Text style={[Resources.styles.largeTitle, styles.white]}>
+          {texts.landing_welcome_title}
+        </Text>
+        <Text style={[Resources.styles.body, styles.white, styles.subtitle]}>
+          {texts.landing_welcome_subtitle}
+        </Text>
         <ZendrelButton
           title={texts.lets_go}
           testID="landing-lets-go"

@@ -21,7 +21,11 @@ export function LandingPage({ configuration, width, testID }: Props) {
       </View>
       <View style={{ flex: split.text }} testID={`${testID}-text`}>
         <Text style={[Resources.styles.largeTitle, styles.dark]}>{title}</Text>
-        {description !== undefined && <Text style={[Resources.styles.body, styles.dark, styles.description]}>{description}</Text>}
+        {description !== undefined && (
+          <Text style={[Resources.styles.body, styles.dark, styles.description]}>
+            {description}
+          </Text>
+        )}
         {icon !== undefined && <AppIcon path={icon} size={24} style={styles.icon} />}
       </View>
     </View>

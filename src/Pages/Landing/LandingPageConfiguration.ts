@@ -52,6 +52,11 @@ export class LandingPageConfiguration {
   }
 
   static get all(): LandingPageConfiguration[] {
-    return [LandingPageConfiguration.first(), LandingPageConfiguration.second(), LandingPageConfiguration.third(), LandingPageConfiguration.fourth()];
+    return [
+      LandingPageConfiguration.first(),
+      LandingPageConfiguration.second(),
+      LandingPageConfiguration.third(),
+      LandingPageConfiguration.fourth(),
+    ];
   }
 }

@@ -30,11 +30,20 @@ function LandingPageViewBody({ onOpenApp }: Props) {
   const isLast = index === configurations.length - 1;
 
   useEffect(() => {
-    Animated.timing(colorPosition, { toValue: index, duration: FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(colorPosition, {
+      toValue: index,
+      duration: FADE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
   }, [index, colorPosition]);
 
   useEffect(() => {
-    Animated.timing(lastShown, { toValue: isLast ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(lastShown, {
+      toValue: isLast ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
   }, [isLast, lastShown]);
 
   const background = colorPosition.interpolate({
@@ -60,12 +69,18 @@ function LandingPageViewBody({ onOpenApp }: Props) {
   const texts = ZendrelLocalizations.get();
 
   return (
-    <Animated.View style={[styles.fill, { backgroundColor: background }]} testID="landing-page-view">
+    <Animated.View
+      style={[styles.fill, { backgroundColor: background }]}
+      testID="landing-page-view"
+    >
       <SafeAreaView style={styles.fill}>
         <View style={styles.logo}>
           <AppIcon path="assets/images/svg/logo_black_icon.svg" height={32} width={120} />
         </View>
-        <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+        <View
+          style={styles.fill}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        >
           {width > 0 && (
             <ScrollView
               ref={pager}
@@ -77,7 +92,12 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               testID="landing-pager"
             >
               {configurations.map((configuration, page) => (
-                <LandingPage key={page} configuration={configuration} width={width} testID={`landing-page-${page}`} />
+                <LandingPage
+                  key={page}
+                  configuration={configuration}
+                  width={width}
+                  testID={`landing-page-${page}`}
+                />
               ))}
             </ScrollView>
           )}
@@ -90,12 +110,25 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               pointerEvents={isLast ? 'none' : 'auto'}
             >
               {!isLast && (
-                <Pressable accessibilityRole="button" accessibilityLabel="Next" testID="landing-next" onPress={next} style={styles.nextButton}>
-                  <AppIcon path="assets/images/svg/right_arrow_icon.svg" size={24} tintColor={Resources.colors.darkNavy} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Next"
+                  testID="landing-next"
+                  onPress={next}
+                  style={styles.nextButton}
+                >
+                  <AppIcon
+                    path="assets/images/svg/right_arrow_icon.svg"
+                    size={24}
+                    tintColor={Resources.colors.darkNavy}
+                  />
                 </Pressable>
               )}
             </Animated.View>
-            <Animated.View style={[styles.slotItem, { opacity: lastShown }]} pointerEvents={isLast ? 'auto' : 'none'}>
+            <Animated.View
+              style={[styles.slotItem, { opacity: lastShown }]}
+              pointerEvents={isLast ? 'auto' : 'none'}
+            >
               {isLast && (
                 <ZendrelButton
                   title={texts.open_app}

@@ -21,8 +21,16 @@ export function PageIndicator({ count, position }: Props) {
             style={[
               styles.dot,
               {
-                width: position.interpolate({ inputRange: near, outputRange: [DOT, DOT * 3, DOT], extrapolate: 'clamp' }),
-                opacity: position.interpolate({ inputRange: near, outputRange: [0.25, 1, 0.25], extrapolate: 'clamp' }),
+                width: position.interpolate({
+                  inputRange: near,
+                  outputRange: [DOT, DOT * 3, DOT],
+                  extrapolate: 'clamp',
+                }),
+                opacity: position.interpolate({
+                  inputRange: near,
+                  outputRange: [0.25, 1, 0.25],
+                  extrapolate: 'clamp',
+                }),
               },
             ]}
           />

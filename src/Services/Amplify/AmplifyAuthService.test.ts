@@ -13,7 +13,11 @@ jest.mock('aws-amplify/auth', () => {
 });
 
 const calls: string[] = [];
-const noUser = () => new AuthError({ name: 'UserUnAuthenticatedException', message: 'User needs to be authenticated' });
+const noUser = () =>
+  new AuthError({
+    name: 'UserUnAuthenticatedException',
+    message: 'User needs to be authenticated',
+  });
 const done = { isSignedIn: true, nextStep: { signInStep: 'DONE' as const } };
 
 beforeEach(() => {
@@ -26,11 +30,14 @@ beforeEach(() => {
     return done;
   });
   jest.mocked(signInWithRedirect).mockImplementation(async (input) => {
-    calls.push(`redirect(${String(input?.provider)}, private=${String(input?.options?.preferPrivateSession)})`);
+    calls.push(
+      `redirect(${String(input?.provider)}, private=${String(input?.options?.preferPrivateSession)})`,
+    );
   });
 });
 
-const someoneSignedIn = () => jest.mocked(getCurrentUser).mockResolvedValue({ username: 'old@example.com', userId: 'old' });
+const someoneSignedIn = () =>
+  jest.mocked(getCurrentUser).mockResolvedValue({ username: 'old@example.com', userId: 'old' });
 const nobodySignedIn = () => jest.mocked(getCurrentUser).mockRejectedValue(noUser());
 const request = { username: 'ada@example.com', password: 'Lovelace!1815' };
 
@@ -56,13 +63,22 @@ describe('AmplifyAuthService.signInUser', () => {
 
   it('fails an unconfirmed account as UserNotConfirmedException', async () => {
     nobodySignedIn();
-    jest.mocked(signIn).mockResolvedValue({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } });
-    await expect(new AmplifyAuthService().signInUser(request)).rejects.toMatchObject({ name: 'UserNotConfirmedException' });
+    jest
+      .mocked(signIn)
+      .mockResolvedValue({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } });
+    await expect(new AmplifyAuthService().signInUser(request)).rejects.toMatchObject({
+      name: 'UserNotConfirmedException',
+    });
   });
 
   it('keeps the service error of a failed sign-in', async () => {
     nobodySignedIn();
-    jest.mocked(signIn).mockRejectedValue(new AuthError({ name: 'NotAuthorizedException', message: 'Incorrect username or password.' }));
+    jest.mocked(signIn).mockRejectedValue(
+      new AuthError({
+        name: 'NotAuthorizedException',
+        message: 'Incorrect username or password.',
+      }),
+    );
     await expect(new AmplifyAuthService().signInUser(request)).rejects.toMatchObject({
       name: 'NotAuthorizedException',
       message: 'Incorrect username or password.',

@@ -11,7 +11,12 @@ import {
   signUp,
   updatePassword,
 } from 'aws-amplify/auth';
-import type { ResendSignUpCodeOutput, ResetPasswordOutput, SignInOutput, SignUpOutput } from 'aws-amplify/auth';
+import type {
+  ResendSignUpCodeOutput,
+  ResetPasswordOutput,
+  SignInOutput,
+  SignUpOutput,
+} from 'aws-amplify/auth';
 import type { AuthRequest } from './Models/AuthRequest';
 import { IdentityErrorKind } from './Models/IdentityErrorKind';
 import type { SocialProvider } from './Models/SocialProvider';
@@ -41,7 +46,10 @@ export class AmplifyAuthService {
     const result = await signIn({ username: request.username, password: request.password });
     // The library answers an unconfirmed account with a next step rather than the service's error.
     if (result.nextStep.signInStep === 'CONFIRM_SIGN_UP') {
-      throw new AuthError({ name: IdentityErrorKind.userNotConfirmed, message: 'User is not confirmed.' });
+      throw new AuthError({
+        name: IdentityErrorKind.userNotConfirmed,
+        message: 'User is not confirmed.',
+      });
     }
     return result;
   }

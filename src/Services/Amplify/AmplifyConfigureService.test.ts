@@ -5,7 +5,9 @@ import { AmplifyConfigurationModifier } from './Modifiers/AmplifyConfigurationMo
 import { SecureKeyValueStorage } from './SecureKeyValueStorage';
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
-jest.mock('aws-amplify/auth/cognito', () => ({ cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() } }));
+jest.mock('aws-amplify/auth/cognito', () => ({
+  cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() },
+}));
 jest.mock('expo-secure-store', () => ({}));
 
 const configure = jest.mocked(Amplify.configure);
@@ -17,9 +19,13 @@ describe('AmplifyConfigureService.configure on a phone', () => {
   it('configures from the document, returning through myapp://, then keeps tokens in secure storage', async () => {
     await new AmplifyConfigureService().configure();
     const config = configure.mock.calls[0][0] as Parameters<typeof Amplify.configure>[0];
-    expect('Auth' in config && config.Auth?.Cognito.loginWith?.oauth?.redirectSignIn).toEqual(['myapp://']);
+    expect('Auth' in config && config.Auth?.Cognito.loginWith?.oauth?.redirectSignIn).toEqual([
+      'myapp://',
+    ]);
     expect(setStorage).toHaveBeenCalledWith(expect.any(SecureKeyValueStorage));
-    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(setStorage.mock.invocationCallOrder[0]);
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
+      setStorage.mock.invocationCallOrder[0],
+    );
   });
 
   it('swallows a configuration failure so start-up goes on', async () => {

@@ -5,7 +5,8 @@ import { appRedirectUri } from './appRedirectUri';
 import { AmplifyConfigurationModifier } from './Modifiers/AmplifyConfigurationModifier';
 import { keepTokensInSecureStorage } from './keepTokensInSecureStorage';
 
-const isProgrammingError = (error: unknown) => error instanceof TypeError || error instanceof ReferenceError;
+const isProgrammingError = (error: unknown) =>
+  error instanceof TypeError || error instanceof ReferenceError;
 
 /** Configures the identity and storage clients once at start-up. */
 export class AmplifyConfigureService {
@@ -13,7 +14,10 @@ export class AmplifyConfigureService {
     try {
       const document = AmplifyConfigurationModifier.modifyRedirectUri();
       Amplify.configure(
-        amplifyLibraryConfig(document, { redirectUri: appRedirectUri(), endpoints: Settings.identity.endpoints }),
+        amplifyLibraryConfig(document, {
+          redirectUri: appRedirectUri(),
+          endpoints: Settings.identity.endpoints,
+        }),
       );
       // After configure, which resets the token storage to the library's default.
       keepTokensInSecureStorage();

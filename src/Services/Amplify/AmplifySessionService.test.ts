@@ -11,7 +11,9 @@ const flag = (signedIn: boolean) => ({ isUserSignedIn: async () => signedIn }) a
 function sessionWith(payload: Record<string, unknown> | undefined): AuthSession {
   if (!payload) return {};
   const idToken = { payload, toString: () => 'id-token-text' };
-  return { tokens: { idToken, accessToken: { payload: {}, toString: () => 'access' } } } as unknown as AuthSession;
+  return {
+    tokens: { idToken, accessToken: { payload: {}, toString: () => 'access' } },
+  } as unknown as AuthSession;
 }
 
 beforeEach(() => fetchSession.mockReset());
@@ -26,10 +28,13 @@ describe('AmplifySessionService.getTokenId', () => {
   it.each([
     { session: sessionWith({ sub: 'x' }), expected: 'id-token-text' },
     { session: sessionWith(undefined), expected: undefined },
-  ])('with the flag true returns the session ID token ($expected)', async ({ session, expected }) => {
-    fetchSession.mockResolvedValue(session);
-    await expect(new AmplifySessionService(flag(true)).getTokenId()).resolves.toBe(expected);
-  });
+  ])(
+    'with the flag true returns the session ID token ($expected)',
+    async ({ session, expected }) => {
+      fetchSession.mockResolvedValue(session);
+      await expect(new AmplifySessionService(flag(true)).getTokenId()).resolves.toBe(expected);
+    },
+  );
 });
 
 describe('AmplifySessionService.fetchGroups', () => {
@@ -37,18 +42,27 @@ describe('AmplifySessionService.fetchGroups', () => {
 
   it('decodes the groups claim', async () => {
     fetchSession.mockResolvedValue(sessionWith({ 'cognito:groups': ['user', 'creator'] }));
-    await expect(service().fetchGroups()).resolves.toMatchObject({ userTypes: ['user', 'creator'], isThirdPartyAuth: false });
+    await expect(service().fetchGroups()).resolves.toMatchObject({
+      userTypes: ['user', 'creator'],
+      isThirdPartyAuth: false,
+    });
   });
 
   it('reads a token without the claim (a user in no group) as no groups', async () => {
     fetchSession.mockResolvedValue(sessionWith({ sub: 'x' }));
-    await expect(service().fetchGroups()).resolves.toMatchObject({ userTypes: [], isThirdPartyAuth: false });
+    await expect(service().fetchGroups()).resolves.toMatchObject({
+      userTypes: [],
+      isThirdPartyAuth: false,
+    });
   });
 
-  it.each([['user'], [['user', 7]], [{ user: true }]])('fails on a claim of the wrong type: %j', async (claim) => {
-    fetchSession.mockResolvedValue(sessionWith({ 'cognito:groups': claim }));
-    await expect(service().fetchGroups()).rejects.toThrow(/cognito:groups/);
-  });
+  it.each([['user'], [['user', 7]], [{ user: true }]])(
+    'fails on a claim of the wrong type: %j',
+    async (claim) => {
+      fetchSession.mockResolvedValue(sessionWith({ 'cognito:groups': claim }));
+      await expect(service().fetchGroups()).rejects.toThrow(/cognito:groups/);
+    },
+  );
 
   it('returns nothing without an ID token', async () => {
     fetchSession.mockResolvedValue(sessionWith(undefined));

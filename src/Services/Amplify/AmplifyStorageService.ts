@@ -26,7 +26,10 @@ export class AmplifyStorageService {
     const result = await uploadData({
       path: publicArea + key,
       data,
-      options: { contentType: imageContentType(fileNameOf(localPath), data.type), ...(endpoint ? { customEndpoint: endpoint } : {}) },
+      options: {
+        contentType: imageContentType(fileNameOf(localPath), data.type),
+        ...(endpoint ? { customEndpoint: endpoint } : {}),
+      },
     }).result;
     return { key, path: result.path };
   }
@@ -34,6 +37,7 @@ export class AmplifyStorageService {
 
 async function readLocalFile(localPath: string): Promise<Blob> {
   const response = await fetch(localPath);
-  if (!response.ok) throw new Error(`The picture at ${localPath} could not be read (${response.status}).`);
+  if (!response.ok)
+    throw new Error(`The picture at ${localPath} could not be read (${response.status}).`);
   return response.blob();
 }

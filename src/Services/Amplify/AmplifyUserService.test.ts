@@ -20,7 +20,11 @@ describe('AmplifyUserService.getUserId', () => {
   });
 
   it('fails when nobody is signed in', async () => {
-    currentUser.mockRejectedValue(Object.assign(new Error('No user'), { name: 'UserUnAuthenticatedException' }));
-    await expect(new AmplifyUserService().getUserId()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
+    currentUser.mockRejectedValue(
+      Object.assign(new Error('No user'), { name: 'UserUnAuthenticatedException' }),
+    );
+    await expect(new AmplifyUserService().getUserId()).rejects.toMatchObject({
+      name: 'UserUnAuthenticatedException',
+    });
   });
 });

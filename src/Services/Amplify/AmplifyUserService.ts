@@ -3,7 +3,8 @@ import type { AuthUser } from 'aws-amplify/auth';
 
 // One or more characters without spaces or brackets, "@", then dot-separated labels ending in
 // a label of at least two letters, or a bracketed IPv4 address.
-const emailPattern = /^[^\s()<>[\]]+@(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}|\[(?:\d{1,3}\.){3}\d{1,3}\])$/;
+const emailPattern =
+  /^[^\s()<>[\]]+@(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}|\[(?:\d{1,3}\.){3}\d{1,3}\])$/;
 
 /** The signed-in user of the identity client. */
 export class AmplifyUserService {

@@ -1,7 +1,11 @@
 import { amplifyLibraryConfig } from './amplifyLibraryConfig';
 import { AmplifyConfigurationModifier } from './Modifiers/AmplifyConfigurationModifier';
 
-const endpoints = { userPool: 'http://127.0.0.1:9001', identityPool: 'http://127.0.0.1:9002', storage: 'https://127.0.0.1:9003' };
+const endpoints = {
+  userPool: 'http://127.0.0.1:9001',
+  identityPool: 'http://127.0.0.1:9002',
+  storage: 'https://127.0.0.1:9003',
+};
 
 describe('amplifyLibraryConfig', () => {
   const document = AmplifyConfigurationModifier.modifyRedirectUri();
@@ -33,8 +37,14 @@ describe('amplifyLibraryConfig', () => {
   });
 
   it('sends identity calls to the endpoint overrides and returns to the given address', () => {
-    const cognito = amplifyLibraryConfig(document, { endpoints, redirectUri: 'http://localhost:8081/' }).Auth?.Cognito;
-    expect(cognito).toMatchObject({ userPoolEndpoint: endpoints.userPool, identityPoolEndpoint: endpoints.identityPool });
+    const cognito = amplifyLibraryConfig(document, {
+      endpoints,
+      redirectUri: 'http://localhost:8081/',
+    }).Auth?.Cognito;
+    expect(cognito).toMatchObject({
+      userPoolEndpoint: endpoints.userPool,
+      identityPoolEndpoint: endpoints.identityPool,
+    });
     expect(cognito?.loginWith?.oauth).toMatchObject({
       redirectSignIn: ['http://localhost:8081/'],
       redirectSignOut: ['http://localhost:8081/'],

@@ -13,7 +13,10 @@ export interface AmplifyLibraryConfigOptions {
 const providerNames: Record<string, SocialProvider> = { GOOGLE: 'Google', APPLE: 'Apple' };
 
 /** The identity library's own configuration, built from the (rewritten) configuration document. */
-export function amplifyLibraryConfig(documentText: string, options: AmplifyLibraryConfigOptions = {}): ResourcesConfig {
+export function amplifyLibraryConfig(
+  documentText: string,
+  options: AmplifyLibraryConfigOptions = {},
+): ResourcesConfig {
   const document = JSON.parse(documentText) as AmplifyConfigurationDocument;
   const plugin = document.auth.plugins.awsCognitoAuthPlugin;
   const userPool = plugin.CognitoUserPool.Default;
@@ -28,7 +31,10 @@ export function amplifyLibraryConfig(documentText: string, options: AmplifyLibra
         userPoolClientId: userPool.AppClientId,
         identityPoolId: plugin.CredentialsProvider.CognitoIdentity.Default.PoolId,
         ...(options.endpoints
-          ? { userPoolEndpoint: options.endpoints.userPool, identityPoolEndpoint: options.endpoints.identityPool }
+          ? {
+              userPoolEndpoint: options.endpoints.userPool,
+              identityPoolEndpoint: options.endpoints.identityPool,
+            }
           : {}),
         loginWith: {
           email: auth.usernameAttributes.includes('EMAIL'),

@@ -67,8 +67,12 @@ describe('AuthFacade sign-in', () => {
 
   it('propagates a failed sign-in and completes nothing', async () => {
     const { facade, log, authService, authDataStore } = setUp();
-    authService.signInUser.mockRejectedValue(Object.assign(new Error('bad'), { name: 'NotAuthorizedException' }));
-    await expect(facade.signInUser(request)).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+    authService.signInUser.mockRejectedValue(
+      Object.assign(new Error('bad'), { name: 'NotAuthorizedException' }),
+    );
+    await expect(facade.signInUser(request)).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+    });
     await flush();
     expect(log).toEqual([]);
     expect(await authDataStore.isUserSignedIn()).toBe(false);
@@ -96,7 +100,9 @@ describe('AuthFacade sign-out and deletion', () => {
     expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
     expect((await new UserDataStore().get()).profileUsername).toBe('');
     expect(await new UserDataStore().getEmail()).toBe('ada@example.com');
-    expect(await new SessionDataStore().getUserGroup()).toEqual(new UserGroup(['moderator'], false));
+    expect(await new SessionDataStore().getUserGroup()).toEqual(
+      new UserGroup(['moderator'], false),
+    );
   });
 
   it.each([
@@ -119,6 +125,8 @@ describe('AuthFacade sign-out and deletion', () => {
   it('deleteUser deletes the account first, then signs out', async () => {
     const { facade, api, authService } = setUp();
     await expect(facade.deleteUser()).resolves.toBe(true);
-    expect(api.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(authService.signOut.mock.invocationCallOrder[0]);
+    expect(api.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(
+      authService.signOut.mock.invocationCallOrder[0],
+    );
   });
 });

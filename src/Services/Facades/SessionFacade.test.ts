@@ -6,7 +6,9 @@ import { SessionFacade } from './SessionFacade';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const facadeFor = (group: UserGroup | undefined) =>
-  new SessionFacade(new SessionDataStore(), { fetchGroups: async () => group } as AmplifySessionService);
+  new SessionFacade(new SessionDataStore(), {
+    fetchGroups: async () => group,
+  } as AmplifySessionService);
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -14,7 +14,10 @@ function setUp(profile: UserProfile) {
   const events = new EventService();
   const published: UserProfileInterface[] = [];
   events.userProfileChanged.subscribe((p) => published.push(p as UserProfileInterface));
-  const api = { getProfile: jest.fn(async () => profile), updateProfile: jest.fn(async (_profile: UserProfileInterface) => undefined) };
+  const api = {
+    getProfile: jest.fn(async () => profile),
+    updateProfile: jest.fn(async (_profile: UserProfileInterface) => undefined),
+  };
   const userService = { getUserId: jest.fn(async () => 'sub-1') };
   const facade = new UserFacade(
     new UserDataStore(),
@@ -32,7 +35,12 @@ describe('UserFacade.fetch', () => {
   it.each([
     { name: 'a completed profile', preferredUsername: 'ada', storedName: '@ada', publishes: 1 },
     { name: 'an empty user name (present)', preferredUsername: '', storedName: '@', publishes: 1 },
-    { name: 'a profile without a user name', preferredUsername: undefined, storedName: '', publishes: 0 },
+    {
+      name: 'a profile without a user name',
+      preferredUsername: undefined,
+      storedName: '',
+      publishes: 0,
+    },
   ])('$name', async ({ preferredUsername, storedName, publishes }) => {
     const profile = new UserProfile('Ada', 'L', preferredUsername, { bookmarks: '12' });
     const { facade, published, api } = setUp(profile);
@@ -48,7 +56,11 @@ describe('UserFacade.update', () => {
   it('sends, stores and publishes a new profile with the stored e-mail and no lists', async () => {
     await new UserDataStore().saveEmail('ada@example.com');
     const { facade, published, api } = setUp(new UserProfile());
-    const edited = new UserProfile('Ada', undefined, 'ada', { bookmarks: '1,2', following: 'c', sub: 'sub-1' });
+    const edited = new UserProfile('Ada', undefined, 'ada', {
+      bookmarks: '1,2',
+      following: 'c',
+      sub: 'sub-1',
+    });
     await facade.update(edited);
     await flush();
     const sent = api.updateProfile.mock.calls[0][0];

@@ -29,11 +29,16 @@ export class UserFacade {
 
   async update(profile: UserProfileInterface): Promise<void> {
     const email = await this.userDataStore.getEmail();
-    const updated = new UserProfile(profile.firstName ?? '', profile.lastName ?? '', profile.profileUsername, {
-      email,
-      bio: profile.bio ?? '',
-      picture: profile.picture ?? '',
-    });
+    const updated = new UserProfile(
+      profile.firstName ?? '',
+      profile.lastName ?? '',
+      profile.profileUsername,
+      {
+        email,
+        bio: profile.bio ?? '',
+        picture: profile.picture ?? '',
+      },
+    );
     await this.apiClient.updateProfile(updated);
     await this.userDataStore.save(updated);
     this.eventService.userProfileChanged.publish(updated);

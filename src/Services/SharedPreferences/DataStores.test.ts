@@ -5,7 +5,8 @@ import { AuthDataStore } from './AuthDataStore';
 import { SessionDataStore } from './SessionDataStore';
 import { UserDataStore } from './UserDataStore';
 
-const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+const stored = async () =>
+  Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 const fullProfile = new UserProfile('Ada', 'Lovelace', 'ada', {
   bio: 'Counting engines',
   picture: 'avatars/ada.png',
@@ -28,8 +29,12 @@ describe('the stores on a fresh install', () => {
 describe('SessionDataStore', () => {
   it('keeps the group as JSON under user_group, seen by every store object', async () => {
     await new SessionDataStore().setUserGroup(new UserGroup(['user', 'creator'], false));
-    expect(await stored()).toEqual({ user_group: '{"userTypes":[100,200],"isThirdPartyAuth":false}' });
-    expect(await new SessionDataStore().getUserGroup()).toEqual(new UserGroup(['user', 'creator'], false));
+    expect(await stored()).toEqual({
+      user_group: '{"userTypes":[100,200],"isThirdPartyAuth":false}',
+    });
+    expect(await new SessionDataStore().getUserGroup()).toEqual(
+      new UserGroup(['user', 'creator'], false),
+    );
   });
 
   it('reads an unreadable stored group as the empty group', async () => {
@@ -53,7 +58,11 @@ describe('UserDataStore', () => {
       following: 'c-1',
     });
     const back = await store.get();
-    expect(back).toMatchObject({ profileUsername: '@ada', fullName: 'Ada Lovelace', picture: 'avatars/ada.png' });
+    expect(back).toMatchObject({
+      profileUsername: '@ada',
+      fullName: 'Ada Lovelace',
+      picture: 'avatars/ada.png',
+    });
     expect(back.profileBookmarks).toEqual(['12', '40']);
   });
 
@@ -62,7 +71,9 @@ describe('UserDataStore', () => {
     await store.save(new UserProfile('Ada', undefined, 'ada2'));
     // (The test double of the store reads stored empty texts back as null, so only the keys are checked.)
     expect(await stored()).toMatchObject({ picture: 'avatars/ada.png', user_name: '@ada2' });
-    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['last_name', 'bio', 'bookmarks', 'following']));
+    expect(await AsyncStorage.getAllKeys()).toEqual(
+      expect.arrayContaining(['last_name', 'bio', 'bookmarks', 'following']),
+    );
   });
 
   it('clear removes the profile but keeps email and user_group', async () => {

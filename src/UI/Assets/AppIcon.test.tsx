@@ -18,13 +18,26 @@ describe('AppIcon', () => {
   ])('draws an SVG at %s', (_case, box, [width, height]) => {
     render(<AppIcon path="assets/images/svg/more_icon.svg" testID="icon" {...box} />);
     expect(svgProps()).toMatchObject({ width, height });
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ width, height });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      width,
+      height,
+    });
   });
 
   it.each<[string, AssetPath, string | undefined, string | undefined]>([
     ['recolours a line icon', 'assets/images/svg/edit_comment_icon.svg', '#2F80ED', '#2F80ED'],
-    ['keeps the drawing’s own ink without a tint', 'assets/images/svg/edit_comment_icon.svg', undefined, undefined],
-    ['leaves a fixed-colour drawing alone', 'assets/images/svg/oops_icon.svg', '#2F80ED', undefined],
+    [
+      'keeps the drawing’s own ink without a tint',
+      'assets/images/svg/edit_comment_icon.svg',
+      undefined,
+      undefined,
+    ],
+    [
+      'leaves a fixed-colour drawing alone',
+      'assets/images/svg/oops_icon.svg',
+      '#2F80ED',
+      undefined,
+    ],
   ])('%s', (_case, path, tintColor, expected) => {
     render(<AppIcon path={path} size={24} tintColor={tintColor} />);
     expect(svgProps().color).toBe(expected);
@@ -32,7 +45,9 @@ describe('AppIcon', () => {
   });
 
   it('draws a PNG through the image view with its tint', () => {
-    render(<AppIcon path="assets/images/png/like_reaction_icon.png" size={24} tintColor="#FFFFFF" />);
+    render(
+      <AppIcon path="assets/images/png/like_reaction_icon.png" size={24} tintColor="#FFFFFF" />,
+    );
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
       source: assetIndex['assets/images/png/like_reaction_icon.png'].source,

@@ -88,8 +88,20 @@ const palette = new Set(
 );
 // Elements react-native-svg draws the same on every platform; anything else is dropped silently.
 const drawableElements = new Set([
-  'svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon',
-  'defs', 'linearGradient', 'radialGradient', 'stop', 'clipPath',
+  'svg',
+  'g',
+  'path',
+  'circle',
+  'ellipse',
+  'rect',
+  'line',
+  'polyline',
+  'polygon',
+  'defs',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'clipPath',
 ]);
 
 function svgDrawings(): [string, string][] {
@@ -98,7 +110,10 @@ function svgDrawings(): [string, string][] {
     ...Object.entries(assetIndex).flatMap(([path, entry]) =>
       entry.kind === 'svg' ? [[path, entry.xml] as [string, string]] : [],
     ),
-    ...readdirSync(sources).map((name) => [`png source ${name}`, readFileSync(join(sources, name), 'utf8')] as [string, string]),
+    ...readdirSync(sources).map(
+      (name) =>
+        [`png source ${name}`, readFileSync(join(sources, name), 'utf8')] as [string, string],
+    ),
   ];
 }
 
@@ -126,16 +141,19 @@ describe('asset index', () => {
 
   it('is generated from the current files under assets/images', () => {
     expect(() =>
-      execFileSync('node', ['scripts/assets/buildAssetModules.mjs', '--check'], { cwd: root, stdio: 'pipe' }),
+      execFileSync('node', ['scripts/assets/buildAssetModules.mjs', '--check'], {
+        cwd: root,
+        stdio: 'pipe',
+      }),
     ).not.toThrow();
   });
 });
 
 describe('drawings', () => {
   it.each(svgDrawings())('%s paints only in palette colours', (_name, xml) => {
-    const colours = [...xml.matchAll(/(?:fill|stroke|color|stop-color)="(#[0-9A-Fa-f]{3,8})"/g)].map((m) =>
-      m[1].toUpperCase(),
-    );
+    const colours = [
+      ...xml.matchAll(/(?:fill|stroke|color|stop-color)="(#[0-9A-Fa-f]{3,8})"/g),
+    ].map((m) => m[1].toUpperCase());
     expect(colours.filter((colour) => !palette.has(colour))).toEqual([]);
   });
 
@@ -145,7 +163,9 @@ describe('drawings', () => {
   });
 
   it.each(
-    readdirSync(join(root, 'assets/images/png')).filter((name) => name.endsWith('_reaction_icon.png')),
+    readdirSync(join(root, 'assets/images/png')).filter((name) =>
+      name.endsWith('_reaction_icon.png'),
+    ),
   )('%s is a 96 by 96 PNG with an alpha channel', (name) => {
     const bytes = readFileSync(join(root, 'assets/images/png', name));
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');

@@ -42,7 +42,11 @@ function StatusSuffix({ status }: { status?: UsernameStatus }) {
     case UsernameStatus.checking:
       return (
         <View style={styles.ring} testID="username-status-checking" accessibilityLabel="Checking">
-          <CircularProgressIndicator size={20} strokeWidth={2} color={Resources.colors.primaryBlue} />
+          <CircularProgressIndicator
+            size={20}
+            strokeWidth={2}
+            color={Resources.colors.primaryBlue}
+          />
         </View>
       );
     default:

@@ -23,7 +23,10 @@ async function whenNavigatorReady(): Promise<boolean> {
  * a user name, opens profile completion. Start-up installs it before the identity client is
  * configured; the returned function removes it.
  */
-export function listenForHostedSignInReturn(authFacade: AuthFacade, userFacade: UserFacade): () => void {
+export function listenForHostedSignInReturn(
+  authFacade: AuthFacade,
+  userFacade: UserFacade,
+): () => void {
   // On phones the sign-in call itself resolves after the page has returned.
   if (Platform.OS !== 'web') return () => undefined;
   return Hub.listen('auth', ({ payload }) => {

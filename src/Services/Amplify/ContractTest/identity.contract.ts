@@ -25,31 +25,49 @@ let dataDir: string;
 let app: Awaited<ReturnType<typeof loadApp>>;
 
 async function loadApp() {
-  const [modifier, libraryConfig, settings, auth, session, user, storage, stores, facades, network, models] =
-    await Promise.all([
-      import('../Modifiers/AmplifyConfigurationModifier'),
-      import('../amplifyLibraryConfig'),
-      import('../../../Configs/Settings'),
-      import('../AmplifyAuthService'),
-      import('../AmplifySessionService'),
-      import('../AmplifyUserService'),
-      import('../AmplifyStorageService'),
-      Promise.all([
-        import('../../SharedPreferences/AuthDataStore'),
-        import('../../SharedPreferences/SessionDataStore'),
-        import('../../SharedPreferences/UserDataStore'),
-      ]),
-      Promise.all([
-        import('../../Facades/AuthFacade'),
-        import('../../Facades/SessionFacade'),
-        import('../../Facades/UserFacade'),
-        import('../../EventService/EventService'),
-      ]),
-      Promise.all([import('../../Networking/APIClientModule'), import('../../Networking/Interceptors/AuthInterceptor')]),
-      import('../../Networking/Models/Profile/UserProfile'),
-    ]);
+  const [
+    modifier,
+    libraryConfig,
+    settings,
+    auth,
+    session,
+    user,
+    storage,
+    stores,
+    facades,
+    network,
+    models,
+  ] = await Promise.all([
+    import('../Modifiers/AmplifyConfigurationModifier'),
+    import('../amplifyLibraryConfig'),
+    import('../../../Configs/Settings'),
+    import('../AmplifyAuthService'),
+    import('../AmplifySessionService'),
+    import('../AmplifyUserService'),
+    import('../AmplifyStorageService'),
+    Promise.all([
+      import('../../SharedPreferences/AuthDataStore'),
+      import('../../SharedPreferences/SessionDataStore'),
+      import('../../SharedPreferences/UserDataStore'),
+    ]),
+    Promise.all([
+      import('../../Facades/AuthFacade'),
+      import('../../Facades/SessionFacade'),
+      import('../../Facades/UserFacade'),
+      import('../../EventService/EventService'),
+    ]),
+    Promise.all([
+      import('../../Networking/APIClientModule'),
+      import('../../Networking/Interceptors/AuthInterceptor'),
+    ]),
+    import('../../Networking/Models/Profile/UserProfile'),
+  ]);
   const document = modifier.AmplifyConfigurationModifier.modifyRedirectUri();
-  Amplify.configure(libraryConfig.amplifyLibraryConfig(document, { endpoints: settings.Settings.identity.endpoints }));
+  Amplify.configure(
+    libraryConfig.amplifyLibraryConfig(document, {
+      endpoints: settings.Settings.identity.endpoints,
+    }),
+  );
 
   const [{ AuthDataStore }, { SessionDataStore }, { UserDataStore }] = stores;
   const [{ AuthFacade }, { SessionFacade }, { UserFacade }, { EventService }] = facades;
@@ -72,7 +90,14 @@ async function loadApp() {
     sessionDataStore: new SessionDataStore(),
     userDataStore: new UserDataStore(),
     UserProfile: models.UserProfile,
-    authFacade: new AuthFacade(events, new AuthDataStore(), authService, new UserDataStore(), sessionFacade, clients.apiAuthorizedClient()),
+    authFacade: new AuthFacade(
+      events,
+      new AuthDataStore(),
+      authService,
+      new UserDataStore(),
+      sessionFacade,
+      clients.apiAuthorizedClient(),
+    ),
     userFacade: new UserFacade(
       new UserDataStore(),
       new user.AmplifyUserService(),
@@ -85,7 +110,9 @@ async function loadApp() {
 
 async function latestCode(to: string): Promise<string> {
   const response = await fetch(`${stack.urls.mailbox}?to=${encodeURIComponent(to)}`);
-  const { messages } = (await response.json()) as { messages: Array<{ code?: string; sentAt: number }> };
+  const { messages } = (await response.json()) as {
+    messages: Array<{ code?: string; sentAt: number }>;
+  };
   const newest = messages.filter((m) => m.code).sort((a, b) => b.sentAt - a.sentAt)[0];
   assert.ok(newest?.code, `a code was mailed to ${to}`);
   return newest.code;
@@ -108,7 +135,15 @@ const nextEvent = (stream: { subscribe(fn: () => void): { unsubscribe(): void } 
 
 before(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendrel-identity-contract-'));
-  stack = await startDevstack({ httpPort: 0, httpsPort: 0, host: '127.0.0.1', dataDir, seed: false, now: realNow, log: () => undefined });
+  stack = await startDevstack({
+    httpPort: 0,
+    httpsPort: 0,
+    host: '127.0.0.1',
+    dataDir,
+    seed: false,
+    now: realNow,
+    log: () => undefined,
+  });
   const httpUrl = new URL(stack.urls.http);
   const httpsUrl = new URL(stack.urls.https);
   process.env.EXPO_PUBLIC_DEVSTACK_HOST = httpUrl.hostname;
@@ -130,23 +165,40 @@ describe('identity against the local platform', () => {
   test('sign-up, a repeated sign-up, confirmation with a wrong and the mailed code', async () => {
     const result = await app.authFacade.signUpUser({ username: email, password });
     assert.equal(result.nextStep.signUpStep, 'CONFIRM_SIGN_UP');
-    await rejectsWith(app.authFacade.signUpUser({ username: email, password }), 'UsernameExistsException');
+    await rejectsWith(
+      app.authFacade.signUpUser({ username: email, password }),
+      'UsernameExistsException',
+    );
     const code = await latestCode(email);
-    await rejectsWith(app.authService.confirmUser(code === '000000' ? '111111' : '000000', email), 'CodeMismatchException');
+    await rejectsWith(
+      app.authService.confirmUser(code === '000000' ? '111111' : '000000', email),
+      'CodeMismatchException',
+    );
     await app.authService.confirmUser(code, email);
   });
 
   test('sign-in failures keep the service error names', async () => {
-    await rejectsWith(app.authFacade.signInUser({ username: 'nobody@example.com', password }), 'UserNotFoundException');
-    await rejectsWith(app.authFacade.signInUser({ username: email, password: 'Wrong!pass1' }), 'NotAuthorizedException');
+    await rejectsWith(
+      app.authFacade.signInUser({ username: 'nobody@example.com', password }),
+      'UserNotFoundException',
+    );
+    await rejectsWith(
+      app.authFacade.signInUser({ username: email, password: 'Wrong!pass1' }),
+      'NotAuthorizedException',
+    );
     const pending = 'pending@example.com';
     await app.authFacade.signUpUser({ username: pending, password });
-    await rejectsWith(app.authFacade.signInUser({ username: pending, password }), 'UserNotConfirmedException');
+    await rejectsWith(
+      app.authFacade.signInUser({ username: pending, password }),
+      'UserNotConfirmedException',
+    );
     assert.equal(await app.authDataStore.isUserSignedIn(), false);
   });
 
   test('SRP sign-in stores the flag, publishes userSignedIn and replaces a stored group', async () => {
-    await app.sessionDataStore.setUserGroup(new (await import('../../Networking/Models/User/UserGroup')).UserGroup(['moderator'], false));
+    await app.sessionDataStore.setUserGroup(
+      new (await import('../../Networking/Models/User/UserGroup')).UserGroup(['moderator'], false),
+    );
     const signedIn = nextEvent(app.events.userSignedIn);
     const result = await app.authFacade.signInUser({ username: email, password });
     assert.equal(result.isSignedIn, true);
@@ -156,14 +208,19 @@ describe('identity against the local platform', () => {
     assert.ok(token);
     assert.equal(await app.userService.getUserId(), stack.ctx.verifyIdToken(token).sub);
     // A user in no group has no groups claim: the moderator group of before must not stay.
-    assert.deepEqual({ ...(await app.sessionService.fetchGroups()) }, { userTypes: [], isThirdPartyAuth: false });
+    assert.deepEqual(
+      { ...(await app.sessionService.fetchGroups()) },
+      { userTypes: [], isThirdPartyAuth: false },
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.deepEqual((await app.sessionDataStore.getUserGroup()).userTypes, []);
   });
 
   test('an authorised REST call carries the ID token', async () => {
     await app.userDataStore.saveEmail(email);
-    await app.userFacade.update(new app.UserProfile('Grace', 'Hopper', 'grace', { bio: 'Ships software' }));
+    await app.userFacade.update(
+      new app.UserProfile('Grace', 'Hopper', 'grace', { bio: 'Ships software' }),
+    );
     const profile = await app.userFacade.fetch();
     assert.equal(profile.profileUsername, '@grace');
     assert.equal((await app.userDataStore.get()).profileUsername, '@grace');
@@ -184,14 +241,25 @@ describe('identity against the local platform', () => {
 
   test('groups come from the ID token', async () => {
     const creator = 'ada@example.com';
-    stack.ctx.identity.createUser({ email: creator, password, confirmed: true, groups: ['user', 'creator'] });
+    stack.ctx.identity.createUser({
+      email: creator,
+      password,
+      confirmed: true,
+      groups: ['user', 'creator'],
+    });
     await app.authFacade.signInUser({ username: creator, password });
-    assert.deepEqual({ ...(await app.sessionService.fetchGroups()) }, { userTypes: ['user', 'creator'], isThirdPartyAuth: false });
+    assert.deepEqual(
+      { ...(await app.sessionService.fetchGroups()) },
+      { userTypes: ['user', 'creator'], isThirdPartyAuth: false },
+    );
     await app.authFacade.signInUser({ username: email, password });
   });
 
   test('the avatar upload lands in the bucket under a fresh avatars/ key', async () => {
-    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 3)]);
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(64, 3),
+    ]);
     const server = http.createServer((_request, response) => response.end(png));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
@@ -210,15 +278,25 @@ describe('identity against the local platform', () => {
   });
 
   test('change password, then forgot password with a wrong and the mailed code', async () => {
-    await rejectsWith(app.authService.changePassword(newPassword, 'Wrong!pass1'), 'NotAuthorizedException');
+    await rejectsWith(
+      app.authService.changePassword(newPassword, 'Wrong!pass1'),
+      'NotAuthorizedException',
+    );
     await app.authService.changePassword(newPassword, password);
     await app.authService.sendForgetPasswordVerification(email);
     const code = await latestCode(email);
     await rejectsWith(
-      app.authService.confirmResetPassword(email, code === '000000' ? '111111' : '000000', password),
+      app.authService.confirmResetPassword(
+        email,
+        code === '000000' ? '111111' : '000000',
+        password,
+      ),
       'CodeMismatchException',
     );
-    await rejectsWith(app.authService.confirmResetPassword(email, code, 'weak'), 'InvalidPasswordException');
+    await rejectsWith(
+      app.authService.confirmResetPassword(email, code, 'weak'),
+      'InvalidPasswordException',
+    );
     await app.authService.confirmResetPassword(email, code, password);
   });
 

@@ -12,7 +12,10 @@ describe('identityErrorKind', () => {
     [authError('CodeMismatchException'), IdentityErrorKind.codeMismatch],
     [authError('InvalidPasswordException'), IdentityErrorKind.invalidPassword],
     [authError('OAuthSignInException', 'canceled'), IdentityErrorKind.hostedSignInCancelled],
-    [authError('OAuthSignInException', 'User cancelled OAuth flow.'), IdentityErrorKind.hostedSignInCancelled],
+    [
+      authError('OAuthSignInException', 'User cancelled OAuth flow.'),
+      IdentityErrorKind.hostedSignInCancelled,
+    ],
     [authError('OAuthSignInException', 'invalid_grant'), undefined],
     [authError('LimitExceededException'), undefined],
     [new Error('network down'), undefined],

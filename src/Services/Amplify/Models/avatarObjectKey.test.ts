@@ -3,8 +3,14 @@ import { avatarObjectKey } from './avatarObjectKey';
 describe('avatarObjectKey', () => {
   it.each([
     { path: '/tmp/IMG_1.jpg', expected: /^avatars\/sub-1-[a-z0-9]{8}-IMG_1\.jpg$/ },
-    { path: 'file:///var/mobile/Containers/Data/IMG_0001.JPG', expected: /^avatars\/sub-1-[a-z0-9]{8}-IMG_0001\.JPG$/ },
-    { path: 'https://cdn.example/pic/me.png?size=2#x', expected: /^avatars\/sub-1-[a-z0-9]{8}-me\.png$/ },
+    {
+      path: 'file:///var/mobile/Containers/Data/IMG_0001.JPG',
+      expected: /^avatars\/sub-1-[a-z0-9]{8}-IMG_0001\.JPG$/,
+    },
+    {
+      path: 'https://cdn.example/pic/me.png?size=2#x',
+      expected: /^avatars\/sub-1-[a-z0-9]{8}-me\.png$/,
+    },
     { path: '/tmp/my photo (1).heic', expected: /^avatars\/sub-1-[a-z0-9]{8}-my_photo__1_\.heic$/ },
   ])('keeps the prefix and the file name of $path', ({ path, expected }) => {
     expect(avatarObjectKey(path, 'sub-1')).toMatch(expected);

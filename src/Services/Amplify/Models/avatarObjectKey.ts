@@ -11,7 +11,11 @@ export function fileNameOf(localPath: string): string {
  * The object key of an uploaded avatar: avatars/, the user's id, a random part and the picked
  * file's name, so uploads never overwrite another user's (or an earlier) picture.
  */
-export function avatarObjectKey(localPath: string, userId: string, random: () => string = randomPart): string {
+export function avatarObjectKey(
+  localPath: string,
+  userId: string,
+  random: () => string = randomPart,
+): string {
   const safe = (text: string) => text.replace(/[^A-Za-z0-9._-]/g, '_');
   return `avatars/${safe(userId)}-${random()}-${safe(fileNameOf(localPath))}`;
 }
