@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { TestStack } from '../test/helpers';
-import { addPost, addUser, call, countRows, startRestStack } from './restTestKit';
+import { addPost, addUser, call, countRows, startRestStack, tokenFor } from './restTestKit';
 import type { TestUser } from './restTestKit';
 
 type Profile = Record<string, unknown>;
@@ -27,6 +27,19 @@ describe('profiles, user names, e-mail, reports and account deletion', () => {
     const publicView = (await call(stack, 'GET', `/profile?uid=${owner.sub}`)).json<Profile>();
     assert.equal(publicView.email, null);
     assert.equal((await call(stack, 'GET', '/profile?uid=nobody')).status, 404);
+  });
+
+  test('an account of the hosted sign-in page is known by its user name', async () => {
+    const row = stack.internals.pool.upsertSocialUser('Google', '4242', 'social@example.com');
+    const token = tokenFor(stack, row.sub);
+    const saved = await call(stack, 'POST', '/profile', {
+      token,
+      body: { first_name: 'So', last_name: 'Cial', preferred_username: '@social.one' },
+    });
+    assert.equal(saved.status, 200);
+    const read = await call(stack, 'GET', '/profile?uid=Google_4242', { token });
+    assert.equal(read.status, 200);
+    assert.equal(read.json<Profile>().preferred_username, 'social.one');
   });
 
   test('an account without a profile reads a blank one of its own', async () => {

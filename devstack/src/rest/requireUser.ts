@@ -2,7 +2,10 @@ import type { DevstackContext, DevstackRequest } from '../context';
 import { RestError } from './RestError';
 
 export interface AuthUser {
+  /** The id the platform knows the user by: the user name of a social account, else the subject. */
   sub: string;
+  /** The identity service's subject id. */
+  identitySub: string;
   email: string;
   groups: string[];
 }
@@ -33,7 +36,12 @@ export function optionalUser(ctx: DevstackContext, req: DevstackRequest): AuthUs
   if (ctx.identity.findUserByEmail(claims.email)?.sub !== claims.sub) {
     throw new RestError(401, 'Invalid ID token: the account no longer exists');
   }
-  return { sub: claims.sub, email: claims.email, groups: claims['cognito:groups'] ?? [] };
+  return {
+    sub: platformUserId(claims['cognito:username'], claims.sub),
+    identitySub: claims.sub,
+    email: claims.email,
+    groups: claims['cognito:groups'] ?? [],
+  };
 }
 
 /** The verified caller; a request without a valid ID token is refused with 401. */
@@ -42,4 +50,12 @@ export function requireUser(ctx: DevstackContext, req: DevstackRequest): AuthUse
   if (!user)
     throw new RestError(401, 'This request needs an ID token (Authorization: Bearer <token>)');
   return user;
+}
+
+/**
+ * Accounts signed up with an e-mail address are known by their subject id; accounts of the
+ * hosted sign-in page (user names such as `Google_…`) by their user name, as the app asks.
+ */
+function platformUserId(username: string, sub: string): string {
+  return /^[^\s@<>()[\]]+@[^\s@]+$/.test(username) ? sub : username;
 }
