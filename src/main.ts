@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 import { loadAppFonts } from 'zendrel-ui';
 import { AppWidget } from './App/AppWidget';
+import { installWebStyles } from './App/installWebStyles';
 import { startApp } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
@@ -29,6 +30,7 @@ async function lockPortrait(): Promise<void> {
 /** Start-up: registry, fonts, identity client, landing flag, orientation, root component. */
 export async function main(): Promise<void> {
   configureDI();
+  installWebStyles();
   await fetchFonts();
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));

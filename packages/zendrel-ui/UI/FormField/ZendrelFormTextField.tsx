@@ -113,7 +113,8 @@ export function ZendrelFormTextField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { marginBottom: 4 },
-  // The outline already marks the field; browsers would draw a second one on focus.
-  input: { flex: 1, paddingVertical: 14, outlineWidth: 0 },
+  // The outline already marks the field, so no second one on focus; minWidth lets a
+  // browser's input shrink beside a suffix instead of pushing the suffix out.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineWidth: 0 },
   error: { marginTop: 6 },
 });
