@@ -1,15 +1,12 @@
 import { useRef } from 'react';
-import { Linking, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { Resources, ZendrelAlert, ZendrelAlertBody, ZendrelIcon } from 'zendrel-ui';
 import { EventStream } from '../../Base/EventStream';
 import { useVM, VMProvider } from '../../Base/VMProvider';
-import { Constants } from '../../Configs/Constants';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
-import { ReportNavigationSheet } from '../../Pages/Report/ReportNavigationSheet';
 import type { PageViewActionRequest } from '../../Pages/Report/Models/PageViewActionRequest';
-import { SupportBottomSheet } from '../Support/SupportBottomSheet';
-import { CustomToastBarConfig } from '../Toast/CustomToastBarConfig';
+import { openSupport } from '../Support/openSupport';
 import { ZendrelErrorAlertVM } from './ZendrelErrorAlertVM';
 
 export const OOPS_ICON = 'assets/images/svg/oops_icon.svg';
@@ -29,16 +26,7 @@ function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
   const texts = ZendrelLocalizations.get();
 
   const goToSupport = async () => {
-    if (!(await _vm.isAuthorized())) {
-      await Linking.openURL(Constants.supportUrl.toString());
-      return;
-    }
-    const sent = await ReportNavigationSheet.show(
-      [SupportBottomSheet.buildItem(pageActions)],
-      pageActions,
-    );
-    entry.close();
-    if (sent === true) _vm.showToast(CustomToastBarConfig.reportConfig());
+    if (await openSupport(_vm, pageActions)) entry.close();
   };
 
   return (

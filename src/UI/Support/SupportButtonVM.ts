@@ -1,22 +1,4 @@
-import { ViewModelBase } from '../../Base/ViewModelBase';
-import type { EventService } from '../../Services/EventService/EventService';
-import type { AuthDataStore } from '../../Services/SharedPreferences/AuthDataStore';
-import type { CustomToastBarConfig } from '../Toast/CustomToastBarConfig';
+import { SupportAccessVM } from './SupportAccessVM';
 
-/** What the support button needs: whether someone is signed in, and the home page's toast. */
-export class SupportButtonVM extends ViewModelBase {
-  constructor(
-    private readonly eventService: EventService,
-    private readonly authDataStore: AuthDataStore,
-  ) {
-    super();
-  }
-
-  isAuthorized(): Promise<boolean> {
-    return this.authDataStore.isUserSignedIn();
-  }
-
-  showToast(config: CustomToastBarConfig): void {
-    this.eventService.toastRequests.publish(config);
-  }
-}
+/** Backs the app bar's support button. */
+export class SupportButtonVM extends SupportAccessVM {}
