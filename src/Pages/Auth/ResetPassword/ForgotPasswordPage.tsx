@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ZendrelButton } from 'zendrel-ui';
-import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { useVM } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { PageViewItemInterface } from '../../../UI/BottomSheet/PageViewItemInterface';
-import { PageViewAction } from 'zendrel-ui';
 import { EmailFormField } from '../Fields/EmailFormField';
 import { useCurrentValue } from '../Form/useCurrentValue';
 import { useFormKey } from '../Form/FormKey';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
-import { AuthPageSkeleton } from '../Skeleton/AuthPageSkeleton';
 import { ForgotPasswordPagedVM } from './ForgotPasswordPagedVM';
+import { buildResetStepItem, ResetStepLayout } from './ResetStep';
 import type { ResetStepProps } from './ResetStepProps';
 import { useStepCompletion } from './useStepCompletion';
 
@@ -29,11 +26,14 @@ function ForgotPasswordPageView({ request, onNext }: ResetStepProps) {
   };
 
   return (
-    <AuthPageSkeleton
+    <ResetStepLayout
       testID="forgot-password-page"
       title={texts.forgot_password}
       subtitle={texts.get_6_digit_code_to_reset}
-      showBackButton={false}
+      buttonTitle={texts.get_code}
+      buttonTestID="forgot-password-get-code"
+      buttonHeight={56}
+      onSubmit={submit}
     >
       <EmailFormField
         form={form}
@@ -43,35 +43,12 @@ function ForgotPasswordPageView({ request, onNext }: ResetStepProps) {
         errorText={emailError}
         onSubmit={submit}
       />
-      <View style={styles.button}>
-        <ZendrelButton
-          title={texts.get_code}
-          height={56}
-          testID="forgot-password-get-code"
-          onTap={submit}
-        />
-      </View>
-    </AuthPageSkeleton>
+    </ResetStepLayout>
   );
 }
 
 /** Reset step 1: the e-mail address that gets the code. */
 export const ForgotPasswordPage = {
-  buildItem(request: NewPasswordRequest): PageViewItemInterface {
-    const item: PageViewItemInterface = {
-      pageBuilder: () => (
-        <VMProvider vm={ForgotPasswordPagedVM}>
-          <ForgotPasswordPageView
-            request={request}
-            onNext={() => item.onAction?.(PageViewAction.next)}
-          />
-        </VMProvider>
-      ),
-    };
-    return item;
-  },
+  buildItem: (request: NewPasswordRequest): PageViewItemInterface =>
+    buildResetStepItem(ForgotPasswordPagedVM, ForgotPasswordPageView, request),
 };
-
-const styles = StyleSheet.create({
-  button: { marginTop: 48 },
-});

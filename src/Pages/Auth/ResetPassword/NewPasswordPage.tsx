@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PageViewAction, ZendrelButton } from 'zendrel-ui';
-import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { useVM } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { PageViewItemInterface } from '../../../UI/BottomSheet/PageViewItemInterface';
 import { PasswordFormField } from '../Fields/PasswordFormField';
 import { useFormKey } from '../Form/FormKey';
 import { useCurrentValue } from '../Form/useCurrentValue';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
-import { AuthPageSkeleton } from '../Skeleton/AuthPageSkeleton';
 import { NewPasswordPageVM } from './NewPasswordPageVM';
+import { buildResetStepItem, ResetStepLayout } from './ResetStep';
 import type { ResetStepProps } from './ResetStepProps';
 import { useStepCompletion } from './useStepCompletion';
 
@@ -28,11 +26,14 @@ function NewPasswordPageView({ request, onNext }: ResetStepProps) {
   };
 
   return (
-    <AuthPageSkeleton
+    <ResetStepLayout
       testID="new-password-page"
       title={texts.new_password_title}
       subtitle={texts.set_new_password_subtitle}
-      showBackButton={false}
+      buttonTitle={texts.confirm_new_password}
+      buttonTestID="new-password-confirm"
+      buttonHeight={56}
+      onSubmit={submit}
     >
       <PasswordFormField
         form={form}
@@ -43,35 +44,12 @@ function NewPasswordPageView({ request, onNext }: ResetStepProps) {
         errorMessage={passwordError}
         onSubmit={submit}
       />
-      <View style={styles.button}>
-        <ZendrelButton
-          title={texts.confirm_new_password}
-          height={56}
-          testID="new-password-confirm"
-          onTap={submit}
-        />
-      </View>
-    </AuthPageSkeleton>
+    </ResetStepLayout>
   );
 }
 
 /** Reset step 3: the new password, checked against the four rules. */
 export const NewPasswordPage = {
-  buildItem(request: NewPasswordRequest): PageViewItemInterface {
-    const item: PageViewItemInterface = {
-      pageBuilder: () => (
-        <VMProvider vm={NewPasswordPageVM}>
-          <NewPasswordPageView
-            request={request}
-            onNext={() => item.onAction?.(PageViewAction.next)}
-          />
-        </VMProvider>
-      ),
-    };
-    return item;
-  },
+  buildItem: (request: NewPasswordRequest): PageViewItemInterface =>
+    buildResetStepItem(NewPasswordPageVM, NewPasswordPageView, request),
 };
-
-const styles = StyleSheet.create({
-  button: { marginTop: 48 },
-});
