@@ -34,6 +34,7 @@ export function ZendrelPinPut({ value, onChangeText, onCompleted, testID }: Prop
       onChangeText={onChange}
       cellCount={pinLength}
       rootStyle={styles.row}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       // Codes are typed from the e-mail; no reading them from text messages.
       autoComplete="off"
@@ -66,4 +67,7 @@ const styles = StyleSheet.create({
     borderColor: Resources.colors.secondaryGrey,
   },
   focused: { borderColor: Resources.colors.primaryBlue },
+  // The cells show the digits; the input under them is only faded, so its own text would
+  // still shine through in a browser.
+  hiddenInput: { color: 'transparent' },
 });
