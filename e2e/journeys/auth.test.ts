@@ -172,4 +172,18 @@ describe('accounts', () => {
     await screenshot(page, 'auth-15-social-fill-profile');
     await context.close();
   });
+
+  it('brings a user who cancels on the hosted page back to sign-in, silently', async () => {
+    const { page, context, errors } = await openSignIn(browser);
+    await byTestId(page, 'oauth-apple').click();
+    await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });
+    await page.click('button[name="cancel"]');
+    await byTestId(page, 'sign-in-page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'auth-16-hosted-page-cancelled');
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await byTestId(page, 'error-alert').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
