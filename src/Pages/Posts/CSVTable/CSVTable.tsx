@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
 import type { CSVDataInterface } from '../Models/CSVDataInterface';
 import { CSVTableRemoteVM } from './CSVTableRemoteVM';
 import {
@@ -55,31 +56,39 @@ const InlineGrid = memo(function InlineGrid({ rows }: { rows: CSVRows }) {
   );
 });
 
-function CSVTableView({ data }: { data: CSVDataInterface }) {
+interface ViewProps {
+  data: CSVDataInterface;
+  onExpand?: () => void;
+}
+
+function CSVTableView({ data, onExpand }: ViewProps) {
   const vm = useVM(CSVTableRemoteVM);
   const rows = useCSVRows(vm, data);
-  if (!rows || rows.length === 0) return null;
-  const shown = rows.length > INLINE_ROW_LIMIT ? rows.slice(0, INLINE_ROW_LIMIT) : rows;
+  const shown = rows && rows.length > INLINE_ROW_LIMIT ? rows.slice(0, INLINE_ROW_LIMIT) : rows;
+  const table = shown && shown.length > 0 && (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="csv-table-scroll">
+      <InlineGrid rows={shown} />
+    </ScrollView>
+  );
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="csv-table-scroll">
-        <InlineGrid rows={shown} />
-      </ScrollView>
-      {shown !== rows && (
+      {onExpand ? <ExpandableItem onExpand={onExpand}>{table}</ExpandableItem> : table}
+      {/* Below the expandable block, so its button never covers the line. */}
+      {rows && shown !== rows && (
         <Text style={[Resources.styles.secondaryNote, styles.more]} testID="csv-table-row-note">
-          {`Showing the first ${INLINE_ROW_LIMIT} of ${rows.length} rows. Expand to see them all.`}
+          {`Showing the first ${INLINE_ROW_LIMIT} of ${rows.length.toLocaleString('en-US')} rows. Expand to see them all.`}
         </Text>
       )}
     </View>
   );
 }
 
-/** A post's data set as a bordered table that scrolls sideways. */
+/** A post's data set as a bordered table that scrolls sideways, with an expand button when asked. */
 export const CSVTable = {
-  buildRemoteTable(data: CSVDataInterface) {
+  buildRemoteTable(data: CSVDataInterface, onExpand?: () => void) {
     return (
       <VMProvider vm={CSVTableRemoteVM}>
-        <CSVTableView data={data} />
+        <CSVTableView data={data} onExpand={onExpand} />
       </VMProvider>
     );
   },

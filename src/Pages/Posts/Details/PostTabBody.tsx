@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { CustomTabBar } from '../../../UI/TabBar/CustomTabBar';
-import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
 import { FullscreenCSVPage } from '../../Fullscreen/FullscreenCSVPage';
 import { CSVTable } from '../CSVTable/CSVTable';
 import { HTMLBody } from '../HTML/HTMLBody';
@@ -20,11 +19,7 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
   if (dataSet) {
     tabs.push({
       title: texts.dataset,
-      body: (
-        <ExpandableItem onExpand={() => void FullscreenCSVPage.show(dataSet)}>
-          {CSVTable.buildRemoteTable(dataSet)}
-        </ExpandableItem>
-      ),
+      body: CSVTable.buildRemoteTable(dataSet, () => void FullscreenCSVPage.show(dataSet)),
     });
   }
   tabs.push({
