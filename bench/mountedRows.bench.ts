@@ -1,0 +1,233 @@
+// How many rows stay mounted while scrolling a lane of 500 posts and a 100,000-row data set in
+// the full-screen table, and how long until the first rows appear, in the web build at the
+// phone viewport. Run: npx tsx bench/mountedRows.bench.ts (needs Chromium, like the journeys).
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { freePort } from '../e2e/support/freePort.mjs';
+import { serveStatic } from '../e2e/support/staticServer.mjs';
+
+const root = join(__dirname, '..');
+const LANE_POSTS = 500;
+const TABLE_ROWS = 100_000;
+const TABLE_COLUMNS = 12;
+
+interface WirePost {
+  pid: number;
+  dataset?: string;
+  [field: string]: unknown;
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** The local platform on free ports with fresh seed data; resolves once it says it is up. */
+function startPlatform(httpPort: number, httpsPort: number, dataDir: string, appOrigin: string) {
+  const child = spawn('npx', ['tsx', 'devstack/src/main.ts'], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      DEVSTACK_HTTP_PORT: String(httpPort),
+      DEVSTACK_HTTPS_PORT: String(httpsPort),
+      DEVSTACK_DATA_DIR: dataDir,
+      DEVSTACK_APP_ORIGINS: appOrigin,
+    },
+  });
+  const up = new Promise<void>((resolve, reject) => {
+    let printed = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      if (printed.includes('is up')) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`the local platform stopped (${code})`)));
+  });
+  return { child, up };
+}
+
+/** A deterministic data set with a few wide text columns, so both directions scroll. */
+function makeDataSet(): string {
+  const header = Array.from({ length: TABLE_COLUMNS }, (_, c) => `Column ${c + 1}`).join(',');
+  const lines = [header];
+  for (let r = 1; r < TABLE_ROWS; r++) {
+    const fields: string[] = [];
+    for (let c = 0; c < TABLE_COLUMNS; c++) {
+      fields.push(c % 4 === 1 ? `"Region ${r % 97}, zone ${c}"` : String((r * 7919 + c) % 100000));
+    }
+    lines.push(fields.join(','));
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** Mounted elements whose test ID starts with `prefix`. */
+function mounted(page: Page, prefix: string): Promise<number> {
+  return page.locator(`[data-testid^="${prefix}"]`).count();
+}
+
+/** Wheels over the page until `done` holds; the most elements with `prefix` mounted at once. */
+async function scrollCounting(
+  page: Page,
+  prefix: string,
+  delta: number,
+  done: () => Promise<boolean>,
+): Promise<{ most: number; steps: number }> {
+  await page.mouse.move(195, 500);
+  let most = 0;
+  let steps = 0;
+  for (; steps < 3000 && !(await done()); steps++) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(25);
+    most = Math.max(most, await mounted(page, prefix));
+  }
+  return { most, steps };
+}
+
+async function measure(appUrl: string, restUrl: string): Promise<void> {
+  // Set before the helpers read them.
+  process.env.APP_URL = appUrl;
+  const { byTestId, launchBrowser, openPhone } = await import('../e2e/support/browser');
+
+  // A lane of 500 posts: the seeded ones again and again, each with its own id.
+  const seeded: WirePost[] = [];
+  for (let offset = 0; ; offset += 50) {
+    const page = (await (
+      await fetch(`${restUrl}/post?swimlane=LATEST&offset=${offset}&limit=50`)
+    ).json()) as WirePost[];
+    seeded.push(...page);
+    if (page.length < 50) break;
+  }
+  const lane = Array.from({ length: LANE_POSTS }, (_, i) => ({
+    ...seeded[i % seeded.length],
+    pid: 900_000 + i,
+  }));
+  const tablePost = lane[0];
+  const csv = makeDataSet();
+
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await openPhone(browser);
+    await page.route('**/production/post?*', async (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      if (query.has('pid')) {
+        const pid = Number(query.get('pid'));
+        const post = lane.find((p) => p.pid === pid);
+        return post ? route.fulfill({ json: post }) : route.continue();
+      }
+      const offset = Number(query.get('offset') ?? 0);
+      const limit = Number(query.get('limit') ?? 50);
+      return route.fulfill({ json: lane.slice(offset, offset + limit) });
+    });
+    await page.route(`**/${tablePost.dataset}`, (route) =>
+      route.fulfill({ body: csv, contentType: 'text/csv' }),
+    );
+    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+
+    let start = Date.now();
+    await page.reload();
+    await byTestId(page, 'lane-post-900000').waitFor();
+    const firstCards = Date.now() - start;
+    const last = byTestId(page, `lane-post-${900_000 + LANE_POSTS - 1}`);
+    const laneScroll = await scrollCounting(
+      page,
+      'lane-post-',
+      1500,
+      async () => (await last.count()) > 0,
+    );
+    console.log(`Lane of ${LANE_POSTS} posts (cards of about 600 points, 50 per page)`);
+    console.log(`  first cards shown after  ${firstCards} ms (page load, start-up and request)`);
+    console.log(`  most cards mounted       ${laneScroll.most} while scrolling to the last post`);
+    console.log(`  cards mounted at the end ${await mounted(page, 'lane-post-')}`);
+
+    await byTestId(page, 'lane-latest').evaluate((list) => list.scroll({ top: 0 }));
+    await byTestId(page, 'lane-post-900000').click();
+    start = Date.now();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor({ timeout: 120_000 });
+    const inline = Date.now() - start;
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    start = Date.now();
+    await byTestId(page, 'csv-full-cell-0-0').waitFor({ timeout: 120_000 });
+    const full = Date.now() - start;
+    const firstWindow = await mounted(page, 'csv-full-row-');
+    const lastRow = byTestId(page, `csv-full-row-${TABLE_ROWS - 1}`);
+    const tableScroll = await scrollCounting(
+      page,
+      'csv-full-row-',
+      20_000,
+      async () => (await lastRow.count()) > 0,
+    );
+    const cells = await mounted(page, 'csv-full-cell-');
+    const mib = (csv.length / 1048576).toFixed(1);
+    console.log(
+      `\nFull-screen table of ${TABLE_ROWS} rows x ${TABLE_COLUMNS} columns (${mib} MiB)`,
+    );
+    console.log(`  inline table shown after ${inline} ms (download, parse, first 100 rows)`);
+    console.log(`  first rows shown after   ${full} ms (download and parse again, first window)`);
+    console.log(`  rows mounted at first    ${firstWindow}`);
+    console.log(
+      `  most rows mounted        ${tableScroll.most} while scrolling to the last row (${tableScroll.steps} wheel steps)`,
+    );
+    console.log(`  cells mounted at the end ${cells} (columns outside the view are not drawn)`);
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const [httpPort, httpsPort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const dataDir = mkdtempSync(join(tmpdir(), 'zendrel-bench-'));
+  const distDir = join(dataDir, 'dist');
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  const platform = startPlatform(httpPort, httpsPort, join(dataDir, 'platform'), appUrl);
+  const stop = (child: ChildProcess) => {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  try {
+    console.log('Building the web app and starting the local platform…');
+    await Promise.all([
+      platform.up,
+      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
+        EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
+        EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
+      }),
+    ]);
+    const { server } = await serveStatic(distDir, webPort);
+    try {
+      await measure(appUrl, `http://127.0.0.1:${httpPort}/production`);
+    } finally {
+      server.close();
+    }
+  } finally {
+    stop(platform.child);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);
