@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingSweep, Resources } from 'zendrel-ui';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { AuthorInfo } from './AuthorInfo';
+import { loadingSweepColors } from './loadingSweepColors';
 
 const PLACEHOLDER_HEIGHT = 400;
 
@@ -39,7 +40,7 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
           <LoadingSweep
             height={PLACEHOLDER_HEIGHT}
             width="100%"
-            baseColor="#F5F7F9"
+            {...loadingSweepColors}
             testID="post-card-image-loading"
           />
         )}

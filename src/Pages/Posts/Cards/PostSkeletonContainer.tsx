@@ -1,12 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadingSweep } from 'zendrel-ui';
-
-const BOX_COLOR = '#F5F7F9';
+import { loadingSweepColors } from './loadingSweepColors';
 
 /** The placeholder of a post card while its lane loads. */
 export function PostSkeletonContainer() {
   const { height } = useWindowDimensions();
-  const box = { borderRadius: 12, baseColor: BOX_COLOR };
+  const box = { borderRadius: 12, ...loadingSweepColors };
   return (
     <View style={styles.column} testID="post-skeleton">
       <LoadingSweep {...box} height={height * 0.6} width="100%" />
