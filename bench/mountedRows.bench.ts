@@ -1,16 +1,14 @@
 // How many rows stay mounted while scrolling a lane of 500 posts and a 100,000-row data set in
 // the full-screen table, and how long until the first rows appear, in the web build at the
 // phone viewport. Run: npx tsx bench/mountedRows.bench.ts (needs Chromium, like the journeys).
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../e2e/support/freePort.mjs';
+import { buildWebApp, startLocalPlatform } from '../e2e/support/localStack.mjs';
 import { serveStatic } from '../e2e/support/staticServer.mjs';
 
-const root = join(__dirname, '..');
 const LANE_POSTS = 500;
 const TABLE_ROWS = 100_000;
 const TABLE_COLUMNS = 12;
@@ -19,42 +17,6 @@ interface WirePost {
   pid: number;
   dataset?: string;
   [field: string]: unknown;
-}
-
-function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env } });
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
-  });
-}
-
-/** The local platform on free ports with fresh seed data; resolves once it says it is up. */
-function startPlatform(httpPort: number, httpsPort: number, dataDir: string, appOrigin: string) {
-  const child = spawn('npx', ['tsx', 'devstack/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      DEVSTACK_HTTP_PORT: String(httpPort),
-      DEVSTACK_HTTPS_PORT: String(httpsPort),
-      DEVSTACK_DATA_DIR: dataDir,
-      DEVSTACK_APP_ORIGINS: appOrigin,
-    },
-  });
-  const up = new Promise<void>((resolve, reject) => {
-    let printed = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      if (printed.includes('is up')) resolve();
-    });
-    child.on('exit', (code) => reject(new Error(`the local platform stopped (${code})`)));
-  });
-  return { child, up };
 }
 
 /** A deterministic data set with a few wide text columns, so both directions scroll. */
@@ -191,27 +153,15 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zendrel-bench-'));
   const distDir = join(dataDir, 'dist');
   const appUrl = `http://127.0.0.1:${webPort}`;
-  const platform = startPlatform(httpPort, httpsPort, join(dataDir, 'platform'), appUrl);
-  const stop = (child: ChildProcess) => {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  };
+  const platform = startLocalPlatform({
+    httpPort,
+    httpsPort,
+    dataDir: join(dataDir, 'platform'),
+    appOrigin: appUrl,
+  });
   try {
     console.log('Building the web app and starting the local platform…');
-    await Promise.all([
-      platform.up,
-      run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
-        EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
-        EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
-      }),
-    ]);
+    await Promise.all([platform.up, buildWebApp(distDir, { httpPort, httpsPort })]);
     const { server } = await serveStatic(distDir, webPort);
     try {
       await measure(appUrl, `http://127.0.0.1:${httpPort}/production`);
@@ -219,7 +169,7 @@ async function main(): Promise<void> {
       server.close();
     }
   } finally {
-    stop(platform.child);
+    platform.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
