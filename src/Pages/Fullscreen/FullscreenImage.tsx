@@ -3,9 +3,8 @@ import type { ImageRef } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CircularProgressIndicator } from 'zendrel-ui';
-import { navigation } from '../../Navigation/NavigationService';
-import { COLLAPSE_ICON, ExpandableItemButton } from '../../UI/Expandable/ExpandableItemButton';
 import { fullscreenImageLayout } from './fullscreenImageLayout';
+import { CollapseButton, showFullscreen } from './showFullscreen';
 import { ZoomableImage } from './ZoomableImage';
 
 function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
@@ -32,14 +31,7 @@ function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose:
           <CircularProgressIndicator />
         </View>
       )}
-      <View style={styles.collapse}>
-        <ExpandableItemButton
-          iconPath={COLLAPSE_ICON}
-          onTap={onClose}
-          accessibilityLabel="Collapse"
-          testID="fullscreen-image-collapse"
-        />
-      </View>
+      <CollapseButton onTap={onClose} inset={24} testID="fullscreen-image-collapse" />
     </View>
   );
 }
@@ -47,21 +39,11 @@ function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose:
 /** A post's full image on a dark page; landscape images are turned to use the portrait screen. */
 export const FullscreenImage = {
   show(imageUrl: string): Promise<void> {
-    if (!navigation.hasContext()) return Promise.resolve();
-    return navigation
-      .showSheet(
-        (handle) => <FullscreenImageView imageUrl={imageUrl} onClose={() => handle.close()} />,
-        {
-          heightFraction: 1,
-          dismissible: false,
-        },
-      )
-      .then(() => undefined);
+    return showFullscreen((close) => <FullscreenImageView imageUrl={imageUrl} onClose={close} />);
   },
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#090909' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  collapse: { position: 'absolute', right: 24, bottom: 24 },
 });

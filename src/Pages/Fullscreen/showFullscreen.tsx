@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { navigation } from '../../Navigation/NavigationService';
+import { COLLAPSE_ICON, ExpandableItemButton } from '../../UI/Expandable/ExpandableItemButton';
+
+/** Opens a page over the whole screen that only its collapse button closes. */
+export function showFullscreen(build: (close: () => void) => ReactElement): Promise<void> {
+  if (!navigation.hasContext()) return Promise.resolve();
+  return navigation
+    .showSheet((handle) => build(() => handle.close()), { heightFraction: 1, dismissible: false })
+    .then(() => undefined);
+}
+
+interface CollapseButtonProps {
+  onTap: () => void;
+  /** Distance from the bottom right corner of the page. */
+  inset: number;
+  testID: string;
+}
+
+/** The round button in the bottom right corner that leaves the full-screen page. */
+export function CollapseButton({ onTap, inset, testID }: CollapseButtonProps) {
+  return (
+    <View style={[styles.corner, { right: inset, bottom: inset }]}>
+      <ExpandableItemButton
+        iconPath={COLLAPSE_ICON}
+        onTap={onTap}
+        accessibilityLabel="Collapse"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+});
