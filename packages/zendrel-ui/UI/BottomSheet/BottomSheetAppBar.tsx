@@ -10,19 +10,26 @@ interface Props {
   title: string;
   showBackButton: boolean;
   onBack?: () => void;
+  /** The bar's test id; its buttons take it with `-back` and `-close`. */
+  testID?: string;
 }
 
 /** The 44-high bar of a sheet: back at the left when asked, the title centred, close at the right. */
-export function BottomSheetAppBar({ title, showBackButton, onBack }: Props) {
+export function BottomSheetAppBar({
+  title,
+  showBackButton,
+  onBack,
+  testID = 'sheet-app-bar',
+}: Props) {
   const drag = useSheetDragHandlers();
   return (
-    <View style={styles.bar} testID="sheet-app-bar" {...drag}>
+    <View style={styles.bar} testID={testID} {...drag}>
       <View style={styles.side}>
         {showBackButton && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            testID="sheet-app-bar-back"
+            testID={`${testID}-back`}
             hitSlop={10}
             onPress={onBack}
           >
@@ -38,7 +45,7 @@ export function BottomSheetAppBar({ title, showBackButton, onBack }: Props) {
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>
-        <CircularCloseButton testID="sheet-app-bar-close" />
+        <CircularCloseButton testID={`${testID}-close`} />
       </View>
     </View>
   );
