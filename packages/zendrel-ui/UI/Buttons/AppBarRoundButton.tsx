@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 
 interface Props {
@@ -8,8 +8,18 @@ interface Props {
   testID?: string;
 }
 
-/** A small pill in the app bar, such as "Sign In" or "Done". */
+/**
+ * A small pill in the app bar, such as "Sign In" or "Done". Without `onTap` it is only the
+ * pill's face, for use inside another control (a button must not hold a button).
+ */
 export function AppBarRoundButton({ title, onTap, cornerRadius, testID }: Props) {
+  if (!onTap) {
+    return (
+      <View style={[styles.pill, { borderRadius: cornerRadius }]} testID={testID}>
+        <Text style={Resources.styles.roundButtonText}>{title}</Text>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

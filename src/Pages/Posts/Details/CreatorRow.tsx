@@ -95,9 +95,7 @@ export function CreatorRow({
             <Text style={Resources.styles.bodyMedium}>{texts.following}</Text>
           </View>
         ) : (
-          <View pointerEvents="none">
-            <AppBarRoundButton title={texts.follow} cornerRadius={18} />
-          </View>
+          <AppBarRoundButton title={texts.follow} cornerRadius={18} />
         )}
       </StateButton>
     </View>
