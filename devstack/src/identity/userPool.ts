@@ -217,6 +217,14 @@ export class UserPool implements IdentityAdmin {
 
   // ---------- users ----------
 
+  /** The user the request's Username names; unknown users fail as the service reports them. */
+  private requireUserByLogin(body: Record<string, unknown>): UserRow {
+    const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
+    if (!user)
+      throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
+    return user;
+  }
+
   private userByLogin(login: string): UserRow | undefined {
     const db = this.o.db;
     return (db.prepare('SELECT * FROM idp_users WHERE username = ?').get(login) ??
@@ -879,14 +887,7 @@ export class UserPool implements IdentityAdmin {
       }
       case 'ResendConfirmationCode': {
         this.checkClient(body);
-        const user = this.userByLogin(
-          str(body, 'Username', { required: true, max: 128 }) as string,
-        );
-        if (!user)
-          throw new CognitoError(
-            'UserNotFoundException',
-            'Username/client id combination not found.',
-          );
+        const user = this.requireUserByLogin(body);
         if (user.confirmed)
           throw new CognitoError('InvalidParameterException', 'User is already confirmed.');
         this.sendCode(user, 'signup');
@@ -1024,14 +1025,7 @@ export class UserPool implements IdentityAdmin {
       }
       case 'ForgotPassword': {
         this.checkClient(body);
-        const user = this.userByLogin(
-          str(body, 'Username', { required: true, max: 128 }) as string,
-        );
-        if (!user)
-          throw new CognitoError(
-            'UserNotFoundException',
-            'Username/client id combination not found.',
-          );
+        const user = this.requireUserByLogin(body);
         if (!user.verifier)
           throw new CognitoError(
             'NotAuthorizedException',
