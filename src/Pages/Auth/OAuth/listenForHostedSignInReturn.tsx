@@ -35,6 +35,11 @@ async function finishSignIn(authFacade: AuthFacade, userFacade: UserFacade): Pro
   if (await whenNavigatorReady()) void navigation.push(createElement(FillProfilePage));
 }
 
+/** A returned sign-in that could not be finished (the account or profile could not be read). */
+async function reportFailedReturn(): Promise<void> {
+  if (await whenNavigatorReady()) await ZendrelErrorAlert.showError();
+}
+
 /** Back on the sign-in page the hosted page was opened from; silent when the user cancelled. */
 async function returnToSignIn(): Promise<void> {
   const { cancelled } = takeHostedAnswer();
@@ -58,7 +63,9 @@ export function listenForHostedSignInReturn(
   if (Platform.OS !== 'web') return () => undefined;
   return Hub.listen('auth', ({ payload }) => {
     if (payload.event === 'signInWithRedirect') {
-      void finishSignIn(authFacade, userFacade).catch(() => undefined);
+      void finishSignIn(authFacade, userFacade)
+        .catch(reportFailedReturn)
+        .catch(() => undefined);
     } else if (payload.event === 'signInWithRedirect_failure') {
       void returnToSignIn().catch(() => undefined);
     }

@@ -48,12 +48,12 @@ export class ForgotPasswordVerificationPageVM extends ViewModelBase {
     }
   }
 
-  /** Sends a new reset code; no loader is open, so a failure shows nothing. */
+  /** Sends a new reset code; no loader is open, so a failure opens the error alert itself. */
   async resendVerification(request: NewPasswordRequest): Promise<void> {
     try {
       await this.authService.sendForgetPasswordVerification(request.email ?? '');
     } catch {
-      this.overlayStateChanges.publish(OverlayStateChange.error());
+      this.errorMessages.publish(undefined);
     }
   }
 }

@@ -2,9 +2,11 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { EmptyFormValidator } from './EmptyFormValidator';
 import type { FieldValidator } from './FieldValidator';
 
-// Anchored at the start only, so sub-domains after the first top-level label pass; the first
-// domain label holds letters and digits only. Inside the first class "+-/" is a range.
-const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// Anchored at the start only, so sub-domains after the first top-level label pass. The first
+// domain label holds letters and digits, with hyphens inside it but not at either end
+// (my-company.com). Inside the first class "+-/" is a range.
+const emailPattern =
+  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.[a-zA-Z]+/;
 
 export class EmailFormValidator implements FieldValidator {
   private readonly empty = new EmptyFormValidator();

@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+import { navigation } from '../../../Navigation/NavigationService';
+import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
+import type { UserFacade } from '../../../Services/Facades/UserFacade';
+import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
+import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
+import { listenForHostedSignInReturn } from './listenForHostedSignInReturn';
+
+type AuthListener = (capsule: { payload: { event: string } }) => void;
+const listeners: AuthListener[] = [];
+
+jest.mock('aws-amplify/utils', () => ({
+  Hub: {
+    listen: (_channel: string, listener: AuthListener) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  },
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('listenForHostedSignInReturn in the browser', () => {
+  beforeEach(() => {
+    listeners.length = 0;
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(navigation, 'hasContext').mockReturnValue(true);
+    jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['is recorded', async () => undefined, false],
+    ['cannot be recorded', async () => Promise.reject(new Error('offline')), true],
+  ])('a returned sign-in that %s shows the error alert: %p', async (_name, record, alerts) => {
+    const showError = jest.spyOn(ZendrelErrorAlert, 'showError').mockResolvedValue();
+    const authFacade = { recordHostedSignIn: jest.fn(record) } as unknown as AuthFacade;
+    const userFacade = {
+      fetch: jest.fn(async () => new UserProfile('Ann', 'Lee', 'ann.lee')),
+    } as unknown as UserFacade;
+    listenForHostedSignInReturn(authFacade, userFacade);
+
+    listeners.forEach((listener) => listener({ payload: { event: 'signInWithRedirect' } }));
+    await flush();
+    await flush();
+
+    expect(showError).toHaveBeenCalledTimes(alerts ? 1 : 0);
+  });
+});
