@@ -4,17 +4,23 @@ const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
-// The CLDR skeleton yMMMd: abbreviated month, day of month, full year.
-let yMMMd: Intl.DateTimeFormat | undefined;
+// The CLDR skeleton yMMMd (abbreviated month, day of month, full year), one per locale.
+const yMMMd = new Map<string, Intl.DateTimeFormat>();
 
 /** Whole units elapsed from the time stamp to now, truncated toward zero. */
 function elapsed(timestamp: number, unitMs: number): number {
   return Math.trunc((Date.now() - timestamp) / unitMs);
 }
 
+/** In the catalogue's locale, not the device's: the date sits beside catalogue texts. */
 function formattedDate(timestamp: number): string {
-  yMMMd ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
-  return yMMMd.format(new Date(timestamp));
+  const locale = ZendrelLocalizations.localeTag();
+  let format = yMMMd.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' });
+    yMMMd.set(locale, format);
+  }
+  return format.format(new Date(timestamp));
 }
 
 /** How long ago posts and comments were published; time stamps in milliseconds since 1970 UTC. */

@@ -64,3 +64,21 @@ describe('ZendrelNumberFormatter', () => {
     expect(ZendrelNumberFormatter.compactFormatter(count)).toBe(text);
   });
 });
+
+describe('formatters on a device set to another language than the catalogue', () => {
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => {
+    jest.useRealTimers();
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it.each([
+    ['French', ['fr-FR', 'fr'], 'Dec 14, 2026', '1.2K'],
+    ['German', ['de-DE'], 'Dec 14, 2026', '1.2K'],
+    ['British English', ['en-GB'], '14 Dec 2026', '1.2k'],
+  ])('%s speaks the catalogue language', (_name, languages, date, count) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
+    expect(ZendrelDateFormatter.toDayFormat(ago(50 * hour))).toBe(date);
+    expect(ZendrelNumberFormatter.compactFormatter(1200)).toBe(count);
+  });
+});

@@ -1,9 +1,16 @@
-let compact: Intl.NumberFormat | undefined;
+import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
 
-/** Counts in the locale's short compact form (1.2K, 3.4M); below a thousand in full. */
+const compact = new Map<string, Intl.NumberFormat>();
+
+/** Counts in the short compact form (1.2K, 3.4M) of the catalogue's locale; below a thousand in full. */
 export const ZendrelNumberFormatter = {
   compactFormatter(count: number): string {
-    compact ??= new Intl.NumberFormat(undefined, { notation: 'compact', compactDisplay: 'short' });
-    return compact.format(count);
+    const locale = ZendrelLocalizations.localeTag();
+    let format = compact.get(locale);
+    if (!format) {
+      format = new Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' });
+      compact.set(locale, format);
+    }
+    return format.format(count);
   },
 };

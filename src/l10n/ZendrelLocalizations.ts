@@ -11,6 +11,11 @@ function deviceLocales(): readonly string[] {
 /** The app's text catalogue, for views and for code without a screen of its own. */
 export const ZendrelLocalizations = {
   get(): AppLocalizations {
-    return AppLocalizationsDelegate.load(resolveAppLocale(deviceLocales()));
+    return AppLocalizationsDelegate.load(ZendrelLocalizations.localeTag());
+  },
+
+  /** The locale of the catalogue in use; dates and counts are formatted in it too. */
+  localeTag(): string {
+    return resolveAppLocale(deviceLocales());
   },
 };
