@@ -24,6 +24,8 @@ import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteraction
 import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
 import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
+import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
+import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
@@ -249,6 +251,17 @@ export function configureDI(): Registry {
       ),
   );
   r.factory(OAuthViewModel, () => new OAuthViewModel(r.get(AuthFacade), r.get(UserFacade)));
+  r.factory(ChangePasswordPageVM, () => new ChangePasswordPageVM(r.get(AmplifyAuthService)));
+  r.factory(
+    EditProfilePageVM,
+    () =>
+      new EditProfilePageVM(
+        r.get(AuthFacade),
+        r.get(UserFacade),
+        r.get(UserDataStore),
+        r.get(SessionDataStore),
+      ),
+  );
   r.factory(SignInPageVM, () => new SignInPageVM(r.get(AuthFacade), r.get(UserFacade)));
   r.factory(SignUpPageVM, () => new SignUpPageVM(r.get(AuthFacade), r.get(UserFacade)));
   return r;
