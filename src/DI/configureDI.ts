@@ -13,6 +13,7 @@ import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySel
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
+import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
 import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
 import { PostDetailsPageVM } from '../Pages/Posts/Details/PostDetailsPageVM';
@@ -24,10 +25,12 @@ import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteraction
 import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
 import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
-import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
-import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
+import { CreatorAppBarVM } from '../Pages/Profile/CreatorProfile/CreatorAppBarVM';
+import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorProfilePageVM';
+import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
+import { UserMyProfilePageVM } from '../Pages/Profile/MyProfile/UserMyProfilePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
 import { AmplifySessionService } from '../Services/Amplify/AmplifySessionService';
@@ -251,18 +254,56 @@ export function configureDI(): Registry {
       ),
   );
   r.factory(OAuthViewModel, () => new OAuthViewModel(r.get(AuthFacade), r.get(UserFacade)));
-  r.factory(ChangePasswordPageVM, () => new ChangePasswordPageVM(r.get(AmplifyAuthService)));
-  r.factory(
-    EditProfilePageVM,
-    () =>
-      new EditProfilePageVM(
-        r.get(AuthFacade),
-        r.get(UserFacade),
-        r.get(UserDataStore),
-        r.get(SessionDataStore),
-      ),
-  );
   r.factory(SignInPageVM, () => new SignInPageVM(r.get(AuthFacade), r.get(UserFacade)));
   r.factory(SignUpPageVM, () => new SignUpPageVM(r.get(AuthFacade), r.get(UserFacade)));
+  r.factoryParam(
+    CreatorAppBarVM,
+    (creatorId: string) =>
+      new CreatorAppBarVM(
+        creatorId,
+        r.get(EventService),
+        r.get(UserFacade),
+        r.get(UserDataStore),
+        r.get(FollowClientInterface),
+        r.get(AuthNavigationHelperInterface),
+        r.get(AmplifyUserService),
+      ),
+  );
+  r.factoryParam(
+    CreatorProfilePageVM,
+    (creatorId: string) =>
+      new CreatorProfilePageVM(
+        creatorId,
+        r.get(ProfileClientInterface),
+        r.get(AuthorPostsClientInterface),
+      ),
+  );
+  r.factory(
+    CreatorMyProfilePageVM,
+    () =>
+      new CreatorMyProfilePageVM(
+        r.get(AmplifyUserService),
+        r.get(EventService),
+        r.get(UserDataStore),
+        r.get(ProfileClientInterface),
+        r.get(SavedPostsClientInterface),
+        r.get(AuthorPostsClientInterface),
+      ),
+  );
+  r.factory(
+    UserMyProfilePageVM,
+    () =>
+      new UserMyProfilePageVM(
+        r.get(EventService),
+        r.get(UserDataStore),
+        r.get(AmplifyUserService),
+        r.get(SavedPostsClientInterface),
+      ),
+  );
+  r.factory(
+    CreatorsSwimlaneRowVM,
+    () =>
+      new CreatorsSwimlaneRowVM(r.get(UserFollowingsClientInterface), r.get(AmplifyUserService)),
+  );
   return r;
 }

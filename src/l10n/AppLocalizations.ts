@@ -140,8 +140,12 @@ export interface AppLocalizations {
   readonly delete_account_message: string;
   readonly account_deleted: string;
   readonly account_deleted_message: string;
-  /** After a log-out that could not reach the server. */
-  readonly signed_out_on_this_device_only: string;
+  readonly my_profile: string;
+  readonly follow_failed: string;
+  readonly unfollow_failed: string;
+  readonly posts_load_failed: string;
+  readonly profile_load_failed: string;
+  readonly try_again: string;
 
   // Search
   readonly search_post: string;

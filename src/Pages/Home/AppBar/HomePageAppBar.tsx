@@ -8,6 +8,7 @@ import { SupportButton } from '../../../UI/Support/SupportButton';
 import { FillProfilePage } from '../../Auth/FillProfilePage';
 import { SignInPage } from '../../Auth/SignInPage';
 import { useObservedValue } from '../../Posts/useObservedValue';
+import { openMyProfile } from '../../Profile/MyProfile/openMyProfile';
 import { HomePageAppBarVM } from './HomePageAppBarVM';
 
 function Leading() {
@@ -28,8 +29,8 @@ function Leading() {
     );
   }
   const onProfileTap = async () => {
-    // The own-profile pages open from here once they exist; until then only completion is offered.
     if (!(await vm.isProfileFilled())) void navigation.push(<FillProfilePage />);
+    else await openMyProfile(await vm.getUserType());
   };
   return (
     <Pressable

@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventStream } from '../../../Base/EventStream';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { CreatorsSlot } from '../Creators/CreatorsSlot';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import type { LaneContents } from './LaneContents';
@@ -12,7 +13,7 @@ import type { LaneSelectionController } from './LaneSelectionController';
 import { LaneTabBarVM } from './LaneTabBarVM';
 import { LaneTabStrip } from './LaneTabStrip';
 import type { LaneTrigger } from './LaneTrigger';
-import type { LaneType } from './LaneType';
+import { LaneType } from './LaneType';
 
 interface Props {
   laneSelectionController: LaneSelectionController;
@@ -111,6 +112,9 @@ function TabBar({
     <View style={styles.bar}>
       <LaneTabStrip lanes={lanes} selectedIndex={selectedIndex} onSelect={onTabTap} />
       <View style={styles.gap} />
+      {lanes.includes(LaneType.custom) && (
+        <CreatorsSlot selectedTabIndex={vm.selectedTabIndex} lanes={lanes} />
+      )}
       <View style={styles.pages} onLayout={onLayout}>
         {pageWidth > 0 && (
           <FlatList

@@ -14,6 +14,7 @@ import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { FullscreenImage } from '../../Fullscreen/FullscreenImage';
 import type { PageViewActionRequest } from '../../Report/Models/PageViewActionRequest';
 import { ReportBottomSheet } from '../../Report/ReportBottomSheet';
+import { openCreatorProfile } from '../../Profile/CreatorProfile/openCreatorProfile';
 import { ReportNavigationSheet } from '../../Report/ReportNavigationSheet';
 import { AuthorInfo } from '../Cards/AuthorInfo';
 import { PostDetailsBottomBar } from '../Interaction/PostDetailsBottomBar';
@@ -89,7 +90,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
         testID="post-details-scroll"
       >
         <CoverImage post={post} />
-        <CreatorRow vm={vm} />
+        <CreatorRow vm={vm} onCreatorTap={() => openCreatorProfile(vm.creatorId)} />
         <SeparatorLine />
         <View style={styles.titleRow}>
           <Text style={[Resources.styles.cardTitle, styles.title]} testID="post-details-title">
@@ -112,6 +113,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
             date={post.createdDate}
             textStyle={Resources.styles.captionAlbert}
             testID="post-details-author"
+            onTap={() => openCreatorProfile(vm.creatorId)}
           />
         </View>
         <PostTabBody post={post} />

@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingSweep, Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
+import { loadingSweepColors } from '../../Posts/Cards/loadingSweepColors';
+import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import { GRID_SPACING, PostMasonryGrid } from '../../Search/PostMasonryGrid';
+import type { ProfilePostListTrigger } from '../Models/ProfilePostListTrigger';
+import type { ProfileListIndicators } from './ProfileListIndicators';
+
+const SKELETON_TILES = 4;
+
+interface Props {
+  /** Absent until the first page has been answered. */
+  trigger?: ProfilePostListTrigger;
+  emptyText: string;
+  /** Scrolls with the grid, above it: the name block or the creator header. */
+  header: ReactElement;
+  indicators: ProfileListIndicators;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onPostSelect: (post: PostInfoInterface) => void;
+  testID: string;
+}
+
+function SkeletonGrid() {
+  const tile = (index: number) => (
+    <LoadingSweep key={index} height={150} borderRadius={12} {...loadingSweepColors} />
+  );
+  const column = (start: number) => (
+    <View style={styles.skeletonColumn}>
+      {Array.from({ length: SKELETON_TILES / 2 }, (_, i) => tile(start + i))}
+    </View>
+  );
+  return (
+    <View style={styles.skeleton} testID="profile-posts-skeleton">
+      {column(0)}
+      {column(SKELETON_TILES / 2)}
+    </View>
+  );
+}
+
+function FailedState({ onRetry }: { onRetry: () => void }) {
+  const texts = ZendrelLocalizations.get();
+  return (
+    <View style={styles.failed} testID="profile-posts-failed">
+      <NoDataPlaceholder
+        text={texts.posts_load_failed}
+        imagePath="assets/images/svg/oops_icon.svg"
+        testID="profile-posts-failed-note"
+      />
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={texts.try_again}
+        hitSlop={8}
+        testID="profile-posts-retry"
+      >
+        <Text style={Resources.styles.link}>{texts.try_again}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A profile's posts under its header: skeleton tiles until the first page, the empty or
+ * failed note, or the two-column grid; pull down to refresh, scroll to the end for more.
+ */
+export function ProfilePostGrid({
+  trigger,
+  emptyText,
+  header,
+  indicators,
+  onRefresh,
+  onLoadMore,
+  onPostSelect,
+  testID,
+}: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const { refreshing, loadingMore, beginRefresh, beginLoadMore } = indicators;
+  const refresh = useCallback(() => {
+    beginRefresh();
+    onRefresh();
+  }, [beginRefresh, onRefresh]);
+  const loadMore = useCallback(() => {
+    beginLoadMore();
+    onLoadMore();
+  }, [beginLoadMore, onLoadMore]);
+
+  const posts = trigger?.posts ?? [];
+  let state: ReactElement | null = null;
+  if (!trigger) state = <SkeletonGrid />;
+  else if (trigger.loadFailed) state = <FailedState onRetry={refresh} />;
+  else if (posts.length === 0)
+    state = <NoDataPlaceholder text={emptyText} testID="profile-posts-empty" />;
+  const canLoadMore = trigger?.canLoadMore ?? false;
+
+  return (
+    <PostMasonryGrid
+      posts={posts}
+      onPostSelect={onPostSelect}
+      header={header}
+      footer={
+        <View style={{ paddingBottom: bottom + 24 }}>
+          {state}
+          {loadingMore && (
+            <ActivityIndicator
+              style={styles.loader}
+              accessibilityLabel="Loading more"
+              testID="profile-posts-loading-more"
+            />
+          )}
+        </View>
+      }
+      refreshing={refreshing}
+      onRefresh={refresh}
+      onEndReached={canLoadMore && !loadingMore && !refreshing ? loadMore : undefined}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { flexDirection: 'row', gap: GRID_SPACING },
+  skeletonColumn: { flex: 1, gap: GRID_SPACING },
+  failed: { alignItems: 'center' },
+  loader: { marginVertical: 16 },
+});

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AppBarRoundButton,
+  CircularCloseButton,
+  OptionSheetItem,
+  Resources,
+  StateButton,
+} from 'zendrel-ui';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { navigation } from '../../../Navigation/NavigationService';
+import { ZendrelPreferredSizeWidget } from '../../../UI/AppBar/ZendrelPreferredSizeWidget';
+import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { OptionsSheet } from '../../../UI/BottomSheet/OptionsSheet';
+import { useObservedValue } from '../../Posts/useObservedValue';
+import { CreatorAppBarVM } from './CreatorAppBarVM';
+
+function FollowControl({ creatorId }: { creatorId: string }) {
+  const vm = useVM(CreatorAppBarVM, creatorId);
+  const isFollowing = useObservedValue(vm.isFollowing) ?? false;
+  const isOwnProfile = useObservedValue(vm.isOwnProfile) ?? false;
+  const texts = ZendrelLocalizations.get();
+  if (isOwnProfile) return null;
+
+  if (isFollowing) {
+    const onMore = () =>
+      void OptionsSheet.show(
+        () => void vm.follow(),
+        [new OptionSheetItem(texts.unfollow)],
+        texts.more,
+      );
+    return (
+      <Pressable
+        onPress={onMore}
+        accessibilityRole="button"
+        accessibilityLabel={texts.more}
+        hitSlop={10}
+        style={styles.more}
+        testID="creator-more-button"
+      >
+        <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+      </Pressable>
+    );
+  }
+
+  const onFollowTap = async () => {
+    const page = await vm.shouldNavigateToAuth();
+    if (page) void navigation.push(page);
+    else await vm.follow();
+  };
+  return (
+    <StateButton
+      interactionState={vm.interactionState}
+      onTap={() => void onFollowTap()}
+      dimWhileLoading
+      accessibilityLabel={texts.follow}
+      testID="creator-follow-button"
+    >
+      <AppBarRoundButton title={texts.follow} cornerRadius={18} />
+    </StateButton>
+  );
+}
+
+/** Close, "Creator profile" and the follow control of a creator's profile sheet. */
+export function CreatorAppBar({ creatorId }: { creatorId: string }) {
+  return (
+    <View style={styles.bar} testID="creator-app-bar">
+      <View style={styles.side}>
+        <CircularCloseButton testID="creator-profile-close" />
+      </View>
+      <Text style={[Resources.styles.sheetTitle, styles.title]} accessibilityRole="header">
+        {ZendrelLocalizations.get().creator_profile}
+      </Text>
+      <View style={[styles.side, styles.end]}>
+        <FollowControl creatorId={creatorId} />
+      </View>
+    </View>
+  );
+}
+
+/** The bar in its provider, in a full-width 44-high slot. */
+CreatorAppBar.buildPreferredSizeWidth = (creatorId: string) => (
+  <ZendrelPreferredSizeWidget height={44}>
+    <VMProvider vm={CreatorAppBarVM}>
+      <CreatorAppBar creatorId={creatorId} />
+    </VMProvider>
+  </ZendrelPreferredSizeWidget>
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Resources.colors.white,
+  },
+  side: { width: 100, justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  more: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

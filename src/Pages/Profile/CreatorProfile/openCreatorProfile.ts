@@ -1,0 +1,9 @@
+/**
+ * Opens the creator profile sheet of `creatorId` from lists outside the profile screens,
+ * which load on first use (and the details sheet, which the profile lists open in turn).
+ */
+export function openCreatorProfile(creatorId: string): void {
+  void import('./CreatorProfilePage').then(({ CreatorProfilePage }) =>
+    CreatorProfilePage.showPage(creatorId),
+  );
+}
