@@ -8,6 +8,8 @@ import { startApp } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
+import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
+import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
 import { AmplifyConfigureService } from './Services/Amplify/AmplifyConfigureService';
 import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
@@ -35,6 +37,7 @@ export async function main(): Promise<void> {
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));
   await registry.get(AmplifyConfigureService).configure();
+  listenForAppAddresses(registry.get(PostAddressOpener));
   const landingPagePassed = await registry.get(AuthDataStore).isLandingPagePassed();
   await lockPortrait();
   startApp(createElement(AppWidget, { landingPagePassed }));

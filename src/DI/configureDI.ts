@@ -17,6 +17,8 @@ import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRo
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
 import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
 import { PostDetailsPageVM } from '../Pages/Posts/Details/PostDetailsPageVM';
+import { PostAddressOpener } from '../Pages/Posts/Links/PostAddressOpener';
+import { ShareLinkResolver } from '../Pages/Posts/Links/ShareLinkResolver';
 import { HTMLBodyLocalVM } from '../Pages/Posts/HTML/HTMLBodyLocalVM';
 import { HtmlBodyRemoteVM } from '../Pages/Posts/HTML/HtmlBodyRemoteVM';
 import { MyReactionVM } from '../Pages/Posts/Interaction/MyReactionVM';
@@ -145,6 +147,10 @@ export function configureDI(): Registry {
     () => new NotificationsClient(r.get(APIAuthorizedClient)),
   );
   r.factory(PostClientInterface, () => new PostClient(r.get(APIClient), r.get(AmplifyUserService)));
+  r.factory(
+    PostAddressOpener,
+    () => new PostAddressOpener(r.get(PostClientInterface), r.get(ShareLinkResolver)),
+  );
   r.factory(ProfileClientInterface, () => new ProfileClient(r.get(APIClient)));
   r.factory(ReactionsClientInterface, () => new ReactionsClient(r.get(APIAuthorizedClient)));
   r.factory(ReportClientInterface, () => new ReportClient(r.get(APIAuthorizedClient)));
@@ -152,6 +158,7 @@ export function configureDI(): Registry {
   r.factory(SavedPostsClientInterface, () => new SavedPostsClient(r.get(APIClient)));
   r.factory(SessionDataStore, () => new SessionDataStore());
   r.factory(ShareHelperInterface, () => new ZendrelShareHelper());
+  r.factory(ShareLinkResolver, () => new ShareLinkResolver());
   r.factory(SupportButtonVM, () => new SupportButtonVM(r.get(EventService), r.get(AuthDataStore)));
   r.factory(UserDataStore, () => new UserDataStore());
   r.factory(

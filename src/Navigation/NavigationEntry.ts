@@ -17,6 +17,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Draw no backdrop (a sheet above another one keeps the single dimming). */
   transparentBackdrop?: boolean;
+  /** The app address the sheet shows; in the browser the address bar follows it. */
+  address?: string;
 }
 
 export interface DialogOptions {

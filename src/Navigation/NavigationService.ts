@@ -41,7 +41,29 @@ export class NavigationService {
   /** Pages and modal entries that refuse to be closed by going back. */
   private readonly refusingBack = new Set<number>();
   private nextId = 1;
-  private readonly history = new WebHistorySync(() => this.back(true));
+  private readonly history = new WebHistorySync(
+    () => this.back(true),
+    (address) => address !== undefined && this.addressOpener(address),
+  );
+  private addressOpener: (address: string) => boolean = () => false;
+
+  /**
+   * How app addresses are opened (a post's details); the browser's forward button reopens
+   * an entry through it. Returns false for an address it does not know.
+   */
+  setAddressOpener(opener: (address: string) => boolean): void {
+    this.addressOpener = opener;
+  }
+
+  /** The app was started on an app address; the entry about to open shows `address`. */
+  startedAt(address?: string): void {
+    this.history.startAt(address);
+  }
+
+  /** The entry of the address given to `startedAt` or reopened by forward did not open. */
+  addressFailed(address: string): void {
+    this.history.abandon(address);
+  }
 
   /** True once the navigator is mounted: alerts and sheets need it. */
   hasContext(): boolean {
@@ -239,7 +261,7 @@ export class NavigationService {
         inHistory,
         resolve: resolve as (result: unknown) => void,
       };
-      if (inHistory) this.history.opened();
+      if (inHistory) this.history.opened(options.sheet?.address);
       this.update([...this.modals, entry]);
     });
   }

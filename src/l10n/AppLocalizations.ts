@@ -182,4 +182,7 @@ export interface AppLocalizations {
   readonly report_submitted: string;
   readonly post_added: string;
   readonly removed_from_saved_posts: string;
+
+  // Links to posts
+  readonly post_link_not_found: string;
 }

@@ -177,4 +177,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   report_submitted: 'Report has been submitted!',
   post_added: 'Post has been added',
   removed_from_saved_posts: 'Removed from saved posts',
+
+  post_link_not_found:
+    'This post could not be found.\nIt may have been removed, or the link is incomplete.',
 });

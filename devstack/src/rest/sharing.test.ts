@@ -64,8 +64,33 @@ describe('share image and share page', () => {
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     assert.ok(page.text.includes('GDP &#60;script&#62;alert(1)&#60;/script&#62; &#38; more'));
     assert.ok(!page.text.includes('<script>'));
-    assert.ok(page.text.includes(`${stack.urls.bucketPublic}${image}`));
+    assert.ok(page.text.includes(encodeURIComponent(`${stack.urls.bucketPublic}${image}`)));
     assert.equal((await call(stack, 'GET', '//share/economy/no-such-post')).status, 404);
     assert.equal((await call(stack, 'GET', `//share//${encodeURIComponent(link)}`)).status, 200);
+  });
+
+  test('the share page names its post for the app and leads into it', async () => {
+    const page = await call(stack, 'GET', `//share/economy/${encodeURIComponent(link)}`);
+    const pid = /<meta name="zendrel:post-id" content="(\d+)">/.exec(page.text)?.[1];
+    assert.ok(pid);
+    assert.ok(page.text.includes(`href="myapp://post/${pid}"`));
+    const webApp = stack.ctx.settings.appOrigins[0];
+    assert.ok(page.text.includes(`href="${webApp}/post/${pid}"`));
+  });
+
+  test('the app-link files name the app for this host', async () => {
+    const android = await call(stack, 'GET', '//.well-known/assetlinks.json');
+    assert.equal(android.status, 200);
+    const [statement] = JSON.parse(android.text) as {
+      target: { package_name: string; sha256_cert_fingerprints: string[] };
+    }[];
+    assert.equal(statement.target.package_name, 'app.zendrel.client');
+    assert.match(statement.target.sha256_cert_fingerprints[0], /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/);
+    const ios = await call(stack, 'GET', '//.well-known/apple-app-site-association');
+    const association = JSON.parse(ios.text) as {
+      applinks: { details: { appIDs: string[]; components: { '/': string }[] }[] };
+    };
+    assert.match(association.applinks.details[0].appIDs[0], /\.app\.zendrel\.client$/);
+    assert.deepEqual(association.applinks.details[0].components, [{ '/': '/share/*' }]);
   });
 });

@@ -5,6 +5,18 @@ import { guardRoute } from './guardRoute';
 import { postByImageKey, postByLink } from './postForSharing';
 import { RestError } from './RestError';
 
+/** The app's identity on phones, as its Expo config names it. */
+const APP_ID = 'app.zendrel.client';
+/**
+ * Signing certificate of Android development builds (the debug keystore of the native
+ * project template) and the iOS app id with its team prefix; a developer signing with
+ * other keys sets DEVSTACK_ANDROID_CERT_SHA256 and DEVSTACK_IOS_APP_ID.
+ */
+const ANDROID_CERT_SHA256 =
+  process.env.DEVSTACK_ANDROID_CERT_SHA256 ??
+  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+const IOS_APP_ID = process.env.DEVSTACK_IOS_APP_ID ?? `DEVTEAM000.${APP_ID}`;
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -57,6 +69,35 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
     }),
   );
 
+  // What a phone checks before it lets the app open share links of this host.
+  router.add(
+    'GET',
+    '/.well-known/assetlinks.json',
+    guardRoute(() => ({
+      status: 200,
+      body: [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: APP_ID,
+            sha256_cert_fingerprints: [ANDROID_CERT_SHA256],
+          },
+        },
+      ],
+    })),
+  );
+  router.add(
+    'GET',
+    '/.well-known/apple-app-site-association',
+    guardRoute(() => ({
+      status: 200,
+      body: {
+        applinks: { details: [{ appIDs: [IOS_APP_ID], components: [{ '/': '/share/*' }] }] },
+      },
+    })),
+  );
+
   router.add(
     'GET',
     /^\/share\/[^/]*\/[^/]+\/?$/,
@@ -72,7 +113,7 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
       const html = (status: number, title: string, inner: string, meta = '') => ({
         status,
         headers: { 'content-type': 'text/html; charset=utf-8' },
-        body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${meta}<style>body{font-family:system-ui,sans-serif;margin:0;background:#f5f7f9;color:#111827}main{max-width:760px;margin:0 auto;padding:24px}img{width:100%;height:auto;border-radius:12px;background:#fff}p{color:#6b7280}</style></head><body><main>${inner}</main></body></html>`,
+        body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title>${meta}<style>body{font-family:system-ui,sans-serif;margin:0;background:#f5f7f9;color:#111827}main{max-width:760px;margin:0 auto;padding:24px}img{width:100%;height:auto;border-radius:12px;background:#fff}p{color:#6b7280}nav{display:flex;flex-direction:column;gap:12px;margin-top:24px}a.open{display:block;text-align:center;padding:14px;border-radius:12px;background:#2f80ed;color:#fff;text-decoration:none;font-weight:600}a.secondary{background:#fff;color:#2f80ed;border:1px solid #2f80ed}</style></head><body><main>${inner}</main></body></html>`,
       });
       if (!post)
         return html(
@@ -82,14 +123,29 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
         );
       const imageUrl = ctx.bucket.publicUrl(`public/${post.image}`);
       const cardUrl = `${ctx.baseUrl}/production/generate_sharing_image?url=${encodeURIComponent(imageUrl)}`;
-      const meta = `<meta property="og:title" content="${escapeHtml(post.headline)}"><meta property="og:image" content="${escapeHtml(cardUrl)}">`;
+      const appAddress = `myapp://post/${post.pid}`;
+      // The app reads the post id here: the REST API has no lookup by link.
+      const meta = [
+        `<meta name="zendrel:post-id" content="${post.pid}">`,
+        `<meta property="og:title" content="${escapeHtml(post.headline)}">`,
+        `<meta property="og:image" content="${escapeHtml(cardUrl)}">`,
+        `<meta property="al:android:url" content="${appAddress}">`,
+        `<meta property="al:ios:url" content="${appAddress}">`,
+      ].join('');
       const byline = post.authorName
         ? `<p>${escapeHtml(post.authorName)} · ${escapeHtml(post.category)}</p>`
         : '';
+      const webApp = ctx.settings.appOrigins[0];
+      const links = [
+        `<a class="open" id="open-in-app" href="${appAddress}">Open in the app</a>`,
+        webApp
+          ? `<a class="open secondary" id="open-in-web-app" href="${escapeHtml(`${webApp}/post/${post.pid}`)}">Open in the web app</a>`
+          : '',
+      ].join('');
       return html(
         200,
         post.headline,
-        `<h1>${escapeHtml(post.headline)}</h1>${byline}<img src="${escapeHtml(imageUrl)}" alt="${escapeHtml(post.headline)}">`,
+        `<h1>${escapeHtml(post.headline)}</h1>${byline}<img src="${escapeHtml(cardUrl)}" alt="${escapeHtml(post.headline)}"><nav>${links}</nav>`,
         meta,
       );
     }),

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
 import { EventStream } from '../../../Base/EventStream';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { postAddressPath } from '../../../Navigation/AppAddress';
 import { navigation } from '../../../Navigation/NavigationService';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
@@ -143,7 +144,11 @@ export const PostDetailsPage = {
     // close button sits there; the page closes itself when pulled down past its top.
     const { height } = Dimensions.get('window');
     return navigation
-      .showSheet(PostDetailsPage.build(post), { minHeight: height, maxHeight: height })
+      .showSheet(PostDetailsPage.build(post), {
+        minHeight: height,
+        maxHeight: height,
+        address: post.pid === undefined ? undefined : postAddressPath(post.pid),
+      })
       .then(() => undefined);
   },
 };

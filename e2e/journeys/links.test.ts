@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  APP_URL,
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openPhone,
+  screenshot,
+} from '../support/browser';
+
+interface WirePost {
+  pid: number;
+  headline: string;
+  category?: string;
+  link?: string;
+}
+
+async function latestPosts(): Promise<WirePost[]> {
+  const response = await fetch(`${DEVSTACK_URL}/production/post?swimlane=LATEST&offset=0&limit=50`);
+  return (await response.json()) as WirePost[];
+}
+
+/** Past the landing pages, on `path`. */
+async function openAt(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await page.goto(APP_URL + path);
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function detailsTitle(page: Page): Promise<string> {
+  await byTestId(page, 'post-details-scroll').waitFor();
+  return byTestId(page, 'post-details-title').innerText();
+}
+
+describe('links that open posts', () => {
+  let browser: Browser;
+  let posts: WirePost[];
+  before(async () => {
+    browser = await launchBrowser();
+    posts = await latestPosts();
+  });
+  after(() => browser.close());
+
+  it('opens a post at its address at a cold start, with its data', async () => {
+    const post = posts[3];
+    const { page, context, errors } = await openPhone(browser);
+    await openAt(page, `/post/${post.pid}`);
+    assert.equal(await detailsTitle(page), post.headline);
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    await screenshot(page, 'links-1-cold-start');
+    assert.equal(pathOf(page), `/post/${post.pid}`);
+
+    // Closing it leaves the feed, at the feed's address.
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+    await byTestId(page, 'home-page').waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('follows the open post in the address bar, through back, forward and reload', async () => {
+    const post = posts[0];
+    const { page, context, errors } = await openPhone(browser);
+    await openAt(page, '/');
+    await byTestId(page, `lane-post-${post.pid}`).click();
+    assert.equal(await detailsTitle(page), post.headline);
+    await page.waitForFunction((pid) => window.location.pathname === `/post/${pid}`, post.pid);
+    await screenshot(page, 'links-2-opened-from-feed');
+
+    await page.goBack();
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/');
+
+    await page.goForward();
+    assert.equal(await detailsTitle(page), post.headline);
+    assert.equal(pathOf(page), `/post/${post.pid}`);
+
+    await page.reload();
+    assert.equal(await detailsTitle(page), post.headline);
+    assert.equal(pathOf(page), `/post/${post.pid}`);
+    await screenshot(page, 'links-3-after-reload');
+
+    await page.goBack();
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+    await byTestId(page, 'home-page').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('leads from the platform share page into the app, and resolves share paths', async () => {
+    const post = posts.find((candidate) => candidate.link && candidate.category) ?? posts[0];
+    const shareLink = `${DEVSTACK_URL}/share/${(post.category ?? '').toLowerCase()}/${post.link}`;
+    const { page, context, errors } = await openPhone(browser);
+    await openAt(page, '/');
+    await page.goto(shareLink);
+    await page.locator('#open-in-app').waitFor();
+    assert.equal(
+      await page.locator('#open-in-app').getAttribute('href'),
+      `myapp://post/${post.pid}`,
+    );
+    await screenshot(page, 'links-4-share-page');
+    await page.locator('#open-in-web-app').click();
+    assert.equal(await detailsTitle(page), post.headline);
+    await screenshot(page, 'links-5-from-share-page');
+
+    // The share link's path on the app's own origin is resolved to its post.
+    await page.goto(`${APP_URL}${new URL(shareLink).pathname}`);
+    assert.equal(await detailsTitle(page), post.headline);
+    await page.waitForFunction((pid) => window.location.pathname === `/post/${pid}`, post.pid);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('says that a post does not exist, over the feed', async () => {
+    const { page, context } = await openPhone(browser);
+    await openAt(page, '/post/987654321');
+    await byTestId(page, 'error-alert').waitFor();
+    await page.getByText('This post could not be found.', { exact: false }).waitFor();
+    await screenshot(page, 'links-6-unknown-post');
+    assert.equal(await byTestId(page, 'post-details-scroll').count(), 0);
+    await byTestId(page, 'error-alert-close').click();
+    await byTestId(page, 'home-page').waitFor();
+    assert.equal(pathOf(page), '/');
+    await context.close();
+  });
+});

@@ -1,0 +1,116 @@
+import type { Observable } from 'rxjs';
+import { AlertFactory } from 'zendrel-ui';
+import type { OverlayStateChange } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
+import { PostModel } from '../Models/PostModel';
+import { PostAddressOpener } from './PostAddressOpener';
+import { postIdOfSharePage, ShareLinkResolver } from './ShareLinkResolver';
+
+function sharePage(pid: number): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="zendrel:post-id" content="${pid}"><title>t</title></head></html>`;
+}
+
+function fetchAnswering(status: number, body = ''): typeof fetch {
+  return jest.fn(() => Promise.resolve(new Response(body, { status }))) as unknown as typeof fetch;
+}
+
+describe('opening the post an address names', () => {
+  let showError: jest.SpyInstance;
+  let showLoader: jest.SpyInstance;
+  let loaderStates: string[];
+  let shown: PostModel[];
+  let getPost: jest.Mock;
+
+  function opener(resolver = new ShareLinkResolver(fetchAnswering(404))): PostAddressOpener {
+    const client = { getPost } as unknown as PostClientInterface;
+    return new PostAddressOpener(client, resolver, (post) => {
+      shown.push(post as PostModel);
+      return Promise.resolve();
+    });
+  }
+
+  beforeEach(() => {
+    showError = jest.spyOn(AlertFactory, 'showError').mockResolvedValue(undefined);
+    loaderStates = [];
+    showLoader = jest
+      .spyOn(AlertFactory, 'showLoader')
+      .mockImplementation((changes: Observable<OverlayStateChange>) => {
+        changes.subscribe((change) => loaderStates.push(change.state));
+        return Promise.resolve();
+      });
+    shown = [];
+    getPost = jest.fn((pid: number) => Promise.resolve(PostModel.fromJson({ pid, headline: 'A' })));
+  });
+
+  afterEach(() => {
+    showError.mockRestore();
+    showLoader.mockRestore();
+    // Every opening ends the loader it showed.
+    expect(loaderStates).toEqual(['close']);
+  });
+
+  it('shows the post of a post address', async () => {
+    await expect(opener().open({ kind: 'post', pid: 12 })).resolves.toBe('shown');
+    expect(getPost).toHaveBeenCalledWith(12);
+    expect(shown.map((post) => post.pid)).toEqual([12]);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('resolves a share link through its page first', async () => {
+    const load = fetchAnswering(200, sharePage(31));
+    const outcome = await opener(new ShareLinkResolver(load)).open({
+      kind: 'shareLink',
+      category: 'economy',
+      link: 'gdp by country',
+    });
+    expect(outcome).toBe('shown');
+    expect((load as jest.Mock).mock.calls[0][0]).toMatch(/\/share\/economy\/gdp%20by%20country$/);
+    expect(shown.map((post) => post.pid)).toEqual([31]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
+    [
+      'a post the platform does not have',
+      () => Promise.reject(new HttpClientError('badResponse', 'gone', 404)),
+      'notFound',
+      ZendrelLocalizations.get().post_link_not_found,
+    ],
+    [
+      'a platform that cannot be reached',
+      () => Promise.reject(new HttpClientError('other', 'Network Error')),
+      'failed',
+      undefined,
+    ],
+    [
+      'a server failure',
+      () => Promise.reject(new HttpClientError('badResponse', 'boom', 500)),
+      'failed',
+      undefined,
+    ],
+  ])('says so for %s and opens nothing', async (_, answer, outcome, message) => {
+    getPost.mockImplementation(answer);
+    await expect(opener().open({ kind: 'post', pid: 5 })).resolves.toBe(outcome);
+    expect(shown).toEqual([]);
+    expect(showError).toHaveBeenCalledWith(message);
+  });
+
+  it('says that a share link leads to no post', async () => {
+    const outcome = await opener().open({ kind: 'shareLink', category: 'x', link: 'none' });
+    expect(outcome).toBe('notFound');
+    expect(getPost).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(ZendrelLocalizations.get().post_link_not_found);
+  });
+});
+
+describe('the post id of a share page', () => {
+  it.each<[string, number | undefined]>([
+    [sharePage(7), 7],
+    ['<meta name="zendrel:post-id" content="0">', undefined],
+    ['<meta name="zendrel:post-id" content="7; drop">', undefined],
+    ['<html><body>no post</body></html>', undefined],
+  ])('%s', (html, pid) => {
+    expect(postIdOfSharePage(html)).toBe(pid);
+  });
+});

@@ -1,0 +1,57 @@
+import { Subject } from 'rxjs';
+import { AlertFactory, OverlayStateChange } from 'zendrel-ui';
+import type { AppAddress } from '../../../Navigation/AppAddress';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
+import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { PostDetailsPage } from '../Details/PostDetailsPage';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import type { ShareLinkResolver } from './ShareLinkResolver';
+
+/** The outcome of opening an address: shown, or why not. */
+export type AddressOpening = 'shown' | 'notFound' | 'failed';
+
+/** A post the platform does not have (or refuses to show) is a missing post, not an outage. */
+function isMissingPost(error: unknown): boolean {
+  const status = error instanceof HttpClientError ? error.status : undefined;
+  return status === 400 || status === 403 || status === 404;
+}
+
+/**
+ * Opens the post an app address names, over whatever is on screen: finds the post (a share
+ * link is resolved first), shows the loader while it does, and then the details sheet, or a
+ * message when the post is gone.
+ */
+export class PostAddressOpener {
+  constructor(
+    private readonly postClient: PostClientInterface,
+    private readonly shareLinks: ShareLinkResolver,
+    private readonly showPost: (post: PostInfoInterface) => Promise<void> = (post) =>
+      PostDetailsPage.show(post),
+  ) {}
+
+  async open(address: AppAddress): Promise<AddressOpening> {
+    const loader = new Subject<OverlayStateChange>();
+    void AlertFactory.showLoader(loader);
+    let post: PostInfoInterface | undefined;
+    let outcome: AddressOpening = 'notFound';
+    try {
+      const pid =
+        address.kind === 'post'
+          ? address.pid
+          : await this.shareLinks.postId(address.category, address.link);
+      post = pid === undefined ? undefined : await this.postClient.getPost(pid);
+    } catch (error) {
+      outcome = isMissingPost(error) ? 'notFound' : 'failed';
+    }
+    loader.next(OverlayStateChange.close());
+    if (post?.pid !== undefined) {
+      void this.showPost(post);
+      return 'shown';
+    }
+    await AlertFactory.showError(
+      outcome === 'notFound' ? ZendrelLocalizations.get().post_link_not_found : undefined,
+    );
+    return outcome;
+  }
+}
