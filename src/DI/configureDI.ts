@@ -29,6 +29,8 @@ import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
+import { SearchPageVM } from '../Pages/Search/SearchPageVM';
+import type { LaneSelectionController } from '../Pages/Home/Lanes/LaneSelectionController';
 import { CreatorAppBarVM } from '../Pages/Profile/CreatorProfile/CreatorAppBarVM';
 import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorProfilePageVM';
 import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
@@ -156,6 +158,11 @@ export function configureDI(): Registry {
   r.factory(ReportClientInterface, () => new ReportClient(r.get(APIAuthorizedClient)));
   r.factory(ReportIssuePageVM, () => new ReportIssuePageVM(r.get(ReportClientInterface)));
   r.factory(SavedPostsClientInterface, () => new SavedPostsClient(r.get(APIClient)));
+  r.factoryParam(
+    SearchPageVM,
+    (controller: LaneSelectionController) =>
+      new SearchPageVM(controller, r.get(PostClientInterface)),
+  );
   r.factory(SessionDataStore, () => new SessionDataStore());
   r.factory(ShareHelperInterface, () => new ZendrelShareHelper());
   r.factory(ShareLinkResolver, () => new ShareLinkResolver());

@@ -53,7 +53,7 @@ export function HomePage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
-      <HomePageAppBar />
+      <HomePageAppBar laneSelectionController={laneSelectionController} />
       <View style={styles.lanes}>
         <LaneTabBar
           laneSelectionController={laneSelectionController}

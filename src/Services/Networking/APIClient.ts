@@ -78,15 +78,18 @@ export class APIClient {
     return this.rest.object('GET', '/profile', UserProfile.fromJson, { query: [['uid', uid]] });
   }
 
+  /** `uid` names the user whose personal lane is searched; dropped when absent. */
   searchPosts(
     swimlane: SwimlaneKey,
     filter: string,
     cancelToken?: CancelToken,
+    uid?: string,
   ): Promise<PostModel[]> {
     return this.rest.list('GET', '/post', PostModel.fromJson, {
       query: [
         ['swimlane', swimlane],
         ['filter', filter],
+        ['uid', uid],
       ],
       signal: cancelToken,
     });

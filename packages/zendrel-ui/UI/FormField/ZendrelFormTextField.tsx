@@ -27,6 +27,8 @@ interface Props {
   textInputAction?: ReturnKeyTypeOptions;
   validator?: FormValidator;
   onSubmit?: (text: string) => void;
+  /** The cursor or the selection moved (also while typing). */
+  onSelectionChange?: () => void;
   testID: string;
 }
 
@@ -52,6 +54,7 @@ export function ZendrelFormTextField({
   textInputAction,
   validator,
   onSubmit,
+  onSelectionChange,
   testID,
 }: Props) {
   const [touched, setTouched] = useState(false);
@@ -79,6 +82,7 @@ export function ZendrelFormTextField({
           onChangeText={onChangeText}
           onBlur={() => value.length > 0 && setTouched(true)}
           onSubmitEditing={() => onSubmit?.(value)}
+          onSelectionChange={onSelectionChange && (() => onSelectionChange())}
           placeholder={hintText}
           placeholderTextColor={decoration.hintColor}
           secureTextEntry={obscureText}

@@ -8,6 +8,8 @@ import { SupportButton } from '../../../UI/Support/SupportButton';
 import { FillProfilePage } from '../../Auth/FillProfilePage';
 import { SignInPage } from '../../Auth/SignInPage';
 import { useObservedValue } from '../../Posts/useObservedValue';
+import { SearchButton } from '../../Search/SearchButton';
+import type { LaneSelectionController } from '../Lanes/LaneSelectionController';
 import { openMyProfile } from '../../Profile/MyProfile/openMyProfile';
 import { HomePageAppBarVM } from './HomePageAppBarVM';
 
@@ -49,21 +51,29 @@ function Leading() {
   );
 }
 
-function Bar() {
+interface Props {
+  /** The lane selected on the home page, searched by the search sheet. */
+  laneSelectionController: LaneSelectionController;
+}
+
+function Bar({ laneSelectionController }: Props) {
   return (
     <ZendrelAppBar
       leading={<Leading />}
-      actions={[<SupportButton key="support" />]}
+      actions={[
+        <SearchButton key="search" laneSelectionController={laneSelectionController} />,
+        <SupportButton key="support" />,
+      ]}
       testID="home-app-bar"
     />
   );
 }
 
-/** The home page's bar: the user's avatar or the sign-in entry, and support. */
-export function HomePageAppBar() {
+/** The home page's bar: the user's avatar or the sign-in entry, search and support. */
+export function HomePageAppBar({ laneSelectionController }: Props) {
   return (
     <VMProvider vm={HomePageAppBarVM}>
-      <Bar />
+      <Bar laneSelectionController={laneSelectionController} />
     </VMProvider>
   );
 }

@@ -135,4 +135,32 @@ describe('PostClient.searchWithQuery', () => {
     expect(failure).toBeInstanceOf(HttpClientError);
     expect(HttpClientError.isCancelled(failure)).toBe(true);
   });
+
+  it.each([
+    [
+      'CUSTOM',
+      [
+        ['swimlane', 'CUSTOM'],
+        ['filter', 'gdp'],
+        ['uid', 'u1'],
+      ],
+    ],
+    [
+      'POPULAR',
+      [
+        ['swimlane', 'POPULAR'],
+        ['filter', 'gdp'],
+      ],
+    ],
+  ] as const)('sends the user id only for the personal lane (%s)', async (swimlane, query) => {
+    server.reply = () => ({ body: '[]' });
+    const module = new APIClientModule({
+      baseUrl: `${server.url}/production`,
+      bucketUrl: server.url,
+      createAuthInterceptor: () => new AuthInterceptor({ getTokenId: async () => undefined }),
+    });
+    const client = new PostClient(module.apiClient(), { getUserId: async () => 'u1' });
+    await client.searchWithQuery(new SearchRequest(swimlane, 'gdp'));
+    expect(server.last.query).toEqual(query);
+  });
 });

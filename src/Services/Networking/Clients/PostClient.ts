@@ -3,6 +3,7 @@ import type { PostModel } from '../../../Pages/Posts/Models/PostModel';
 import type { AmplifyUserService } from '../../Amplify/AmplifyUserService';
 import type { APIClient } from '../APIClient';
 import { CancelableClient } from '../CancelableClient';
+import type { CancelToken } from '../CancelableClient';
 import { pageSize } from '../Models/pageSize';
 import { PostFilter } from '../Models/Posts/PostFilter';
 import type { SearchRequest } from '../Models/Posts/SearchRequest';
@@ -20,6 +21,8 @@ export interface PostClientInterface {
   getPost(pid: number | string): Promise<PostModel>;
   /** Cancels the previous search still running. */
   searchWithQuery(request: SearchRequest): Promise<PostModel[]>;
+  /** Cancels the search still running, if any; the token returned goes unused. */
+  cancelPreviousRequest(): CancelToken;
 }
 
 export const PostClientInterface = new Token<PostClientInterface>('PostClientInterface');
@@ -51,9 +54,11 @@ export class PostClient extends CancelableClient implements PostClientInterface 
     return this.apiClient.getPost(pid);
   }
 
-  searchWithQuery(request: SearchRequest): Promise<PostModel[]> {
+  async searchWithQuery(request: SearchRequest): Promise<PostModel[]> {
     const cancelToken = this.cancelPreviousRequest();
-    return this.apiClient.searchPosts(request.swimlane, request.filter, cancelToken);
+    // The personal lane is the user's own, as for its pages.
+    const uid = request.swimlane === 'CUSTOM' ? await this.userService.getUserId() : undefined;
+    return this.apiClient.searchPosts(request.swimlane, request.filter, cancelToken, uid);
   }
 
   private send(filter: PostFilter): Promise<PostModel[] | undefined> {

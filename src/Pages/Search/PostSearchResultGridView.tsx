@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { NoDataPlaceholder } from '../../UI/Placeholder/NoDataPlaceholder';
+import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { PostMasonryGrid } from './PostMasonryGrid';
+import { SearchSkeletonGrid } from './SearchSkeletonGrid';
+import type { SearchTrigger } from './SearchTrigger';
+
+interface Props {
+  trigger?: SearchTrigger;
+  onPostSelect: (post: PostInfoInterface) => void;
+}
+
+/** The results area: nothing, the loading grid, "No posts found." or the count and the grid. */
+export function PostSearchResultGridView({ trigger, onPostSelect }: Props) {
+  const texts = ZendrelLocalizations.get();
+  if (!trigger) return null;
+  if (trigger.isLoading) return <SearchSkeletonGrid />;
+  if (trigger.posts.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <NoDataPlaceholder text={texts.no_posts_found} testID="search-no-results" />
+      </View>
+    );
+  }
+  const count = trigger.posts.length;
+  return (
+    <View style={styles.results} testID="search-results">
+      <Text
+        style={[Resources.styles.tabSelected, styles.title]}
+        accessibilityRole="header"
+        testID="search-results-title"
+      >
+        {`${count} ${texts.search_result_noun(count)}`}
+      </Text>
+      <PostMasonryGrid posts={trigger.posts} onPostSelect={onPostSelect} testID="search-grid" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, justifyContent: 'center' },
+  results: { flex: 1, alignItems: 'stretch' },
+  title: { marginBottom: 12 },
+});

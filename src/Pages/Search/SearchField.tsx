@@ -1,0 +1,47 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { CircularCloseButton, ZendrelFormTextField } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { AppIcon } from '../../UI/Assets/AppIcon';
+
+interface Props {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The cursor moved within the text. */
+  onSelectionChange: () => void;
+  inputRef: RefObject<TextInput | null>;
+}
+
+/** The search text: a search icon before it and, while there is text, a button that clears it. */
+export function SearchField({ text, onChangeText, onSelectionChange, inputRef }: Props) {
+  return (
+    <ZendrelFormTextField
+      testID="search-field"
+      value={text}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
+      inputRef={inputRef}
+      hintText={ZendrelLocalizations.get().search_hint}
+      textInputAction="done"
+      // Done only closes the keyboard; the search follows the typing.
+      onSubmit={() => inputRef.current?.blur()}
+      prefixIcon={
+        <View style={styles.icon}>
+          <AppIcon path="assets/images/svg/search_icon_light.svg" size={20} />
+        </View>
+      }
+      suffixIcon={
+        text === '' ? undefined : (
+          <View style={styles.icon}>
+            <CircularCloseButton onTap={() => onChangeText('')} testID="search-clear-button" />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { padding: 10 },
+});

@@ -1,0 +1,77 @@
+import { asyncScheduler, Observable, of, switchMap, timer } from 'rxjs';
+import type { SchedulerLike } from 'rxjs';
+import { EventStream } from '../../Base/EventStream';
+import { ViewModelBase } from '../../Base/ViewModelBase';
+import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
+import { HttpClientError } from '../../Services/Networking/HttpClientError';
+import { SearchRequest } from '../../Services/Networking/Models/Posts/SearchRequest';
+import type { LaneSelectionController } from '../Home/Lanes/LaneSelectionController';
+import { LaneTypeEnumExt } from '../Home/Lanes/LaneType';
+import { SearchTrigger } from './SearchTrigger';
+
+/** A text goes on only when no other text followed it within this time. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** A superseded search: nothing is published for it. */
+const SUPERSEDED = Symbol('superseded');
+
+/**
+ * Searches the lane selected on the home page as the user types. Every new text, empty or
+ * not, drops the search before it (waiting or running), so only the latest text's results
+ * are ever shown; an empty text empties the results area at once.
+ */
+export class SearchPageVM extends ViewModelBase {
+  /** The field's text after each change. */
+  readonly searchTexts = new EventStream<string>();
+  /** What the results area shows; absent empties it. */
+  readonly searchTriggers = new EventStream<SearchTrigger | undefined>();
+
+  constructor(
+    readonly laneSelectionController: LaneSelectionController,
+    readonly postClient: PostClientInterface,
+    scheduler: SchedulerLike = asyncScheduler,
+  ) {
+    super();
+    this.subscriptions.add(
+      this.searchTexts
+        .asObservable()
+        .pipe(
+          switchMap((text) =>
+            text === ''
+              ? of(undefined)
+              : timer(SEARCH_DEBOUNCE_MS, scheduler).pipe(switchMap(() => this.search(text))),
+          ),
+        )
+        .subscribe((trigger) => this.searchTriggers.publish(trigger)),
+    );
+  }
+
+  /** The loading grid, then the result; dropping it cancels the request still running. */
+  private search(text: string): Observable<SearchTrigger | undefined> {
+    return new Observable((subscriber) => {
+      let running = true;
+      subscriber.next(SearchTrigger.loading());
+      void this.searchPosts(text).then((trigger) => {
+        running = false;
+        if (trigger !== SUPERSEDED) subscriber.next(trigger);
+        subscriber.complete();
+      });
+      return () => {
+        if (running) this.postClient.cancelPreviousRequest();
+      };
+    });
+  }
+
+  private async searchPosts(text: string): Promise<SearchTrigger | undefined | typeof SUPERSEDED> {
+    const lane = LaneTypeEnumExt.key(this.laneSelectionController.selectedLane);
+    try {
+      const posts = await this.postClient.searchWithQuery(new SearchRequest(lane, text));
+      return new SearchTrigger(false, posts ?? []);
+    } catch (error) {
+      if (HttpClientError.isCancelled(error)) return SUPERSEDED;
+      // The area empties, so typing again searches again.
+      this.errorMessages.publish(error instanceof HttpClientError ? error.message : undefined);
+      return undefined;
+    }
+  }
+}
