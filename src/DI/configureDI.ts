@@ -10,6 +10,9 @@ import { EmailVerificationPageVM } from '../Pages/Auth/Verification/EmailVerific
 import { CategoryFilter } from '../Pages/CategorySelection/CategoryFilter';
 import { CategorySelectionVM } from '../Pages/CategorySelection/CategorySelectionVM';
 import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySelectorButtonVM';
+import { CommentCellVM } from '../Pages/Comments/CommentCellVM';
+import { CommentsActionBarVM } from '../Pages/Comments/CommentsActionBarVM';
+import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
@@ -190,6 +193,30 @@ export function configureDI(): Registry {
   r.factory(
     AuthNavigationHelperInterface,
     () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)),
+  );
+  r.factory(
+    CommentCellVM,
+    () =>
+      new CommentCellVM(
+        r.get(UserDataStore),
+        r.get(EventService),
+        r.get(AuthNavigationHelperInterface),
+      ),
+  );
+  r.factory(
+    CommentsActionBarVM,
+    () => new CommentsActionBarVM(r.get(EventService), r.get(AuthNavigationHelperInterface)),
+  );
+  r.factoryParam(
+    CommentsPageVM,
+    (postId: number) =>
+      new CommentsPageVM(
+        postId,
+        r.get(CommentsClientInterface),
+        r.get(EventService),
+        r.get(UserDataStore),
+        r.get(SessionDataStore),
+      ),
   );
   r.factory(
     FillProfilePageVM,

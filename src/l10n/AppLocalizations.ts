@@ -110,6 +110,7 @@ export interface AppLocalizations {
   readonly delete_comment: string;
   readonly delete_comment_message: string;
   readonly report_comment_guidance: string;
+  readonly comment_hint: string;
 
   // Profiles
   readonly my_posts: string;

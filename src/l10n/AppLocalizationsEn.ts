@@ -107,6 +107,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   delete_comment_message: 'Are you sure you want to delete comment?',
   report_comment_guidance:
     "Please provide information about the comment you're reporting, including why you believe it breaches our content policies.",
+  comment_hint: 'Comment',
 
   my_posts: 'My Posts',
   saved_posts: 'Saved Posts',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SeparatorLine } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
+import { CommentsPage } from '../../Comments/CommentsPage';
 import { useObservedValue } from '../useObservedValue';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
@@ -14,11 +15,9 @@ interface Props {
   postIdText: string;
   /** The details the bar lies over. */
   children: ReactNode;
-  /** Opens the post's comments; absent until comments can be shown. */
-  onCommentsTap?: (pid: number) => void;
 }
 
-function BottomBar({ postIdText, children, onCommentsTap }: Props) {
+function BottomBar({ postIdText, children }: Props) {
   const vm = useVM(PostDetailsBottomBarVM, postIdText);
   const post = useObservedValue(vm.post);
   const { bottom } = useSafeAreaInsets();
@@ -81,7 +80,7 @@ function BottomBar({ postIdText, children, onCommentsTap }: Props) {
             <PostInteractionBar
               post={post}
               onReactionsTap={() => void onReactionsTap()}
-              onCommentsTap={() => post.pid !== undefined && onCommentsTap?.(post.pid)}
+              onCommentsTap={() => post.pid !== undefined && void CommentsPage.show(post.pid)}
             />
           </View>
         </View>

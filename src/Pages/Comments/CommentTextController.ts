@@ -1,0 +1,23 @@
+import { CurrentValue } from '../../Base/CurrentValue';
+
+/** The composer's text, owned by the comments page so it outlives the composer's views. */
+export class CommentTextController {
+  readonly text = new CurrentValue<string>('');
+
+  get value(): string {
+    return this.text.value ?? '';
+  }
+
+  setText(text: string): void {
+    if (text !== this.value) this.text.publish(text);
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  /** Puts back a text that could not be sent, ahead of anything typed since. */
+  restore(unsent: string): void {
+    this.setText(this.value === '' ? unsent : `${unsent}\n${this.value}`);
+  }
+}

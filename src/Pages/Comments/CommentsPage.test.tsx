@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { renderWithNavigation } from '../../../test/renderWithNavigation';
+import { registry } from '../../DI/Registry';
+import { navigation } from '../../Navigation/NavigationService';
+import { EventService } from '../../Services/EventService/EventService';
+import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
+import type { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
+import { CommentModel } from '../../Services/Networking/Models/Comments/CommentModel';
+import type { EditCommentRequest } from '../../Services/Networking/Models/Comments/EditCommentRequest';
+import { UserProfile } from '../../Services/Networking/Models/Profile/UserProfile';
+import { UserGroup } from '../../Services/Networking/Models/User/UserGroup';
+import type { SessionDataStore } from '../../Services/SharedPreferences/SessionDataStore';
+import type { UserDataStore } from '../../Services/SharedPreferences/UserDataStore';
+import { ZendrelErrorAlert } from '../../UI/Alerts/ZendrelErrorAlert';
+import { AuthorModel } from '../Posts/Models/AuthorModel';
+import { CommentCellVM } from './CommentCellVM';
+import { CommentsActionBarVM } from './CommentsActionBarVM';
+import { CommentsPage } from './CommentsPage';
+import { CommentsPageVM } from './CommentsPageVM';
+import { SKELETON_ROWS } from './CommentsListView';
+
+jest.mock('../../UI/Alerts/ZendrelErrorAlert', () => ({
+  ZendrelErrorAlert: { showError: jest.fn(() => Promise.resolve()) },
+  ZendrelErrorAlertView: () => null,
+}));
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+
+const author = (name: string) => new AuthorModel({ preferredUsername: name });
+/** What the server holds; the fakes below read and change it. */
+const server = {
+  comments: [] as CommentModel[],
+  failGet: false,
+  failAdd: false,
+};
+const client = {
+  get: jest.fn(async () => {
+    if (server.failGet) throw new Error('500');
+    return [...server.comments];
+  }),
+  loadMore: jest.fn(async () => []),
+  add: jest.fn(async (request: AddCommentRequest) => {
+    if (server.failAdd) throw new Error('500');
+    server.comments.unshift(
+      new CommentModel({ cid: 100, content: request.content, author: author('ann') }),
+    );
+  }),
+  edit: jest.fn(async (request: EditCommentRequest) => {
+    server.comments = server.comments.map((c) =>
+      c.cid === request.cid
+        ? new CommentModel({ ...c, content: request.content, pinned: false })
+        : c,
+    );
+  }),
+  pin: jest.fn(async () => undefined),
+  hide: jest.fn(async (cid: number) => {
+    server.comments = server.comments.filter((c) => c.cid !== cid);
+  }),
+};
+const viewer = { username: 'ann' as string | undefined, signedIn: true };
+const events = new EventService();
+const users = {
+  get: async () => new UserProfile('Ann', 'A', viewer.username),
+} as unknown as UserDataStore;
+const sessions = {
+  getUserGroup: async () => new UserGroup(['user'], false),
+} as unknown as SessionDataStore;
+const gate = {
+  shouldNavigateToAuthFlow: async (): Promise<ReactElement | undefined> =>
+    viewer.signedIn ? undefined : <Text testID="sign-in-page">sign in</Text>,
+};
+
+registry.factoryParam(
+  CommentsPageVM,
+  (postId: number) =>
+    new CommentsPageVM(postId, client as CommentsClientInterface, events, users, sessions),
+);
+registry.factory(CommentCellVM, () => new CommentCellVM(users, events, gate));
+registry.factory(CommentsActionBarVM, () => new CommentsActionBarVM(events, gate));
+
+async function openComments() {
+  await renderWithNavigation(() => <Text>details</Text>);
+  act(() => void CommentsPage.show(9));
+  await settle();
+}
+
+beforeEach(() => {
+  server.comments = [
+    new CommentModel({ cid: 1, content: 'mine', author: author('ann') }),
+    new CommentModel({ cid: 2, content: 'pinned one', pinned: true, author: author('ann') }),
+    new CommentModel({ cid: 3, content: 'theirs', author: author('bob') }),
+  ];
+  server.failGet = false;
+  server.failAdd = false;
+  viewer.signedIn = true;
+  jest.clearAllMocks();
+});
+
+const input = () => screen.getByTestId('comment-input');
+
+describe('comments sheet', () => {
+  it('shows skeleton rows until the first page, then the comments with the pin mark', async () => {
+    let release!: () => void;
+    client.get.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve([...server.comments]))),
+    );
+    await openComments();
+    expect(screen.getAllByTestId('comment-skeleton')).toHaveLength(SKELETON_ROWS);
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('comment-skeleton')).toBeNull();
+    expect(screen.getByTestId('comment-text-3')).toHaveTextContent('theirs');
+    expect(screen.getByTestId('comment-author-3')).toHaveTextContent('@bob');
+    expect(screen.getByTestId('comment-pin-2')).toBeTruthy();
+    expect(screen.queryByTestId('comment-pin-1')).toBeNull();
+  });
+
+  it('shows the empty state for a post without comments', async () => {
+    server.comments = [];
+    await openComments();
+    expect(screen.getByText('This post has no comments yet')).toBeTruthy();
+  });
+
+  it('leaves the skeletons for a way to try again when the first page fails', async () => {
+    server.failGet = true;
+    await openComments();
+    expect(ZendrelErrorAlert.showError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('comment-skeleton')).toBeNull();
+    server.failGet = false;
+    fireEvent.press(screen.getByTestId('comments-retry'));
+    await settle();
+    expect(screen.getByTestId('comment-text-1')).toBeTruthy();
+  });
+
+  it('offers no options on a comment without an id', async () => {
+    server.comments = [new CommentModel({ content: 'orphan', author: author('ann') })];
+    await openComments();
+    expect(screen.getByText('orphan')).toBeTruthy();
+    expect(screen.queryByTestId('comment-more-0')).toBeNull();
+  });
+});
+
+describe('comment options', () => {
+  it('a guest tapping more is sent to sign in and sees no options', async () => {
+    viewer.signedIn = false;
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-more-3'));
+    await settle();
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+    expect(screen.queryByTestId('options-sheet')).toBeNull();
+  });
+
+  it('edits an own comment through the composer: banner, text, send, reload', async () => {
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.queryByText('Report comment')).toBeNull();
+    fireEvent.changeText(input(), 'typed before');
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    expect(screen.getByTestId('comment-edit-banner-text')).toHaveTextContent('mine');
+    expect(input().props.value).toBe('mine');
+
+    fireEvent.changeText(input(), 'mine, better');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(client.edit).toHaveBeenCalledTimes(1);
+    expect(client.edit.mock.calls[0][0].toJson()).toEqual({ cid: '1', content: 'mine, better' });
+    expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
+    expect(screen.getByTestId('comment-text-1')).toHaveTextContent('mine, better');
+    expect(input().props.value).toBe('');
+  });
+
+  it('closing the banner leaves edit mode with an empty input and sends nothing', async () => {
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('comment-edit-close'));
+    await settle();
+    expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
+    expect(input().props.value).toBe('');
+    expect(client.edit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['editing a pinned comment', 2, 'Edit', 'Edit comment'],
+    ['deleting a comment', 1, 'Delete', 'Delete comment'],
+  ])('%s asks first; "Not today" changes nothing', async (_case, cid, option, title) => {
+    await openComments();
+    fireEvent.press(screen.getByTestId(`comment-more-${cid}`));
+    await settle();
+    fireEvent.press(screen.getByText(option));
+    await settle();
+    expect(screen.getByTestId('confirmation-alert')).toBeTruthy();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('confirmation-alert-cancel'));
+    await settle();
+    expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
+    expect(client.hide).not.toHaveBeenCalled();
+  });
+
+  it('deletes after the confirmation and reloads without the comment', async () => {
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
+    await settle();
+    expect(client.hide).toHaveBeenCalledWith(1);
+    expect(screen.queryByTestId('comment-1')).toBeNull();
+    expect(screen.queryByTestId('confirmation-alert')).toBeNull();
+  });
+});
+
+describe('composer', () => {
+  it('sends the typed text, clears it, and shows the new comment after the reload', async () => {
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(client.add).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '   ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(client.add.mock.calls[0][0].toJson()).toEqual({ pid: '9', content: '   ' });
+    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('comment-100')).toBeTruthy();
+  });
+
+  it('puts the text back after a failed send', async () => {
+    server.failAdd = true;
+    await openComments();
+    fireEvent.changeText(input(), 'keep me');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(ZendrelErrorAlert.showError).toHaveBeenCalledTimes(1);
+    expect(input().props.value).toBe('keep me');
+  });
+
+  it('dims the send button while a send is in flight and keeps the new text', async () => {
+    let release!: () => void;
+    client.add.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve())));
+    await openComments();
+    fireEvent.changeText(input(), 'first');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(screen.getByTestId('comment-send')).toBeDisabled();
+    fireEvent.changeText(input(), 'second');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(input().props.value).toBe('second');
+    expect(client.add).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('comment-send')).not.toBeDisabled();
+  });
+
+  it('a guest cannot type; tapping the input or send pushes sign-in', async () => {
+    viewer.signedIn = false;
+    await openComments();
+    expect(input().props.editable).toBe(false);
+    for (const target of ['comment-input-locked', 'comment-send']) {
+      fireEvent.press(screen.getByTestId(target));
+      await settle();
+      expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+      act(() => navigation.pop());
+      await settle();
+    }
+    expect(client.add).not.toHaveBeenCalled();
+  });
+
+  it('stops the input at 2000 characters', async () => {
+    await openComments();
+    expect(input().props.maxLength).toBe(2000);
+  });
+});

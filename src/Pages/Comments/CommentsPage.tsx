@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Resources } from 'zendrel-ui';
+import { useVM, VMProvider } from '../../Base/VMProvider';
+import { navigation } from '../../Navigation/NavigationService';
+import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
+import { showZendrelBottomSheet } from '../../UI/BottomSheet/showZendrelBottomSheet';
+import { ZendrelBottomSheetContainer } from '../../UI/BottomSheet/ZendrelBottomSheetContainer';
+import { useObservedValue } from '../Posts/useObservedValue';
+import { CommentsActionBar } from './CommentsActionBar';
+import { CommentsListView } from './CommentsListView';
+import { CommentsPageVM } from './CommentsPageVM';
+import { CommentTextController } from './CommentTextController';
+import { showCommentOptions } from './showCommentOptions';
+import { useKeyboardInset } from './useKeyboardInset';
+
+function Page({ postId }: { postId: number }) {
+  const vm = useVM(CommentsPageVM, postId);
+  const controller = useRef(new CommentTextController()).current;
+  const comments = useObservedValue(vm.comments);
+  const canLoadMore = useObservedValue(vm.canLoadMore);
+  const sendEnabled = useObservedValue(vm.sendEnabled);
+  const failed = useObservedValue(vm.firstPageFailed) ?? false;
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const keyboard = useKeyboardInset();
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    const endRefresh = () => setRefreshing(false);
+    const endLoading = () => setLoadingMore(false);
+    const subscriptions = vm.loadMoreCompleted.subscribe(endLoading);
+    subscriptions.add(vm.canLoadMore.subscribe(endLoading));
+    subscriptions.add(vm.loadMoreFailed.subscribe(endLoading));
+    subscriptions.add(vm.refreshCompleted.subscribe(endRefresh));
+    subscriptions.add(vm.refreshFailed.subscribe(endRefresh));
+    subscriptions.add(vm.unsentTexts.subscribe((text) => controller.restore(text)));
+    void vm.getComments();
+    return () => subscriptions.unsubscribe();
+  }, [vm, controller]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void vm.getComments();
+  }, [vm]);
+  const onLoadMore = useCallback(() => {
+    setLoadingMore(true);
+    void vm.loadMore();
+  }, [vm]);
+  const onMoreTap = useCallback(
+    (comment: CommentInterface) => void showCommentOptions(vm, comment),
+    [vm],
+  );
+
+  return (
+    <View
+      style={[styles.page, { paddingBottom: Math.max(0, keyboard - bottom) }]}
+      testID="comments-page"
+    >
+      <View style={styles.list}>
+        <CommentsListView
+          comments={comments}
+          failed={failed}
+          enablePullUp={canLoadMore ?? false}
+          refreshing={refreshing}
+          loadingMore={loadingMore}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          onMoreTap={onMoreTap}
+        />
+      </View>
+      {CommentsActionBar.build(controller, sendEnabled ?? true, (text) => {
+        void vm.sendComment(text);
+      })}
+    </View>
+  );
+}
+
+/** A post's comments in a black sheet, with the composer at its bottom. */
+export const CommentsPage = {
+  build(postId: number) {
+    return (
+      <VMProvider vm={CommentsPageVM}>
+        <Page postId={postId} />
+      </VMProvider>
+    );
+  },
+
+  /** Completes when the sheet is closed; opens nothing without a screen. */
+  show(postId: number): Promise<void> {
+    if (!navigation.hasContext()) return Promise.resolve();
+    return showZendrelBottomSheet(
+      <ZendrelBottomSheetContainer
+        showCloseIndicator
+        backgroundColor={Resources.colors.black}
+        padding={{ paddingHorizontal: 0, paddingVertical: 0 }}
+      >
+        {CommentsPage.build(postId)}
+      </ZendrelBottomSheetContainer>,
+    ).then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Resources.colors.black },
+  list: { flex: 1 },
+});

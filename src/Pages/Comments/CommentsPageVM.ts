@@ -1,0 +1,192 @@
+import { CurrentValue } from '../../Base/CurrentValue';
+import { EventStream } from '../../Base/EventStream';
+import { ViewModelBase } from '../../Base/ViewModelBase';
+import type { EventService } from '../../Services/EventService/EventService';
+import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
+import { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
+import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
+import { EditCommentRequest } from '../../Services/Networking/Models/Comments/EditCommentRequest';
+import type { SessionDataStore } from '../../Services/SharedPreferences/SessionDataStore';
+import type { UserDataStore } from '../../Services/SharedPreferences/UserDataStore';
+import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
+import { CommentAction } from './CommentAction';
+import { CommentActionOptionSheetItem } from './CommentActionOptionSheetItem';
+
+/** The comments of one post: paging, sending new and edited comments, and comment actions. */
+export class CommentsPageVM extends ViewModelBase {
+  /** No value while the first page is loading. */
+  readonly comments = new CurrentValue<CommentInterface[]>();
+  readonly canLoadMore = new CurrentValue<boolean>(true);
+  readonly loadMoreCompleted = new CurrentValue<void>();
+  readonly refreshCompleted = new CurrentValue<void>();
+  readonly sendEnabled = new CurrentValue<boolean>(true);
+  /** True while no first page has arrived because the last try failed. */
+  readonly firstPageFailed = new CurrentValue<boolean>(false);
+  readonly refreshFailed = new EventStream<void>();
+  readonly loadMoreFailed = new EventStream<void>();
+  /** Texts that could not be sent, to go back into the composer. */
+  readonly unsentTexts = new EventStream<string>();
+  /** The id of the comment the composer edits, as decimal text. */
+  editingCommentId?: string;
+
+  /** Raised by each first-page request, so an older page arriving late is dropped. */
+  private generation = 0;
+  private isSending = false;
+
+  constructor(
+    readonly postId: number,
+    private readonly commentsClient: CommentsClientInterface,
+    private readonly eventService: EventService,
+    private readonly userDataStore: UserDataStore,
+    private readonly sessionDataStore: SessionDataStore,
+  ) {
+    super();
+    this.subscriptions.add(
+      eventService.commentEditStarted.subscribe((edit) => {
+        this.editingCommentId = edit.commentId;
+      }),
+    );
+    this.subscriptions.add(
+      eventService.commentEditEnded.subscribe(() => {
+        this.editingCommentId = undefined;
+      }),
+    );
+  }
+
+  /** Reloads the first page; a failure is shown and leaves what was shown. */
+  async getComments(): Promise<void> {
+    const generation = ++this.generation;
+    this.canLoadMore.publish(true);
+    try {
+      const comments = await this.commentsClient.get(this.postId);
+      if (generation !== this.generation) return;
+      this.firstPageFailed.publish(false);
+      this.comments.publish([...comments]);
+      this.refreshCompleted.publish();
+    } catch {
+      if (generation !== this.generation) return;
+      if (!this.comments.hasValue) this.firstPageFailed.publish(true);
+      this.refreshFailed.publish();
+      this.errorMessages.publish(undefined);
+    }
+  }
+
+  /** Appends the next page; an empty page ends paging until the next reload. */
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    let page: CommentInterface[];
+    try {
+      page = await this.commentsClient.loadMore(this.postId);
+    } catch {
+      if (generation !== this.generation) return;
+      this.loadMoreFailed.publish();
+      this.errorMessages.publish(undefined);
+      return;
+    }
+    // A reload started meanwhile: this page belongs to the list it replaced.
+    if (generation !== this.generation) return;
+    if (page.length === 0) {
+      this.canLoadMore.publish(false);
+      return;
+    }
+    this.comments.publish([...(this.comments.value ?? []), ...page]);
+    this.loadMoreCompleted.publish();
+  }
+
+  /** The composer's send: adds a comment, or saves the one being edited. */
+  async sendComment(text: string): Promise<void> {
+    if (this.isSending) {
+      // The composer has already let go of the text; hand it back rather than drop it.
+      this.unsentTexts.publish(text);
+      return;
+    }
+    this.isSending = true;
+    this.sendEnabled.publish(false);
+    try {
+      if (this.editingCommentId === undefined) await this.addComment(text);
+      else await this.editComment(text, this.editingCommentId);
+    } finally {
+      this.isSending = false;
+      this.sendEnabled.publish(true);
+    }
+  }
+
+  async addComment(text: string): Promise<void> {
+    try {
+      await this.commentsClient.add(new AddCommentRequest(this.postId, text));
+    } catch {
+      this.failSending(text);
+      return;
+    }
+    await this.getComments();
+  }
+
+  /**
+   * Edit mode ends only once the server has the new text, so a failed edit keeps the
+   * banner and the comment it belongs to, and the text goes back into the input.
+   */
+  async editComment(text: string, commentId: string): Promise<void> {
+    try {
+      await this.commentsClient.edit(new EditCommentRequest(Number(commentId), text));
+    } catch {
+      this.failSending(text);
+      return;
+    }
+    this.eventService.commentEditEnded.publish();
+    this.editingCommentId = undefined;
+    await this.getComments();
+  }
+
+  /** The options of `comment` for the stored viewer; none for a comment without an id. */
+  async determineOptionsToShow(comment: CommentInterface): Promise<CommentActionOptionSheetItem[]> {
+    if (comment.cid === undefined) return [];
+    const [profile, group] = await Promise.all([
+      this.userDataStore.get(),
+      this.sessionDataStore.getUserGroup(),
+    ]);
+    const isMine = profile.profileUsername === comment.commentAuthor.profileUsername;
+    return CommentActionOptionSheetItem.getCommentAction(comment, group, isMine);
+  }
+
+  /** Carries out edit, pin or delete; report is the page's. */
+  async performAction(
+    item: CommentActionOptionSheetItem,
+    comment: CommentInterface,
+  ): Promise<void> {
+    const cid = comment.cid;
+    if (cid === undefined) return;
+    switch (item.action) {
+      case CommentAction.edit:
+        this.eventService.commentEditStarted.publish({
+          commentId: String(cid),
+          text: comment.content ?? '',
+        });
+        return;
+      case CommentAction.pin:
+        return this.changeThenReload(() => this.commentsClient.pin(cid));
+      case CommentAction.delete:
+        return this.changeThenReload(() => this.commentsClient.hide(cid));
+      case CommentAction.report:
+        return;
+    }
+  }
+
+  showReportSucceed(): void {
+    this.eventService.toastRequests.publish(CustomToastBarConfig.reportConfig());
+  }
+
+  private async changeThenReload(change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch {
+      this.errorMessages.publish(undefined);
+      return;
+    }
+    await this.getComments();
+  }
+
+  private failSending(text: string): void {
+    this.unsentTexts.publish(text);
+    this.errorMessages.publish(undefined);
+  }
+}
