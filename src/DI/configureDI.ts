@@ -36,7 +36,9 @@ import { SearchPageVM } from '../Pages/Search/SearchPageVM';
 import type { LaneSelectionController } from '../Pages/Home/Lanes/LaneSelectionController';
 import { CreatorAppBarVM } from '../Pages/Profile/CreatorProfile/CreatorAppBarVM';
 import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorProfilePageVM';
+import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
 import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
+import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import { UserMyProfilePageVM } from '../Pages/Profile/MyProfile/UserMyProfilePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
@@ -295,6 +297,17 @@ export function configureDI(): Registry {
       ),
   );
   r.factory(OAuthViewModel, () => new OAuthViewModel(r.get(AuthFacade), r.get(UserFacade)));
+  r.factory(ChangePasswordPageVM, () => new ChangePasswordPageVM(r.get(AmplifyAuthService)));
+  r.factory(
+    EditProfilePageVM,
+    () =>
+      new EditProfilePageVM(
+        r.get(AuthFacade),
+        r.get(UserFacade),
+        r.get(UserDataStore),
+        r.get(SessionDataStore),
+      ),
+  );
   r.factory(SignInPageVM, () => new SignInPageVM(r.get(AuthFacade), r.get(UserFacade)));
   r.factory(SignUpPageVM, () => new SignUpPageVM(r.get(AuthFacade), r.get(UserFacade)));
   r.factoryParam(

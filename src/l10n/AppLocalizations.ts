@@ -141,6 +141,8 @@ export interface AppLocalizations {
   readonly delete_account_message: string;
   readonly account_deleted: string;
   readonly account_deleted_message: string;
+  /** After a log-out that could not reach the server. */
+  readonly signed_out_on_this_device_only: string;
   readonly my_profile: string;
   readonly follow_failed: string;
   readonly unfollow_failed: string;

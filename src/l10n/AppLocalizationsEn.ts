@@ -137,6 +137,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   account_deleted: 'Account deleted',
   account_deleted_message:
     'Your account and all of your information has been successfully deleted from the application.',
+  signed_out_on_this_device_only:
+    'You are logged out on this device, but the server could not be reached. Your other devices may still be signed in.',
   my_profile: 'My Profile',
   follow_failed: "Couldn't follow this creator. Try again.",
   unfollow_failed: "Couldn't unfollow this creator. Try again.",

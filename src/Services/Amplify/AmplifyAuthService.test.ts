@@ -1,5 +1,6 @@
 import { AuthError, getCurrentUser, signIn, signInWithRedirect, signOut } from 'aws-amplify/auth';
 import { AmplifyAuthService, hostedSignInPauseMs } from './AmplifyAuthService';
+import { revokeSessionsEverywhere } from './revokeSessionsEverywhere';
 
 jest.mock('aws-amplify/auth', () => {
   const actual = jest.requireActual('aws-amplify/auth');
@@ -11,6 +12,7 @@ jest.mock('aws-amplify/auth', () => {
     signOut: jest.fn(),
   };
 });
+jest.mock('./revokeSessionsEverywhere', () => ({ revokeSessionsEverywhere: jest.fn() }));
 
 const calls: string[] = [];
 const noUser = () =>
@@ -22,6 +24,10 @@ const done = { isSignedIn: true, nextStep: { signInStep: 'DONE' as const } };
 
 beforeEach(() => {
   calls.length = 0;
+  jest.mocked(revokeSessionsEverywhere).mockImplementation(async () => {
+    calls.push('revokeEverywhere');
+    return true;
+  });
   jest.mocked(signOut).mockImplementation(async (input) => {
     calls.push(`signOut(global=${String(input?.global)})`);
   });
@@ -45,7 +51,7 @@ describe('AmplifyAuthService.signInUser', () => {
   it('signs the previous user out globally before signing in', async () => {
     someoneSignedIn();
     await expect(new AmplifyAuthService().signInUser(request)).resolves.toBe(done);
-    expect(calls).toEqual(['signOut(global=true)', 'signIn']);
+    expect(calls).toEqual(['revokeEverywhere', 'signOut(global=undefined)', 'signIn']);
     expect(signIn).toHaveBeenCalledWith({ username: request.username, password: request.password });
   });
 
@@ -94,10 +100,14 @@ describe('AmplifyAuthService.signInWithWebUI', () => {
     someoneSignedIn();
     const running = new AmplifyAuthService().signInWithWebUI('Google');
     await jest.advanceTimersByTimeAsync(hostedSignInPauseMs - 1);
-    expect(calls).toEqual(['signOut(global=true)']);
+    expect(calls).toEqual(['revokeEverywhere', 'signOut(global=undefined)']);
     await jest.advanceTimersByTimeAsync(1);
     await running;
-    expect(calls).toEqual(['signOut(global=true)', 'redirect(Google, private=true)']);
+    expect(calls).toEqual([
+      'revokeEverywhere',
+      'signOut(global=undefined)',
+      'redirect(Google, private=true)',
+    ]);
   });
 
   it('opens the page at once when nobody was signed in', async () => {
@@ -105,4 +115,15 @@ describe('AmplifyAuthService.signInWithWebUI', () => {
     await new AmplifyAuthService().signInWithWebUI('Apple');
     expect(calls).toEqual(['redirect(Apple, private=true)']);
   });
+});
+
+describe('AmplifyAuthService.signOut', () => {
+  it.each([true, false])(
+    'forgets the tokens here whether or not the service revoked them (revoked: %s)',
+    async (revoked) => {
+      jest.mocked(revokeSessionsEverywhere).mockResolvedValue(revoked);
+      await expect(new AmplifyAuthService().signOut()).resolves.toBe(revoked);
+      expect(signOut).toHaveBeenCalledWith();
+    },
+  );
 });

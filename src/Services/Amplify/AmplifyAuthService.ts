@@ -19,6 +19,7 @@ import type {
 } from 'aws-amplify/auth';
 import type { AuthRequest } from './Models/AuthRequest';
 import { IdentityErrorKind } from './Models/IdentityErrorKind';
+import { revokeSessionsEverywhere } from './revokeSessionsEverywhere';
 import type { SocialProvider } from './Models/SocialProvider';
 
 /** Gives the browser of the previous sign-out time to settle before the hosted page opens. */
@@ -60,9 +61,14 @@ export class AmplifyAuthService {
     await signInWithRedirect({ provider, options: { preferPrivateSession: true } });
   }
 
-  /** Global sign-out: the user's tokens are revoked on every device. */
-  signOut(): Promise<void> {
-    return signOut({ global: true });
+  /**
+   * Global sign-out: the user's tokens are revoked on every device, then forgotten here.
+   * Resolves false when the service could not revoke them; this device is signed out all the same.
+   */
+  async signOut(): Promise<boolean> {
+    const revoked = await revokeSessionsEverywhere();
+    await signOut();
+    return revoked;
   }
 
   async sendForgetPasswordVerification(email: string): Promise<ResetPasswordOutput> {

@@ -10,6 +10,7 @@ import { SessionDataStore } from '../SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../SharedPreferences/UserDataStore';
 import { AuthFacade } from './AuthFacade';
 import type { SessionFacade } from './SessionFacade';
+import { SessionNotRevokedError } from './SessionNotRevokedError';
 
 jest.mock('aws-amplify/auth', () => ({ fetchUserAttributes: jest.fn() }));
 
@@ -26,7 +27,7 @@ function setUp() {
   const authService = {
     signInUser: jest.fn(async () => signedIn),
     signInWithWebUI: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
+    signOut: jest.fn(async (): Promise<boolean> => true),
     signUpUser: jest.fn(),
   };
   const sessionFacade = {
@@ -105,21 +106,42 @@ describe('AuthFacade sign-out and deletion', () => {
     );
   });
 
-  it.each([
-    { name: 'a failed global sign-out', fail: 'signOut' as const },
-    { name: 'a failed account deletion', fail: 'deleteUser' as const },
-  ])('$name publishes, clears and stores nothing', async ({ fail }) => {
+  it('a failed account deletion publishes, clears, stores and signs out nothing', async () => {
     await storeSignedInUser();
     const { facade, log, authService, api } = setUp();
     const error = new Error('offline');
-    if (fail === 'signOut') authService.signOut.mockRejectedValue(error);
-    else api.deleteUser.mockRejectedValue(error);
-    await expect(fail === 'signOut' ? facade.signOut() : facade.deleteUser()).rejects.toBe(error);
+    api.deleteUser.mockRejectedValue(error);
+    await expect(facade.deleteUser()).rejects.toBe(error);
     await flush();
     expect(log).toEqual([]);
-    if (fail === 'deleteUser') expect(authService.signOut).not.toHaveBeenCalled();
+    expect(authService.signOut).not.toHaveBeenCalled();
     expect(await new AuthDataStore().isUserSignedIn()).toBe(true);
     expect((await new UserDataStore().get()).profileUsername).toBe('@ada');
+  });
+
+  it.each([
+    { name: 'cannot reach the service', outcome: () => Promise.resolve(false) },
+    { name: 'fails', outcome: () => Promise.reject(new Error('offline')) },
+  ])(
+    'a sign-out whose revocation $name still signs this device out, then says so',
+    async ({ outcome }) => {
+      await storeSignedInUser();
+      const { facade, log, authService } = setUp();
+      authService.signOut.mockImplementation(outcome);
+      await expect(facade.signOut()).rejects.toBeInstanceOf(SessionNotRevokedError);
+      await flush();
+      expect(log).toEqual(['userSignedOut']);
+      expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
+      expect((await new UserDataStore().get()).profileUsername).toBe('');
+    },
+  );
+
+  it('deleteUser signs this device out even when the revocation finds the account gone', async () => {
+    await storeSignedInUser();
+    const { facade, authService } = setUp();
+    authService.signOut.mockResolvedValue(false);
+    await expect(facade.deleteUser()).resolves.toBe(true);
+    expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
   });
 
   it('deleteUser deletes the account first, then signs out', async () => {

@@ -8,6 +8,7 @@ import type { APIAuthorizedClient } from '../Networking/APIAuthorizedClient';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
 import type { UserDataStore } from '../SharedPreferences/UserDataStore';
 import type { SessionFacade } from './SessionFacade';
+import { SessionNotRevokedError } from './SessionNotRevokedError';
 
 // Work started without waiting reports no failure to anyone.
 const ignoreFailure = () => undefined;
@@ -50,18 +51,29 @@ export class AuthFacade {
     this.completeSignIn().catch(ignoreFailure);
   }
 
-  /** Global sign-out; when it fails, nothing is published, cleared or stored. */
+  /**
+   * Global sign-out. This device is signed out even when the service cannot be reached; the
+   * sign-out then fails with `SessionNotRevokedError` once the local session is gone.
+   */
   async signOut(): Promise<boolean> {
-    await this.authService.signOut();
-    this.eventService.userSignedOut.publish();
-    this.userDataStore.clear().catch(ignoreFailure);
-    return this.authDataStore.setUserSignInStatus(false);
+    const { revoked, stored } = await this.endSession();
+    if (!revoked) throw new SessionNotRevokedError();
+    return stored;
   }
 
   /** Deletes the account on the platform, then signs out; a failed deletion leaves the user signed in. */
   async deleteUser(): Promise<boolean> {
     await this.apiClient.deleteUser();
-    return this.signOut();
+    // The deleted account's tokens act nowhere any more, so revoking them cannot matter.
+    return (await this.endSession()).stored;
+  }
+
+  private async endSession(): Promise<{ revoked: boolean; stored: boolean }> {
+    const revoked = await this.authService.signOut().catch(() => false);
+    this.eventService.userSignedOut.publish();
+    this.userDataStore.clear().catch(ignoreFailure);
+    const stored = await this.authDataStore.setUserSignInStatus(false);
+    return { revoked, stored };
   }
 
   private async completeSignIn(): Promise<void> {

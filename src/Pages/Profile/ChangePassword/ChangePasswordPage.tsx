@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { AlertFactory, Resources, ZendrelButton } from 'zendrel-ui';
+import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
+import { navigation } from '../../../Navigation/NavigationService';
+import { AppBarFactory } from '../../../UI/AppBar/AppBarFactory';
+import { PasswordFormField } from '../../Auth/Fields/PasswordFormField';
+import { SignInPasswordField } from '../../Auth/Fields/SignInPasswordField';
+import { useFormKey } from '../../Auth/Form/FormKey';
+import { showResetPassword } from '../../Auth/ResetPassword/showResetPassword';
+import { useObservedValue } from '../../Posts/useObservedValue';
+import { ChangePasswordPageVM } from './ChangePasswordPageVM';
+
+/** The reset steps open over this sheet, one place higher in the deck. */
+const resetPasswordDeckIndex = 3;
+
+function ChangePasswordPageView() {
+  const _vm = useVM(ChangePasswordPageVM);
+  const entry = useNavigationEntry();
+  const form = useFormKey();
+  const texts = ZendrelLocalizations.get();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const newPasswordInput = useRef<TextInput>(null);
+  const currentPasswordError = useObservedValue(_vm.currentPasswordError);
+  const newPasswordError = useObservedValue(_vm.newPasswordError);
+
+  useEffect(() => {
+    const subscription = _vm.passwordChanged.subscribe(() => {
+      const { password_changed, password_changed_message } = ZendrelLocalizations.get();
+      void AlertFactory.showSuccessAlert(
+        password_changed_message,
+        () => {
+          navigation.pop();
+          entry.close(true);
+        },
+        password_changed,
+      );
+    });
+    return () => subscription.unsubscribe();
+  }, [_vm, entry]);
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void _vm.changePassword(newPassword, currentPassword);
+  };
+
+  return (
+    <View style={styles.page} testID="change-password-page">
+      {AppBarFactory.buildTitleAppBar(texts.change_password)}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SignInPasswordField
+          form={form}
+          testID="change-password-current"
+          label={texts.current_password}
+          hintText={texts.password_length_hint}
+          value={currentPassword}
+          onChangeText={(text) => {
+            setCurrentPassword(text);
+            if (currentPasswordError) _vm.currentPasswordError.publish(undefined);
+          }}
+          errorText={currentPasswordError}
+          onSubmit={() => newPasswordInput.current?.focus()}
+        />
+        <Text
+          style={[Resources.styles.link, styles.forgot]}
+          accessibilityRole="link"
+          accessibilityLabel={texts.forgot_password_question}
+          testID="change-password-forgot"
+          onPress={() => void showResetPassword(resetPasswordDeckIndex)}
+        >
+          {texts.forgot_password_question}
+        </Text>
+        <PasswordFormField
+          form={form}
+          testID="change-password-new"
+          label={texts.new_password}
+          hintText={texts.password_length_hint}
+          value={newPassword}
+          onChangeText={(text) => {
+            setNewPassword(text);
+            if (newPasswordError) _vm.newPasswordError.publish(undefined);
+          }}
+          errorMessage={newPasswordError}
+          inputRef={newPasswordInput}
+          onSubmit={submit}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <ZendrelButton
+          title={texts.save_new_password}
+          backgroundColor={Resources.colors.primaryBlue}
+          height={52}
+          testID="change-password-save"
+          onTap={submit}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Changes the password of an account that has one. */
+export function ChangePasswordPage() {
+  return (
+    <VMProvider vm={ChangePasswordPageVM}>
+      <ChangePasswordPageView />
+    </VMProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Resources.colors.white },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 24 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+});
