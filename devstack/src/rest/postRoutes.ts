@@ -12,6 +12,8 @@ import { findProfile } from './ProfileRow';
 import { RestError } from './RestError';
 
 export const maxPageSize = 100;
+/** A search has no pages: it answers every match, up to this many. */
+export const maxSearchResults = 1000;
 
 const newestFirst = 'p.created_at DESC, p.pid DESC';
 const reactionTotal = '(p.likes + p.loves + p.insightfuls + p.cools + p.debatables)';
@@ -79,11 +81,13 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
         if (!post) throw new RestError(404, `Post ${pid} does not exist`);
         return { status: 200, body: post };
       }
-      const limit = query.integer('limit', maxPageSize, 1, maxPageSize);
+      const filter = query.optionalText('filter', { max: 200 });
+      const isSearch = filter !== undefined && filter.trim() !== '';
+      const largest = isSearch ? maxSearchResults : maxPageSize;
+      const limit = query.integer('limit', largest, 1, largest);
       const offset = query.integer('offset', 0, 0, Number.MAX_SAFE_INTEGER);
       const author = query.optionalText('author', { max: 128, nonEmpty: true });
       const uid = query.optionalText('uid', { max: 128, nonEmpty: true });
-      const filter = query.optionalText('filter', { max: 200 });
       const category = query.optionalText('category', { max: 64 });
       const swimlane = query.optionalText('swimlane', { max: 32 });
       if (swimlane !== undefined && !isLaneKey(swimlane)) {
@@ -96,7 +100,7 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
         author !== undefined
           ? { joins: [], where: ['p.uid = ?'], params: [author], order: newestFirst }
           : laneSelection(ctx, swimlane ?? 'LATEST', uid);
-      if (filter !== undefined && filter.trim() !== '') {
+      if (isSearch) {
         const pattern = likePattern(filter.trim());
         selection.where.push(
           "(lower(p.headline) LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM json_each(p.tags) t WHERE lower(t.value) LIKE ? ESCAPE '\\'))",

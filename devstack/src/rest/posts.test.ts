@@ -108,6 +108,12 @@ describe('GET /post', () => {
       await headlines(`swimlane=LATEST&filter=${encodeURIComponent("' OR 1=1 --")}`),
       [],
     );
+    // The personal lane is searched within the followed creators (the reader follows creator B).
+    assert.deepEqual(await headlines(`swimlane=CUSTOM&filter=chile&uid=${reader.sub}`), [
+      'Population of Chile',
+    ]);
+    assert.deepEqual(await headlines(`swimlane=CUSTOM&filter=gold&uid=${reader.sub}`), []);
+    assert.equal((await call(stack, 'GET', '/post?swimlane=CUSTOM&filter=chile')).status, 400);
     assert.deepEqual(await headlines('swimlane=LATEST&category=economy'), [
       '100% renewable grids',
       'Population of Chile',
@@ -120,6 +126,8 @@ describe('GET /post', () => {
     assert.deepEqual(await headlines('swimlane=LATEST&offset=3&limit=50'), []);
     for (let i = 0; i < 110; i++) addPost(stack, creatorB.sub, { created_at: 100 + i });
     assert.equal((await headlines('swimlane=LATEST&offset=0&limit=500')).length, 100);
+    // A search has no pages: all 110 "Post n" titles come back at once.
+    assert.equal((await headlines('swimlane=LATEST&filter=post%20')).length, 110);
   });
 
   test('bad query values are refused with a message naming the field', async () => {
