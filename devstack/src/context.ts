@@ -22,6 +22,11 @@ export interface DevstackSettings {
   publicHost?: string;
   /** Passwords of the seeded accounts, by role. */
   seedPasswords: { user: string; creator: string; moderator: string; incomplete: string };
+  /**
+   * Answer as an app client that prevents user-existence errors: an unknown user fails sign-in
+   * with NotAuthorizedException, and code requests for one answer as if a code was sent.
+   */
+  preventUserExistenceErrors: boolean;
 }
 
 export interface IdTokenClaims {

@@ -18,12 +18,20 @@ export const DEFAULT_SETTINGS: DevstackSettings = {
     moderator: 'Moderator!2024a',
     incomplete: 'Newcomer!2024a',
   },
+  preventUserExistenceErrors: false,
 };
 
 export class SettingsError extends Error {}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function checkFlag(name: string, v: unknown): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'string' && /^(true|1)$/i.test(v.trim())) return true;
+  if (typeof v === 'string' && /^(false|0)$/i.test(v.trim())) return false;
+  throw new SettingsError(`Setting ${name} must be true or false, got ${JSON.stringify(v)}`);
 }
 
 function checkPort(name: string, v: unknown): number {
@@ -70,6 +78,9 @@ export function mergeSettings(
         if (typeof value !== 'string' || value.trim() === '')
           throw new SettingsError(`${source}: dataDir must be a path`);
         out.dataDir = path.resolve(DEVSTACK_ROOT, value);
+        break;
+      case 'preventUserExistenceErrors':
+        out.preventUserExistenceErrors = checkFlag(`${source}: ${key}`, value);
         break;
       case 'seedPasswords':
         if (!isObject(value)) throw new SettingsError(`${source}: seedPasswords must be an object`);
@@ -123,6 +134,8 @@ export function loadSettings(opts: LoadSettingsOptions = {}): DevstackSettings {
     if (env.DEVSTACK_HTTP_PORT) fromEnv.httpPort = env.DEVSTACK_HTTP_PORT;
     if (env.DEVSTACK_HTTPS_PORT) fromEnv.httpsPort = env.DEVSTACK_HTTPS_PORT;
     if (env.DEVSTACK_DATA_DIR) fromEnv.dataDir = env.DEVSTACK_DATA_DIR;
+    if (env.DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS)
+      fromEnv.preventUserExistenceErrors = env.DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS;
     if (env.DEVSTACK_APP_ORIGINS)
       fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',')
         .map((s: string) => s.trim())

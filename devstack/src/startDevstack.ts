@@ -17,7 +17,13 @@ import {
   USER_POOL_CLIENT_ID,
   USER_POOL_ID,
 } from './constants';
-import { bucketRoutes, createBucketTables, DevBucket, s3Error } from './bucket/bucket';
+import {
+  bucketRoutes,
+  createBucketTables,
+  DevBucket,
+  s3Error,
+  unknownBucket,
+} from './bucket/bucket';
 import { jwks } from './core/jwt';
 import { ensureDataDir, loadOrCreateKeys } from './core/keys';
 import { createMailTables, DevMailbox } from './core/mailbox';
@@ -45,6 +51,8 @@ export interface StartDevstackOptions {
   publicHost?: string;
   appOrigins?: string[];
   seedPasswords?: Partial<DevstackSettings['seedPasswords']>;
+  /** Answer unknown users as an app client that prevents user-existence errors. */
+  preventUserExistenceErrors?: boolean;
   /** Read devstack/settings.json and DEVSTACK_* variables first (default false: defaults + options only). */
   useSettingsFile?: boolean;
   /** Wipe the data folder first. */
@@ -123,6 +131,8 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   if (opts.host !== undefined) overrides.host = opts.host;
   if (opts.publicHost !== undefined) overrides.publicHost = opts.publicHost;
   if (opts.appOrigins !== undefined) overrides.appOrigins = opts.appOrigins;
+  if (opts.preventUserExistenceErrors !== undefined)
+    overrides.preventUserExistenceErrors = opts.preventUserExistenceErrors;
   let settings = loadSettings({ overrides, ignoreFileAndEnv: !opts.useSettingsFile });
   if (opts.seedPasswords)
     settings = { ...settings, seedPasswords: { ...settings.seedPasswords, ...opts.seedPasswords } };
@@ -153,9 +163,11 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
   const restRouter = new DevRouter();
   const hostedRouter = new DevRouter();
   const isBucketPath = (p: string) => p === `/${BUCKET_NAME}` || p.startsWith(`/${BUCKET_NAME}/`);
+  // Streamed uploads carry their chunk framing on top of the object's bytes.
+  const framingAllowance = 256 * 1024;
   const bodyLimit = (method: string, p: string) =>
     isBucketPath(p)
-      ? MAX_UPLOAD_BYTES
+      ? MAX_UPLOAD_BYTES + framingAllowance
       : method === 'POST' && p === '/'
         ? MAX_IDENTITY_BODY_BYTES
         : MAX_JSON_BODY_BYTES;
@@ -164,7 +176,7 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
       return s3Error(
         413,
         'EntityTooLarge',
-        `Your proposed upload exceeds the maximum allowed size of ${limit} bytes.`,
+        `Your proposed upload exceeds the maximum allowed size of ${MAX_UPLOAD_BYTES} bytes.`,
         p,
       );
     if (p === '/') {
@@ -190,6 +202,7 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
       appOrigins: settings.appOrigins,
       bodyLimit,
       tooLarge,
+      notFound: unknownBucket,
       log,
     }),
   );
@@ -200,6 +213,7 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
       appOrigins: settings.appOrigins,
       bodyLimit,
       tooLarge,
+      notFound: unknownBucket,
       log,
     }),
   );
@@ -233,6 +247,7 @@ export async function startDevstack(opts: StartDevstackOptions = {}): Promise<Ru
     kid: keys.kid,
     issuer: () => issuer,
     now,
+    preventUserExistenceErrors: settings.preventUserExistenceErrors,
   });
   const identityPool = new IdentityPool(db, pool, keys.credentialSecret, now, () =>
     issuer.replace(/^\w+:\/\//, ''),

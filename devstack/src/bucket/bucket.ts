@@ -9,7 +9,10 @@ import type { Bucket, DevstackRequest, DevstackResponse } from '../context';
 import { BUCKET_NAME, MAX_UPLOAD_BYTES, REGION } from '../constants';
 import { header, rawUrlOf } from '../core/router';
 import type { IdentityPool } from '../identity/identityPool';
+import { evaluatePreconditions, parseRange } from './conditionalRead';
+import { S3RequestError } from './S3RequestError';
 import { verifySigV4 } from './sigv4';
+import { readUploadBody, type UploadBody } from './uploadBody';
 
 export function createBucketTables(db: Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS bucket_objects (
@@ -168,6 +171,30 @@ export class DevBucket implements Bucket {
   }
 }
 
+/** Whether a request names the bucket itself (listing, bucket settings) rather than an object. */
+function isBucketLevel(req: DevstackRequest): boolean {
+  const raw = rawUrlOf(req).split('?')[0];
+  return raw === `/${BUCKET_NAME}` || raw === `/${BUCKET_NAME}/`;
+}
+
+/** Requests of a storage client carry its payload-hash header or a signature for the service. */
+function looksLikeStorageClient(req: DevstackRequest): boolean {
+  return (
+    header(req, 'x-amz-content-sha256') !== undefined ||
+    /^AWS4-HMAC-SHA256 Credential=[^,]*\/s3\/aws4_request/.test(header(req, 'authorization') ?? '')
+  );
+}
+
+/**
+ * The answer for a storage client's request that names another bucket; other unknown
+ * addresses are left to the platform's usual answer.
+ */
+export function unknownBucket(req: DevstackRequest): DevstackResponse | undefined {
+  if (!looksLikeStorageClient(req)) return undefined;
+  const bucket = req.path.split('/')[1] ?? '';
+  return s3Error(404, 'NoSuchBucket', 'The specified bucket does not exist', `/${bucket}`);
+}
+
 /** The key of a request, from the path as sent (before any dot-segment resolution). */
 function keyOf(req: DevstackRequest): string {
   const raw = rawUrlOf(req).split('?')[0];
@@ -187,6 +214,8 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
   const pathRe = new RegExp(`^/${BUCKET_NAME.replace(/\./g, '\\.')}(/.*)?$`);
 
   const get = (req: DevstackRequest): DevstackResponse => {
+    // Public reads cover objects only: listing the bucket is not granted.
+    if (isBucketLevel(req)) return s3Error(403, 'AccessDenied', 'Access Denied', req.path);
     let key: string;
     try {
       key = keyOf(req);
@@ -206,10 +235,48 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
       etag,
       'last-modified': new Date(obj.updatedAt).toUTCString(),
       'cache-control': cache,
-      'accept-ranges': 'none',
+      'accept-ranges': 'bytes',
       'x-content-type-options': 'nosniff',
     };
-    if (header(req, 'if-none-match') === etag) return { status: 304, headers };
+    const precondition = evaluatePreconditions(
+      {
+        ifMatch: header(req, 'if-match'),
+        ifNoneMatch: header(req, 'if-none-match'),
+        ifModifiedSince: header(req, 'if-modified-since'),
+        ifUnmodifiedSince: header(req, 'if-unmodified-since'),
+      },
+      etag,
+      obj.updatedAt,
+    );
+    if (precondition === 'failed')
+      return s3Error(
+        412,
+        'PreconditionFailed',
+        'At least one of the pre-conditions you specified did not hold',
+        req.path,
+      );
+    if (precondition === 'notModified') return { status: 304, headers };
+    const size = obj.bytes.length;
+    const range = parseRange(header(req, 'range'), size);
+    if (range === 'unsatisfiable') {
+      const refused = s3Error(
+        416,
+        'InvalidRange',
+        'The requested range is not satisfiable',
+        req.path,
+      );
+      return { ...refused, headers: { ...refused.headers, 'content-range': `bytes */${size}` } };
+    }
+    if (range)
+      return {
+        status: 206,
+        headers: {
+          ...headers,
+          'content-range': `bytes ${range.start}-${range.end}/${size}`,
+          'content-length': String(range.end - range.start + 1),
+        },
+        body: obj.bytes.subarray(range.start, range.end + 1),
+      };
     return {
       status: 200,
       headers: { ...headers, 'content-length': String(obj.bytes.length) },
@@ -218,6 +285,7 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
   };
 
   const put = (req: DevstackRequest): DevstackResponse => {
+    if (isBucketLevel(req)) return s3Error(403, 'AccessDenied', 'Access Denied', req.path);
     if (req.query.has('uploadId') || req.query.has('uploads') || req.query.has('partNumber')) {
       return s3Error(
         400,
@@ -267,15 +335,22 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
         'Uploads are accepted only under public/avatars/.',
         req.path,
       );
-    if (req.body.length > MAX_UPLOAD_BYTES)
+    let upload: UploadBody;
+    try {
+      upload = readUploadBody(req, sig.chunkSigner);
+    } catch (e) {
+      if (!(e instanceof S3RequestError)) throw e;
+      return s3Error(e.status, e.code, e.message, req.path);
+    }
+    const bytes = upload.payload;
+    if (bytes.length > MAX_UPLOAD_BYTES)
       return s3Error(
         413,
         'EntityTooLarge',
         `Your proposed upload exceeds the maximum allowed size of ${MAX_UPLOAD_BYTES} bytes.`,
         req.path,
       );
-    if (req.body.length === 0)
-      return s3Error(400, 'InvalidImage', 'The upload is empty.', req.path);
+    if (bytes.length === 0) return s3Error(400, 'InvalidImage', 'The upload is empty.', req.path);
     const declared = (header(req, 'content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!UPLOAD_TYPES.includes(declared))
       return s3Error(
@@ -284,7 +359,7 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
         `Only images can be uploaded (${UPLOAD_TYPES.join(', ')}); got "${declared || 'none'}".`,
         req.path,
       );
-    const sniffed = sniffImage(req.body);
+    const sniffed = sniffImage(bytes);
     if (sniffed !== declared)
       return s3Error(
         400,
@@ -293,18 +368,27 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
         req.path,
       );
     const md5 = header(req, 'content-md5');
-    if (md5 && md5 !== crypto.createHash('md5').update(req.body).digest('base64'))
+    if (md5 && md5 !== crypto.createHash('md5').update(bytes).digest('base64'))
       return s3Error(
         400,
         'BadDigest',
         'The Content-MD5 you specified did not match what we received.',
         req.path,
       );
-    bucket.putObject(key, req.body, declared);
-    const etag = `"${crypto.createHash('md5').update(req.body).digest('hex')}"`;
+    bucket.putObject(key, bytes, declared);
+    const etag = `"${crypto.createHash('md5').update(bytes).digest('hex')}"`;
     return {
       status: 200,
-      headers: { etag, 'x-amz-request-id': crypto.randomBytes(8).toString('hex').toUpperCase() },
+      headers: {
+        etag,
+        'x-amz-request-id': crypto.randomBytes(8).toString('hex').toUpperCase(),
+        ...(upload.checksum
+          ? {
+              [upload.checksum.header]: upload.checksum.value,
+              'x-amz-checksum-type': 'FULL_OBJECT',
+            }
+          : {}),
+      },
     };
   };
 
@@ -317,6 +401,9 @@ export function bucketRoutes(bucket: DevBucket, identityPool: IdentityPool, now:
         req.path,
       );
     }
+    // Deleting and posting (batch delete, bucket settings) are not granted to clients.
+    if (req.method === 'DELETE' || req.method === 'POST')
+      return s3Error(403, 'AccessDenied', 'Access Denied', req.path);
     return s3Error(
       405,
       'MethodNotAllowed',

@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 import type { DevstackRequest } from '../context';
 import { header, rawUrlOf } from '../core/router';
+import type { ChunkSigner } from './awsChunked';
 
 export interface SigV4Parsed {
   accessKeyId: string;
@@ -47,7 +48,30 @@ function hmac(key: Buffer | string, data: string): Buffer {
 }
 
 export type SigV4Result =
-  { ok: true; parsed: SigV4Parsed } | { ok: false; code: string; message: string };
+  | { ok: true; parsed: SigV4Parsed; chunkSigner: ChunkSigner }
+  | { ok: false; code: string; message: string };
+
+const EMPTY_SHA256 = crypto.createHash('sha256').digest('hex');
+const sha256hex = (data: Buffer | string) => crypto.createHash('sha256').update(data).digest('hex');
+
+/** Signs the chunks of a streamed body over the request's own signature. */
+function chunkSignerFor(
+  signingKey: Buffer,
+  amzDate: string,
+  scope: string,
+  seed: string,
+): ChunkSigner {
+  const sign = (kind: string, previous: string, hashes: string[]) =>
+    crypto
+      .createHmac('sha256', signingKey)
+      .update([`AWS4-HMAC-SHA256-${kind}`, amzDate, scope, previous, ...hashes].join('\n'))
+      .digest('hex');
+  return {
+    seed,
+    chunk: (previous, data) => sign('PAYLOAD', previous, [EMPTY_SHA256, sha256hex(data)]),
+    trailer: (previous, canonical) => sign('TRAILER', previous, [sha256hex(canonical)]),
+  };
+}
 
 /**
  * Checks the signature of a request. `secretFor` returns the secret key of an access key
@@ -141,7 +165,12 @@ export function verifySigV4(
         crypto.createHash('sha256').update(canonical).digest('hex'),
       ].join('\n');
       const sig = crypto.createHmac('sha256', kSigning).update(toSign).digest();
-      if (crypto.timingSafeEqual(sig, given)) return { ok: true, parsed };
+      if (crypto.timingSafeEqual(sig, given))
+        return {
+          ok: true,
+          parsed,
+          chunkSigner: chunkSignerFor(kSigning, amzDate, scope, parsed.signature),
+        };
     }
   }
   return {

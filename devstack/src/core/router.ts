@@ -63,6 +63,8 @@ export interface ServeOptions {
   bodyLimit(method: string, path: string): number;
   /** The answer for a body over the limit (defaults to a JSON 413). */
   tooLarge?(path: string, limit: number): DevstackResponse;
+  /** The answer for an address no route serves, when not the usual JSON 404. */
+  notFound?(req: DevstackRequest): DevstackResponse | undefined;
   log?: (line: string) => void;
 }
 
@@ -242,8 +244,19 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
           send(res, method, tooLarge(path, limit), cors);
           return;
         }
+        const dreq: DevstackRequest = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        };
+        (dreq as DevstackRequest & { rawUrl: string }).rawUrl = req.url ?? '/';
         if (!found.handler) {
-          if (found.allowed.length > 0) {
+          const unserved = found.allowed.length === 0 ? opts.notFound?.(dreq) : undefined;
+          if (unserved) {
+            send(res, method, unserved, cors);
+          } else if (found.allowed.length > 0) {
             send(
               res,
               method,
@@ -264,14 +277,6 @@ export function createRequestListener(opts: ServeOptions): http.RequestListener 
           }
           return;
         }
-        const dreq: DevstackRequest = {
-          method,
-          path,
-          query: url.searchParams,
-          headers: req.headers,
-          body,
-        };
-        (dreq as DevstackRequest & { rawUrl: string }).rawUrl = req.url ?? '/';
         const out = await found.handler(dreq);
         send(res, method, out, cors);
       } catch (e) {

@@ -14,20 +14,13 @@ import {
   USER_POOL_ID,
 } from '../constants';
 import { signJwt, TokenError, verifyJwtSignature } from '../core/jwt';
+import { checkSignUpAttribute, checkUserAttribute } from './attributeSchema';
+import { CognitoError } from './CognitoError';
 import * as srp from './srp';
 
-export const POOL_NAME = USER_POOL_ID.split('_')[1];
+export { CognitoError };
 
-/** An error answered as `{"__type": type, "message": message}`. */
-export class CognitoError extends Error {
-  constructor(
-    public type: string,
-    message: string,
-    public status = 400,
-  ) {
-    super(message);
-  }
-}
+export const POOL_NAME = USER_POOL_ID.split('_')[1];
 
 export interface UserRow {
   sub: string;
@@ -198,6 +191,8 @@ export interface UserPoolOptions {
   /** e.g. http://127.0.0.1:4000/us-east-1_ZendrelDev (known once the port is bound). */
   issuer: () => string;
   now: () => number;
+  /** Unknown users answered as an app client that prevents user-existence errors does. */
+  preventUserExistenceErrors?: boolean;
 }
 
 export class UserPool implements IdentityAdmin {
@@ -217,12 +212,35 @@ export class UserPool implements IdentityAdmin {
 
   // ---------- users ----------
 
-  /** The user the request's Username names; unknown users fail as the service reports them. */
-  private requireUserByLogin(body: Record<string, unknown>): UserRow {
-    const user = this.userByLogin(str(body, 'Username', { required: true, max: 128 }) as string);
-    if (!user)
+  /**
+   * The user a code request's Username names. An unknown user fails as the service reports
+   * it, or, when user-existence errors are prevented, gets the answer a real user would get.
+   */
+  private userForCodeRequest(body: Record<string, unknown>): UserRow | { simulated: unknown } {
+    const login = str(body, 'Username', { required: true, max: 128 }) as string;
+    const user = this.userByLogin(login);
+    if (user) return user;
+    if (!this.o.preventUserExistenceErrors)
       throw new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
-    return user;
+    return {
+      simulated: {
+        CodeDeliveryDetails: {
+          AttributeName: 'email',
+          DeliveryMedium: 'EMAIL',
+          Destination: maskEmail(login),
+        },
+      },
+    };
+  }
+
+  /** The failure for an unknown user in a code confirmation. */
+  private unknownUserInConfirmation(): CognitoError {
+    return this.o.preventUserExistenceErrors
+      ? new CognitoError(
+          'CodeMismatchException',
+          'Invalid verification code provided, please try again.',
+        )
+      : new CognitoError('UserNotFoundException', 'Username/client id combination not found.');
   }
 
   private userByLogin(login: string): UserRow | undefined {
@@ -758,9 +776,38 @@ export class UserPool implements IdentityAdmin {
         'This user signs in with an external provider; use the hosted sign-in.',
       );
     this.checkNotLocked(user);
+    return this.passwordVerifierChallenge(user, user.salt, user.verifier, srpA, clientId);
+  }
+
+  /**
+   * An unknown user gets a challenge like a real one, against a verifier of a random password,
+   * so the answer fails as a wrong password does.
+   */
+  private simulatedSrpChallenge(login: string, srpA: string, clientId: string) {
+    const { salt, verifier } = srp.makeVerifier(
+      POOL_NAME,
+      login,
+      crypto.randomBytes(32).toString('base64'),
+    );
+    return this.passwordVerifierChallenge(
+      { sub: '', username: login },
+      salt,
+      verifier,
+      srpA,
+      clientId,
+    );
+  }
+
+  private passwordVerifierChallenge(
+    user: Pick<UserRow, 'sub' | 'username'>,
+    salt: string,
+    verifier: string,
+    srpA: string,
+    clientId: string,
+  ) {
     let state: srp.SrpServerState;
     try {
-      state = srp.startServer(srpA, user.verifier);
+      state = srp.startServer(srpA, verifier);
     } catch (e) {
       throw new CognitoError('InvalidParameterException', `Invalid SRP_A: ${(e as Error).message}`);
     }
@@ -777,7 +824,7 @@ export class UserPool implements IdentityAdmin {
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
-        SALT: user.salt,
+        SALT: salt,
         SECRET_BLOCK: secretBlock,
         SRP_B: srp.padHex(state.B).replace(/^00/, ''),
         USERNAME: user.username,
@@ -818,6 +865,7 @@ export class UserPool implements IdentityAdmin {
             );
           }
           const { Name, Value } = a as { Name: string; Value?: string };
+          checkSignUpAttribute(Name);
           if (Value !== undefined && Value.length > 2048)
             throw new CognitoError('InvalidParameterException', `Attribute ${Name} is too long`);
           attributes[Name] = Value ?? '';
@@ -860,11 +908,7 @@ export class UserPool implements IdentityAdmin {
           str(body, 'Username', { required: true, max: 128 }) as string,
         );
         const code = str(body, 'ConfirmationCode', { required: true, max: 2048 }) as string;
-        if (!user)
-          throw new CognitoError(
-            'UserNotFoundException',
-            'Username/client id combination not found.',
-          );
+        if (!user) throw this.unknownUserInConfirmation();
         if (user.confirmed)
           throw new CognitoError(
             'NotAuthorizedException',
@@ -887,7 +931,8 @@ export class UserPool implements IdentityAdmin {
       }
       case 'ResendConfirmationCode': {
         this.checkClient(body);
-        const user = this.requireUserByLogin(body);
+        const user = this.userForCodeRequest(body);
+        if ('simulated' in user) return user.simulated;
         if (user.confirmed)
           throw new CognitoError('InvalidParameterException', 'User is already confirmed.');
         this.sendCode(user, 'signup');
@@ -917,7 +962,12 @@ export class UserPool implements IdentityAdmin {
               throw new CognitoError('NotAuthorizedException', 'Invalid session for the user.');
             return this.successfulSignIn(user, clientId);
           }
-          if (!user) throw new CognitoError('UserNotFoundException', 'User does not exist.');
+          if (!user && !this.o.preventUserExistenceErrors)
+            throw new CognitoError('UserNotFoundException', 'User does not exist.');
+          if (!user && p.SRP_A && flow !== 'USER_PASSWORD_AUTH')
+            return this.simulatedSrpChallenge(p.USERNAME, p.SRP_A, clientId);
+          if (!user)
+            throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
           if (flow === 'USER_SRP_AUTH' || (flow === 'USER_AUTH' && p.SRP_A)) {
             if (!p.SRP_A)
               throw new CognitoError(
@@ -1025,7 +1075,8 @@ export class UserPool implements IdentityAdmin {
       }
       case 'ForgotPassword': {
         this.checkClient(body);
-        const user = this.requireUserByLogin(body);
+        const user = this.userForCodeRequest(body);
+        if ('simulated' in user) return user.simulated;
         if (!user.verifier)
           throw new CognitoError(
             'NotAuthorizedException',
@@ -1041,11 +1092,7 @@ export class UserPool implements IdentityAdmin {
         );
         const code = str(body, 'ConfirmationCode', { required: true, max: 2048 }) as string;
         const password = str(body, 'Password', { required: true, max: 256 }) as string;
-        if (!user)
-          throw new CognitoError(
-            'UserNotFoundException',
-            'Username/client id combination not found.',
-          );
+        if (!user) throw this.unknownUserInConfirmation();
         const consume = this.checkCode(user, 'forgot', code);
         const problem = passwordPolicyProblem(password);
         if (problem)
@@ -1096,6 +1143,7 @@ export class UserPool implements IdentityAdmin {
               'InvalidParameterException',
               'Attributes must be {Name, Value} strings',
             );
+          checkUserAttribute(a.Name);
           if (['email', 'email_verified', 'sub', 'identities'].includes(a.Name))
             throw new CognitoError(
               'InvalidParameterException',

@@ -1,0 +1,33 @@
+// The user-existence setting: off unless set, from the file or the environment, and a
+// clear refusal for anything but a yes or no.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEFAULT_SETTINGS, loadSettings, mergeSettings, SettingsError } from './settings';
+
+test('preventUserExistenceErrors is off by default and read from file and environment', () => {
+  assert.equal(DEFAULT_SETTINGS.preventUserExistenceErrors, false);
+  const cases: Array<[unknown, boolean]> = [
+    [true, true],
+    [false, false],
+    ['true', true],
+    ['1', true],
+    ['FALSE', false],
+  ];
+  for (const [value, expected] of cases)
+    assert.equal(
+      mergeSettings(DEFAULT_SETTINGS, { preventUserExistenceErrors: value }, 'test')
+        .preventUserExistenceErrors,
+      expected,
+      String(value),
+    );
+  const fromEnv = loadSettings({ env: { DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS: 'true' } });
+  assert.equal(fromEnv.preventUserExistenceErrors, true);
+});
+
+test('a value that is not a yes or no names the setting', () => {
+  for (const value of ['maybe', 2, {}])
+    assert.throws(
+      () => mergeSettings(DEFAULT_SETTINGS, { preventUserExistenceErrors: value }, 'settings.json'),
+      (e: Error) => e instanceof SettingsError && /preventUserExistenceErrors/.test(e.message),
+    );
+});
