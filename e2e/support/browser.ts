@@ -1,28 +1,19 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium/findChromium.mjs';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
 export const DEVSTACK_URL = process.env.DEVSTACK_URL ?? 'http://127.0.0.1:4000';
 const SCREENSHOTS = join(__dirname, '..', 'screenshots');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
-  }
-}
-
-export function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
+  const found = await findChromium();
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
     headless: true,
     // The browser's sandbox cannot run as root; everyone else keeps it.
     chromiumSandbox: !isRoot,

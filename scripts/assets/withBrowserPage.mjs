@@ -1,17 +1,12 @@
-// Opens one page in headless Chromium (from PATH or CHROMIUM_PATH) for the asset scripts.
-import { execFileSync } from 'node:child_process';
+// Opens one page in headless Chromium for the asset scripts.
 import { chromium } from 'playwright-core';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+import { findChromium } from '../chromium/findChromium.mjs';
 
 export async function withBrowserPage(viewport, work, deviceScaleFactor = 1) {
+  const found = await findChromium();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],

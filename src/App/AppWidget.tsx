@@ -40,7 +40,7 @@ export function AppWidget({ landingPagePassed }: Props) {
           root={landingPagePassed ? HomePage : LandingInitialPage}
           onReady={onNavigatorReady}
         />
-        <StatusBar style="auto" />
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
