@@ -86,8 +86,7 @@ export function ProfilePostGrid({
     onRefresh();
   }, [beginRefresh, onRefresh]);
   const loadMore = useCallback(() => {
-    beginLoadMore();
-    onLoadMore();
+    if (beginLoadMore()) onLoadMore();
   }, [beginLoadMore, onLoadMore]);
 
   const posts = trigger?.posts ?? [];

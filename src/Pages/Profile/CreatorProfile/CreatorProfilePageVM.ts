@@ -16,6 +16,7 @@ export class CreatorProfilePageVM extends ViewModelBase {
   readonly postListTrigger = new CurrentValue<ProfilePostListTrigger | undefined>(undefined);
   readonly loadMoreCompleted = new EventStream<void>();
   readonly refreshCompleted = new EventStream<void>();
+  private profileRequest?: Promise<void>;
 
   constructor(
     readonly creatorId: string,
@@ -34,7 +35,7 @@ export class CreatorProfilePageVM extends ViewModelBase {
 
   /** The first page again; a profile that failed before is asked for again too. */
   async fetchPosts(): Promise<void> {
-    if (!this.creatorInfo.hasValue) void this.fetchUser();
+    if (!this.creatorInfo.hasValue && !this.profileRequest) void this.fetchUser();
     try {
       const posts = await this.authorPostsClient.getPosts(this.creatorId);
       this.postListTrigger.publish(ProfilePostListTriggers.firstPage(posts, true));
@@ -56,13 +57,19 @@ export class CreatorProfilePageVM extends ViewModelBase {
     this.loadMoreCompleted.publish();
   }
 
-  private async fetchUser(): Promise<void> {
-    try {
-      const profile = await this.profileClient.getProfile(this.creatorId);
-      this.creatorInfo.publish(CreatorInfo.fromUserProfile(profile));
-      this.profileFailed.publish(false);
-    } catch {
-      this.profileFailed.publish(true);
-    }
+  private fetchUser(): Promise<void> {
+    this.profileRequest = this.profileClient
+      .getProfile(this.creatorId)
+      .then(
+        (profile) => {
+          this.creatorInfo.publish(CreatorInfo.fromUserProfile(profile));
+          this.profileFailed.publish(false);
+        },
+        () => this.profileFailed.publish(true),
+      )
+      .finally(() => {
+        this.profileRequest = undefined;
+      });
+    return this.profileRequest;
   }
 }
