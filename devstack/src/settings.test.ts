@@ -20,7 +20,9 @@ test('preventUserExistenceErrors is off by default and read from file and enviro
       expected,
       String(value),
     );
-  const fromEnv = loadSettings({ env: { DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS: 'true' } });
+  const fromEnv = loadSettings({
+    env: { DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS: 'true' } as NodeJS.ProcessEnv,
+  });
   assert.equal(fromEnv.preventUserExistenceErrors, true);
 });
 
