@@ -21,7 +21,7 @@ test('preventUserExistenceErrors is off by default and read from file and enviro
       String(value),
     );
   const fromEnv = loadSettings({
-    env: { DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS: 'true' } as NodeJS.ProcessEnv,
+    env: { NODE_ENV: 'test', DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS: 'true' },
   });
   assert.equal(fromEnv.preventUserExistenceErrors, true);
 });
