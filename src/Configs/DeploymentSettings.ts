@@ -16,6 +16,12 @@ export interface DeploymentSettings {
     signInDomain: string;
     bucket: string;
     bucketRegion: string;
+    /**
+     * The app client prevents user-existence errors: an unknown user's sign-in fails as a
+     * wrong password does, and a reset code request for an unknown address succeeds as if a
+     * code was sent. Absent = the client names unknown users.
+     */
+    preventsUserExistenceErrors?: boolean;
     /** Endpoint overrides that send every identity and storage call to a local platform. */
     endpoints?: {
       userPool: string;

@@ -22,6 +22,9 @@ export const DevelopmentSettings: DeploymentSettings = {
     signInDomain: `${host}:${httpsPort}`,
     bucket,
     bucketRegion: 'us-east-1',
+    // Follows the local platform's preventUserExistenceErrors setting.
+    preventsUserExistenceErrors:
+      process.env.EXPO_PUBLIC_DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS === 'true',
     endpoints: {
       userPool: http,
       identityPool: http,

@@ -12,6 +12,8 @@ export const ProductionSettings: DeploymentSettings = {
     signInDomain: 'auth.zendrel.app',
     bucket: 'zendrel-content',
     bucketRegion: 'us-east-1',
+    // New app clients of the service prevent user-existence errors unless told otherwise.
+    preventsUserExistenceErrors: true,
   },
   pages: {
     policyUrl: 'https://zendrel.app/privacy',

@@ -44,6 +44,9 @@ export interface AppLocalizations {
   readonly password_successfully_reset: string;
   readonly password_reset_success_subtitle: string;
   verification_code_digit_subtitle(email: string): string;
+  /** The reset code's subtitle when the service does not say whether the address has an account. */
+  reset_code_sent_if_account_exists(email: string): string;
+  readonly use_another_email: string;
 
   // Profile completion
   readonly profile: string;

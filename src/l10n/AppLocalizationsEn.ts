@@ -38,6 +38,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   password_successfully_reset: 'Password successfully reset',
   password_reset_success_subtitle: 'User your new password to log in in to your account',
   verification_code_digit_subtitle: (email: string) => `Your code was sent to ${email}`,
+  reset_code_sent_if_account_exists: (email: string) =>
+    `If an account exists for ${email}, the code was sent there. No code? Resend it or use another email.`,
+  use_another_email: 'Use another email',
 
   profile: 'Profile',
   username: 'Username',

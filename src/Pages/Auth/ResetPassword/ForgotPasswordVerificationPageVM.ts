@@ -1,5 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
+import { EventStream } from '../../../Base/EventStream';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../../Services/Amplify/Models/IdentityErrorKind';
 import { failureMessage } from '../Models/failureMessage';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
+import { ResetCodeDelivery, resetCodeDelivery } from './ResetCodeDelivery';
 
 /**
  * A password the pool's policy always refuses: the service checks the code before the password,
@@ -19,9 +21,29 @@ export const codeProbePassword = '-1';
 export class ForgotPasswordVerificationPageVM extends ViewModelBase {
   readonly completed = new CurrentValue<void>();
   readonly codeError = new CurrentValue<string | undefined>();
+  /** Back to the first step, for another address. */
+  readonly emailChangeRequests = new EventStream<void>();
 
-  constructor(private readonly authService: AmplifyAuthService) {
+  constructor(
+    private readonly authService: AmplifyAuthService,
+    readonly delivery: ResetCodeDelivery = resetCodeDelivery(),
+  ) {
     super();
+  }
+
+  /**
+   * Whether the user may go back and correct the address: when unknown addresses are not
+   * named, a mistyped one otherwise leaves them waiting for a code that never comes.
+   */
+  get canChangeEmail(): boolean {
+    return this.delivery === ResetCodeDelivery.sentIfAccountExists;
+  }
+
+  /** Forgets the code typed for this address and asks for the first step again. */
+  changeEmail(request: NewPasswordRequest): void {
+    if (!this.canChangeEmail) return;
+    request.code = undefined;
+    this.emailChangeRequests.publish();
   }
 
   async confirmCode(code: string, email: string): Promise<void> {

@@ -19,6 +19,8 @@ interface LayoutProps {
   buttonHeight?: number;
   onSubmit: () => void;
   children: ReactNode;
+  /** Below the button, e.g. a way back. */
+  footer?: ReactNode;
 }
 
 /** The frame of a reset step: its title, its field and the button that moves on. */
@@ -31,6 +33,7 @@ export function ResetStepLayout({
   buttonHeight,
   onSubmit,
   children,
+  footer,
 }: LayoutProps) {
   return (
     <AuthPageSkeleton testID={testID} title={title} subtitle={subtitle} showBackButton={false}>
@@ -43,6 +46,7 @@ export function ResetStepLayout({
           onTap={onSubmit}
         />
       </View>
+      {footer}
     </AuthPageSkeleton>
   );
 }
@@ -56,7 +60,11 @@ export function buildResetStepItem<VM extends ViewModelBase>(
   const item: PageViewItemInterface = {
     pageBuilder: () => (
       <VMProvider vm={vm}>
-        <StepView request={request} onNext={() => item.onAction?.(PageViewAction.next)} />
+        <StepView
+          request={request}
+          onNext={() => item.onAction?.(PageViewAction.next)}
+          onBack={() => item.onAction?.(PageViewAction.back)}
+        />
       </VMProvider>
     ),
   };

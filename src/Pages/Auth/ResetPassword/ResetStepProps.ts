@@ -5,4 +5,6 @@ export interface ResetStepProps {
   request: NewPasswordRequest;
   /** Moves the sheet to the next step. */
   onNext: () => void;
+  /** Moves the sheet back to the step before. */
+  onBack: () => void;
 }

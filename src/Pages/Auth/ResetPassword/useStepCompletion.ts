@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { CurrentValue } from '../../../Base/CurrentValue';
+import type { EventStream } from '../../../Base/EventStream';
 
-/** Calls `onNext` on every value of a step's `completed`. */
-export function useStepCompletion(completed: CurrentValue<void>, onNext: () => void): void {
+/** Calls `onNext` on every value of a step's `completed` (or of another step signal). */
+export function useStepCompletion(
+  completed: CurrentValue<void> | EventStream<void>,
+  onNext: () => void,
+): void {
   const next = useRef(onNext);
   next.current = onNext;
   useEffect(() => {
