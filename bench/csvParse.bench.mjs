@@ -14,8 +14,12 @@ const root = new URL('..', import.meta.url).pathname;
 const TARGET_BYTES = 4 * 1024 * 1024;
 const COLUMNS = 12;
 
-/** A deterministic data set: numbers, words and quoted fields with commas and quotes. */
+/**
+ * A deterministic data set: numbers, words and quoted fields with commas and quotes. `eol`
+ * is one line ending, or a list of them taken in turn (a file made by joining exports).
+ */
 function makeDataSet(eol) {
+  const endings = Array.isArray(eol) ? eol : [eol];
   let seed = 7;
   const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const header = Array.from({ length: COLUMNS }, (_, i) => `column_${i + 1}`).join(',');
@@ -31,9 +35,9 @@ function makeDataSet(eol) {
     }
     const line = fields.join(',');
     lines.push(line);
-    size += line.length + eol.length;
+    size += line.length + 2;
   }
-  return lines.join(eol) + eol;
+  return lines.map((line, i) => line + endings[i % endings.length]).join('');
 }
 
 async function bundleForEngines() {
@@ -79,9 +83,10 @@ function measure(name, text, parse) {
   var seconds = (Date.now() - start) / 1000 / runs;
   report(name + ': ' + (mib / seconds).toFixed(1) + ' MiB/s (' + rows + ' rows, ' + mib.toFixed(2) + ' MiB, ' + runs + ' runs)');
 }
-measure('line ending given (app)', fullText, benchParseCSV);
-// The reader's own detection is so slow on Hermes that a quarter MiB makes the point.
-measure('reader detects the line ending', fullText.slice(0, 262144), function (t) {
+measure('app reader', fullText, benchParseCSV);
+// For comparison: papaparse finding the line ending itself, so slow on Hermes that a
+// quarter MiB makes the point.
+measure('papaparse, line ending detected', fullText.slice(0, 262144), function (t) {
   return benchPapa.parse(t, { delimiter: ',' }).data;
 });
 `;
@@ -92,6 +97,7 @@ for (const [label, eol] of [
   ['CRLF', '\r\n'],
   ['LF', '\n'],
   ['a lone CR', '\r'],
+  ['LF, CRLF and a lone CR in turn', ['\n', '\r\n', '\r']],
 ]) {
   const script = measuringScript(bundle, makeDataSet(eol));
   console.log(`\n${COLUMNS} columns, rows ending in ${label}`);

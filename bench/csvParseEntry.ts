@@ -1,4 +1,4 @@
-// Bundled for the CSV benchmark: what the app parses with, and the reader on its own.
+// Bundled for the CSV benchmark: the app's reader, and papaparse to compare with.
 import Papa from 'papaparse';
 import { parseCSV } from '../src/Pages/Posts/CSVTable/parseCSV';
 
