@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
@@ -6,6 +7,9 @@ import { navigation } from '../../Navigation/NavigationService';
 import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { ProfileAvatar } from '../../UI/Avatar/ProfileAvatar';
+import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
+import { UserProfileBottomSheet } from '../Profile/Components/UserProfileBottomSheet';
+import { openCreatorProfile } from '../Profile/CreatorProfile/openCreatorProfile';
 import { CommentCellVM } from './CommentCellVM';
 
 interface Props {
@@ -17,6 +21,32 @@ function Cell({ comment, onMoreTap }: Props) {
   const vm = useVM(CommentCellVM);
   const author = comment.commentAuthor;
   const id = comment.cid ?? 0;
+  const isCreator = author.profileGroups.includes('creator');
+  const [isMine, setMine] = useState<boolean | undefined>(undefined);
+
+  const username = author.profileUsername;
+  useEffect(() => {
+    let live = true;
+    void vm.isMe(username).then((mine) => live && setMine(mine));
+    return () => {
+      live = false;
+    };
+  }, [vm, username]);
+
+  // Nothing happens for one's own avatar, and a user's card reports through the comment's
+  // id, so a comment without one leads only to a creator's profile.
+  const avatarLeads = isMine === false && (isCreator || comment.cid !== undefined);
+
+  const onAvatarTap = async () => {
+    if (await vm.isMe(username)) return;
+    if (isCreator) {
+      openCreatorProfile(author.sub ?? '');
+      return;
+    }
+    if (comment.cid === undefined) return;
+    const sent = await UserProfileBottomSheet.show(String(comment.cid), author);
+    if (sent === true) vm.showToast(CustomToastBarConfig.reportConfig());
+  };
 
   const onMoreButtonTap = async () => {
     const page = await vm.shouldNavigateToAuth();
@@ -26,7 +56,22 @@ function Cell({ comment, onMoreTap }: Props) {
 
   return (
     <View style={styles.row} testID={`comment-${id}`}>
-      <ProfileAvatar size={40} imageUrl={author.imageFullPath} testID={`comment-avatar-${id}`} />
+      {avatarLeads ? (
+        <Pressable
+          onPress={() => void onAvatarTap()}
+          accessibilityRole="button"
+          accessibilityLabel={username || ZendrelLocalizations.get().user_profile}
+          testID={`comment-avatar-button-${id}`}
+        >
+          <ProfileAvatar
+            size={40}
+            imageUrl={author.imageFullPath}
+            testID={`comment-avatar-${id}`}
+          />
+        </Pressable>
+      ) : (
+        <ProfileAvatar size={40} imageUrl={author.imageFullPath} testID={`comment-avatar-${id}`} />
+      )}
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <Text

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { registry } from '../../DI/Registry';
 import { navigation } from '../../Navigation/NavigationService';
@@ -277,5 +277,22 @@ describe('composer', () => {
   it('stops the input at 2000 characters', async () => {
     await openComments();
     expect(input().props.maxLength).toBe(2000);
+  });
+});
+
+describe('keyboard', () => {
+  it('lifts the composer above the keyboard and lowers it when the keyboard goes', async () => {
+    await openComments();
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('comments-page').props.style).paddingBottom;
+    const { height } = Dimensions.get('window');
+    act(() =>
+      DeviceEventEmitter.emit('keyboardWillChangeFrame', {
+        endCoordinates: { screenY: height - 300, height: 300, screenX: 0, width: 390 },
+      }),
+    );
+    expect(padding()).toBe(300);
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { screenY: height } }));
+    expect(padding()).toBe(0);
   });
 });

@@ -10,8 +10,13 @@ export function useKeyboardInset(): number {
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return;
+    // A pinch-zoomed page also has a smaller visual viewport; only an unzoomed one means a keyboard.
     const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+      setInset(
+        Math.abs(viewport.scale - 1) > 0.01
+          ? 0
+          : Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)),
+      );
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     update();
