@@ -5,6 +5,7 @@ import { APIClient } from './APIClient';
 import { ApiClientType } from './ApiClientType';
 import { BucketAPIClient } from './BucketAPIClient';
 import { HttpClientError } from './HttpClientError';
+import { sendTimeoutMs } from './httpTimeouts';
 import type { AuthInterceptor } from './Interceptors/AuthInterceptor';
 import type { HttpLogWriter } from './Interceptors/HttpLogInterceptor';
 import { HttpLogInterceptor } from './Interceptors/HttpLogInterceptor';
@@ -19,8 +20,6 @@ export interface APIClientModuleOptions {
   /** Where the HTTP log goes; absent = no log (production builds). */
   httpLog?: HttpLogWriter;
 }
-
-const sendTimeoutMs = 20_000;
 
 /** Builds the configured HTTP clients and the REST clients over them. */
 export class APIClientModule {

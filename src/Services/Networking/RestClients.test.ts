@@ -2,7 +2,7 @@ import { PostModel } from '../../Pages/Posts/Models/PostModel';
 import { APIClientModule } from './APIClientModule';
 import type { APIAuthorizedClient } from './APIAuthorizedClient';
 import type { APIClient } from './APIClient';
-import type { BucketAPIClient } from './BucketAPIClient';
+import { BucketAPIClient } from './BucketAPIClient';
 import { HttpClientError } from './HttpClientError';
 import { AuthInterceptor } from './Interceptors/AuthInterceptor';
 import { AddCommentRequest } from './Models/Comments/AddCommentRequest';
@@ -364,6 +364,18 @@ describe('REST clients on the wire', () => {
   let clients: Clients;
   let getTokenId: jest.Mock<Promise<string | undefined>, []>;
 
+  /** A configured client whose overall time-out is shortened to `timeoutMs`. */
+  function http(type: 'base' | 'bucket', timeoutMs: number) {
+    const module = new APIClientModule({
+      baseUrl: `${server.url}/production`,
+      bucketUrl: `${server.url}/zendrel-bucket/public/`,
+      createAuthInterceptor: () => new AuthInterceptor({ getTokenId }),
+    });
+    const client = module.configuredClientFor(type);
+    client.defaults.timeout = timeoutMs;
+    return client;
+  }
+
   beforeAll(async () => {
     server = await RecordingServer.start();
   });
@@ -401,6 +413,25 @@ describe('REST clients on the wire', () => {
       expect(request.body).toBe('');
     }
     wire.result(value);
+  });
+
+  it('leaves out the records of a page it cannot read and keeps the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.reply = () => ({
+      body: JSON.stringify([
+        { pid: 1, views: '12', tags: 'rain' },
+        { pid: '2' },
+        { pid: 3, author: { first_name: 7 } },
+        { pid: 4 },
+      ]),
+    });
+    const posts = await clients.api.getPosts('LATEST', 0);
+    expect(posts?.map((post) => post.pid)).toEqual([1, 4]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/record 1 left out.*pid/),
+      expect.stringMatching(/record 2 left out.*first_name/),
+    ]);
+    warn.mockRestore();
   });
 
   it('fetches the token anew for every authorised request', async () => {
@@ -446,12 +477,7 @@ describe('REST clients on the wire', () => {
       ['a body that is not JSON', (c: Clients) => c.api.getComments(7, 0), '<html>'],
       ['an object where a list belongs', (c: Clients) => c.api.getComments(7, 0), '{}'],
       ['a list where an object belongs', (c: Clients) => c.api.getPost(40), '[]'],
-      ['a post whose views is a string', (c: Clients) => c.api.getPost(40), '{"views":"12"}'],
-      [
-        'one bad post in a page',
-        (c: Clients) => c.api.getPosts('LATEST', 0),
-        '[{"pid":1},{"pid":"2"}]',
-      ],
+      ['a post whose id is a string', (c: Clients) => c.api.getPost(40), '{"pid":"40"}'],
     ])('%s fails with a conversion error', async (_, send, body) => {
       server.reply = () => ({ body });
       await expect(send(clients)).rejects.toBeInstanceOf(JsonConversionError);
@@ -477,6 +503,35 @@ describe('REST clients on the wire', () => {
       expect(http.defaults.timeout).toBe(20_000);
       http.defaults.timeout = 50;
       await expect(http.get('/post')).rejects.toMatchObject({ kind: 'timeout' });
+    });
+
+    it('a download slower than the send time-out arrives while its bytes keep coming', async () => {
+      // Twelve pieces 200 ms apart: 2.4 s in all, well past a 1 s limit of silence.
+      const pieces = Array.from({ length: 12 }, (_, i) => new Uint8Array([i]));
+      server.reply = () => ({ trickle: { pieces, everyMs: 200 } });
+      const bucket = new BucketAPIClient(http('bucket', 1000), 1000);
+      const bytes = await bucket.download('datasets/large.csv');
+      expect(Array.from(bytes)).toEqual(pieces.map((piece) => piece[0]));
+    });
+
+    it.each<[string, CannedResponse]>([
+      ['before the first byte', { hang: true }],
+      [
+        'in the middle',
+        {
+          trickle: {
+            pieces: [new Uint8Array([1]), new Uint8Array([2])],
+            everyMs: 100,
+            thenHang: true,
+          },
+        },
+      ],
+    ])('a download that falls silent %s fails with the kind time-out', async (_, canned) => {
+      server.reply = () => canned;
+      const bucket = new BucketAPIClient(http('bucket', 1000), 300);
+      await expect(bucket.download('datasets/large.csv')).rejects.toMatchObject({
+        kind: 'timeout',
+      });
     });
 
     it('a refused connection fails with the kind other', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import type { CancelToken } from './CancelableClient';
+import { HttpClientError } from './HttpClientError';
 import type { JsonObject } from './Models/Json/JsonObject';
 import { JsonConversionError } from './Models/Json/JsonConversionError';
 
@@ -42,8 +43,38 @@ export class RestTransport {
     return typeof response.data === 'string' ? response.data : String(response.data ?? '');
   }
 
-  async bytes(path: string): Promise<Uint8Array> {
-    return toBytes((await this.raw('GET', path, {}, 'arraybuffer')).data);
+  /**
+   * A download without the client's overall time-out: it fails with the kind time-out only
+   * when no byte has come for `stallTimeoutMs`, before the answer starts or in the middle.
+   */
+  async bytes(path: string, stallTimeoutMs: number): Promise<Uint8Array> {
+    const controller = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, stallTimeoutMs);
+    };
+    rearm();
+    try {
+      const response = await this.http.request<unknown>({
+        method: 'GET',
+        url: path,
+        responseType: 'arraybuffer',
+        timeout: 0,
+        signal: controller.signal,
+        onDownloadProgress: rearm,
+      });
+      return toBytes(response.data);
+    } catch (error) {
+      if (stalled) throw new HttpClientError('timeout', `No data arrived for ${stallTimeoutMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async object<T>(
@@ -75,9 +106,22 @@ export class RestTransport {
     return json === undefined ? undefined : this.readList(`${method} ${path}`, json, read);
   }
 
+  /**
+   * One record that cannot be read is left out, so the rest of the page is still shown;
+   * development builds say which one and why.
+   */
   private readList<T>(what: string, json: unknown, read: Reader<T>): T[] {
     if (!Array.isArray(json)) throw new JsonConversionError(what, undefined, 'expected an array');
-    return json.map(read);
+    const records: T[] = [];
+    json.forEach((item, index) => {
+      try {
+        records.push(read(item));
+      } catch (error) {
+        if (!(error instanceof JsonConversionError)) throw error;
+        if (__DEV__) console.warn(`${what}: record ${index} left out (${error.message})`);
+      }
+    });
+    return records;
   }
 
   private async requiredJson(method: Method, path: string, request: RestRequest): Promise<unknown> {

@@ -4,9 +4,8 @@ import { ProfileInfo } from '../../../Services/Networking/Models/Profile/Profile
 /** The author of a post or a comment. */
 export class AuthorModel extends ProfileInfo {
   static fromJson(json: unknown): AuthorModel {
+    // web_site and email are not kept, so they are not looked at either.
     const r = JsonReader.of(json, 'AuthorModel');
-    r.text('web_site');
-    r.text('email');
     const sub = r.text('sub');
     const groups = r.text('groups');
     const firstName = r.text('first_name');

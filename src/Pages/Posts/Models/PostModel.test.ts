@@ -91,11 +91,24 @@ describe('PostModel', () => {
   });
 
   it.each([
-    ['views', '12', 'PostModel', 'views'],
+    ['views', '12'],
+    ['curated', 1],
+    ['tags', 'rain'],
+    ['created_at', '2026-01-01'],
+    ['dataset_settings', { rows: 3 }],
+    ['author', { ...fullPost.author, web_site: false, email: 7 }],
+  ])('reads a post whose unused %s is %j', (key, value) => {
+    expect(PostModel.fromJson({ ...fullPost, [key]: value })).toMatchObject({
+      pid: 40,
+      headline: 'Rainfall in Europe',
+      author: { preferredUsername: 'ann' },
+    });
+  });
+
+  it.each([
     ['pid', '40', 'PostModel', 'pid'],
     ['pid', 40.5, 'PostModel', 'pid'],
-    ['curated', 1, 'PostModel', 'curated'],
-    ['tags', 'rain', 'PostModel', 'tags'],
+    ['headline', 12, 'PostModel', 'headline'],
     ['sources', ['a', 1], 'PostModel', 'sources'],
     ['author', 'ann', 'PostModel', 'author'],
     ['author', { first_name: 3 }, 'AuthorModel', 'first_name'],

@@ -79,34 +79,25 @@ export class PostModel implements PostInfoInterface {
   }
 
   static fromJson(json: unknown): PostModel {
+    // Keys the app does not keep (views, tags, status, …) are not looked at: a wrong type in
+    // one of them must not hide a post that can be shown.
     const r = JsonReader.of(json, 'PostModel');
     const pid = r.int('pid');
     const uid = r.text('uid');
-    r.int('completed');
-    r.int('step');
-    r.text('status');
-    r.bool('curated');
     const headline = r.text('headline');
     const link = r.text('link');
     const image = r.text('image');
     const previewImage = r.text('preview_image');
-    r.text('cropper_date');
     const description = r.text('description');
     const category = r.text('category');
-    r.textList('tags');
     const dataset = r.text('dataset');
-    r.text('dataset_settings');
     const sources = r.textList('sources');
     const note = r.text('note');
-    r.int('views');
-    r.int('shares');
-    r.int('bookmarks');
     const cools = r.int('cools');
     const likes = r.int('likes');
     const loves = r.int('loves');
     const debatables = r.int('debatables');
     const insightfuls = r.int('insightfuls');
-    r.int('created_at');
     const updatedAt = r.int('updated_at');
     const author = r.object('author', AuthorModel.fromJson);
     return new PostModel({

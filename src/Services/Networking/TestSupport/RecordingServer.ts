@@ -18,6 +18,8 @@ export interface CannedResponse {
   body?: string | Uint8Array;
   /** Never answer (for time-outs and cancellation). */
   hang?: boolean;
+  /** Send the body in these pieces, one every `everyMs`; then end, or fall silent with `thenHang`. */
+  trickle?: { pieces: Uint8Array[]; everyMs: number; thenHang?: boolean };
 }
 
 /**
@@ -60,6 +62,21 @@ export class RecordingServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
+  private trickle(res: http.ServerResponse, plan: NonNullable<CannedResponse['trickle']>): void {
+    this.hanging.add(res);
+    const pieces = [...plan.pieces];
+    const timer = setInterval(() => {
+      const piece = pieces.shift();
+      if (piece) {
+        res.write(piece);
+        return;
+      }
+      clearInterval(timer);
+      if (!plan.thenHang) res.end();
+    }, plan.everyMs);
+    res.on('close', () => clearInterval(timer));
+  }
+
   private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -79,6 +96,10 @@ export class RecordingServer {
         return;
       }
       res.statusCode = canned.status ?? 200;
+      if (canned.trickle) {
+        this.trickle(res, canned.trickle);
+        return;
+      }
       res.end(canned.body ?? '');
     });
   }

@@ -39,6 +39,16 @@ describe('CommentModel', () => {
   it.each([
     ['visible', 'yes'],
     ['pid', '40'],
+    ['uid', 7],
+  ])('reads a comment whose unused %s is %j', (key, value) => {
+    expect(CommentModel.fromJson({ cid: 3, content: 'Nice', [key]: value })).toMatchObject({
+      cid: 3,
+      content: 'Nice',
+    });
+  });
+
+  it.each([
+    ['content', 5],
     ['created_at', '1700000000000'],
   ])('fails when %s is %j', (key, value) => {
     expect(() => CommentModel.fromJson({ cid: 3, [key]: value })).toThrow(JsonConversionError);

@@ -29,12 +29,10 @@ export class CommentModel implements CommentInterface {
 
   static fromJson(json: unknown): CommentModel {
     const r = JsonReader.of(json, 'CommentModel');
+    // pid, uid and visible are not kept, so they are not looked at either.
     const cid = r.int('cid');
-    r.int('pid');
-    r.text('uid');
     const content = r.text('content');
     const pinned = r.bool('pinned');
-    r.bool('visible');
     const createdAt = r.int('created_at');
     const author = r.object('author', AuthorModel.fromJson);
     return new CommentModel({ cid, content, pinned, createdAt, author });

@@ -107,10 +107,10 @@ describe('profile records', () => {
     );
   });
 
-  it('reads an author without followers, checking the keys it discards', () => {
-    const author = AuthorModel.fromJson({ sub: 'c1', followers: 9, email: 'a@b.c' });
+  it('reads an author without followers, whatever the keys it discards hold', () => {
+    const author = AuthorModel.fromJson({ sub: 'c1', followers: 9, email: 5, web_site: false });
     expect(author).toEqual(new AuthorModel({ sub: 'c1' }));
-    expect(() => AuthorModel.fromJson({ email: 5 })).toThrow(JsonConversionError);
+    expect(() => AuthorModel.fromJson({ first_name: 5 })).toThrow(JsonConversionError);
   });
 
   it('builds a creator header from a profile, filling what is missing', () => {
@@ -136,12 +136,15 @@ describe('profile records', () => {
     );
   });
 
-  it('reads a user-name answer and type-checks the key it discards', () => {
+  it('reads a user-name answer, whatever the key it discards holds', () => {
     expect(UsernameResponse.fromJson({ available: null, message: 'taken' })).toEqual(
       new UsernameResponse(undefined, 'taken'),
     );
-    expect(() => UsernameResponse.fromJson({ allowed: 'yes' })).toThrow(
-      expect.objectContaining({ record: 'UsernameResponse', key: 'allowed' }),
+    expect(UsernameResponse.fromJson({ available: true, allowed: 'yes' })).toEqual(
+      new UsernameResponse(true, undefined),
+    );
+    expect(() => UsernameResponse.fromJson({ available: 'yes' })).toThrow(
+      expect.objectContaining({ record: 'UsernameResponse', key: 'available' }),
     );
   });
 });

@@ -9,8 +9,8 @@ export class UsernameResponse {
 
   static fromJson(json: unknown): UsernameResponse {
     const r = JsonReader.of(json, 'UsernameResponse');
+    // allowed is not kept, so it is not looked at either.
     const available = r.bool('available');
-    r.bool('allowed');
     const message = r.text('message');
     return new UsernameResponse(available, message);
   }
