@@ -160,6 +160,13 @@ export interface AppLocalizations {
   /** The word after the result count: singular below 2. */
   search_result_noun(count: number): string;
 
+  // Categories of the lanes
+  readonly categories: string;
+  readonly all_categories: string;
+  readonly category_loading: string;
+  /** A chosen category whose posts could not be fetched. */
+  category_not_applied(category: string): string;
+
   // Reporting and support
   readonly report_post_creator: string;
   readonly report_post_guidance: string;

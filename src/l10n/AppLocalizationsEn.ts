@@ -154,6 +154,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   no_posts_found: 'No posts found.',
   search_result_noun: (count: number) => (count < 2 ? 'Post' : 'Posts'),
 
+  categories: 'Categories',
+  all_categories: 'All',
+  category_loading: 'Loading the posts',
+  category_not_applied: (category: string) => `Couldn't show the posts of ${category}. Try again.`,
+
   report_post_creator: 'Report a post/creator',
   report_post_guidance:
     "Please provide information about the post you're reporting, including why you believe it breaches our content policies.",

@@ -107,9 +107,11 @@ export function registerPostRoutes(router: Router, ctx: DevstackContext): void {
         );
         selection.params.push(pattern, pattern);
       }
-      if (category !== undefined && category !== '') {
-        selection.where.push('lower(p.category) = lower(?)');
-        selection.params.push(category);
+      // One category, or several separated by commas.
+      const categories = category === undefined ? [] : parseCommaList(category);
+      if (categories.length > 0) {
+        selection.where.push('lower(p.category) IN (SELECT lower(value) FROM json_each(?))');
+        selection.params.push(JSON.stringify(categories));
       }
       return { status: 200, body: selectPosts(selection, limit, offset) };
     }),

@@ -147,3 +147,37 @@ describe('GET /post', () => {
     }
   });
 });
+
+describe('GET /post narrowed to categories', () => {
+  let stack: TestStack;
+
+  before(async () => {
+    stack = await startRestStack();
+    const creator = await addUser(stack, { username: 'creatorc', groups: ['creator'] });
+    addPost(stack, creator.sub, { headline: 'Flu cases', category: 'Health', curated: 1 });
+    addPost(stack, creator.sub, { headline: 'Solar output', category: 'Energy' });
+    addPost(stack, creator.sub, { headline: 'Solar subsidies', category: 'Economy' });
+  });
+  after(() => stack.stop());
+
+  const headlines = async (query: string) =>
+    (await call(stack, 'GET', `/post?swimlane=LATEST&offset=0&limit=50&${query}`))
+      .json<Post[]>()
+      .map((p) => p.headline)
+      .sort();
+
+  test('one category, several, none, and with a search', async () => {
+    const cases: Array<[string, string[]]> = [
+      ['category=health', ['Flu cases']],
+      ['category=Health,energy', ['Flu cases', 'Solar output']],
+      ['category=', ['Flu cases', 'Solar output', 'Solar subsidies']],
+      ['category=Culture', []],
+      ['category=Economy&filter=solar', ['Solar subsidies']],
+      [`category=${encodeURIComponent("x') OR 1=1 --")}`, []],
+    ];
+    for (const [query, expected] of cases)
+      assert.deepEqual(await headlines(query), expected, query);
+    const curated = await call(stack, 'GET', '/post?swimlane=CURATED&category=Energy');
+    assert.deepEqual(curated.json<Post[]>(), []);
+  });
+});

@@ -11,6 +11,8 @@ import { HomePageVM } from './HomePageVM';
 import { LaneSelectionController } from './Lanes/LaneSelectionController';
 import { LaneTabBar } from './Lanes/LaneTabBar';
 import { LaneType } from './Lanes/LaneType';
+import { CategoryChipRow } from './Categories/CategoryChipRow';
+import type { CategorySelectionItemInterface } from '../CategorySelection/CategorySelectionItemInterface';
 
 async function openPost(post: PostInfoInterface): Promise<void> {
   ZendrelSystem.hideStatusBar();
@@ -46,6 +48,11 @@ export function HomePage() {
     () => vm.loadMoreRequests.publish(laneSelectionController.selectedLane),
     [vm, laneSelectionController],
   );
+  const onCategoryChoice = useCallback(
+    (items: ReadonlySet<CategorySelectionItemInterface>) =>
+      vm.categoryFilterRequests.publish([items, laneSelectionController.selectedLane]),
+    [vm, laneSelectionController],
+  );
   const onTabChange = useCallback(() => {
     vm.resetFilter();
     vm.refreshRequests.publish(laneSelectionController.selectedLane);
@@ -62,6 +69,7 @@ export function HomePage() {
           onRefresh={onRefresh}
           onTabChange={onTabChange}
           onPostTap={openPost}
+          belowTabs={<CategoryChipRow categories={vm.laneCategories} onChoose={onCategoryChoice} />}
         />
       </View>
     </SafeAreaView>

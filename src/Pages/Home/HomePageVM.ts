@@ -6,6 +6,7 @@ import type { PostClientInterface } from '../../Services/Networking/Clients/Post
 import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { CategorySelectionItemInterface } from '../CategorySelection/CategorySelectionItemInterface';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import type { LaneType } from './Lanes/LaneType';
@@ -15,10 +16,12 @@ import { LaneTypeEnumExt } from './Lanes/LaneType';
 export class HomePageVM extends ViewModelBase {
   readonly refreshRequests = new EventStream<LaneType>();
   readonly loadMoreRequests = new EventStream<LaneType>();
-  /** The category filter's channel; no screen publishes on it yet, so lanes are never narrowed. */
+  /** A choice of categories and the lane to show with it; the lane requests that follow are narrowed to it. */
   readonly categoryFilterRequests = new EventStream<
     [ReadonlySet<CategorySelectionItemInterface>, LaneType]
   >();
+  /** The categories the posts carry, and the choice in force. */
+  readonly laneCategories = new LaneCategoryFilter();
   readonly laneTriggers = new EventStream<LaneTrigger>();
   readonly toasts = new EventStream<CustomToastBarConfig>();
 
@@ -33,7 +36,7 @@ export class HomePageVM extends ViewModelBase {
         .pipe(
           concatMap((lane) =>
             this.fetch(lane, LaneTriggerType.refresh, () =>
-              this.postClient.getPosts(LaneTypeEnumExt.key(lane)),
+              this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
             ),
           ),
         )
@@ -51,6 +54,18 @@ export class HomePageVM extends ViewModelBase {
     );
     this.subscriptions.add(
       eventService.toastRequests.subscribe((config) => this.toasts.publish(config)),
+    );
+    this.subscriptions.add(
+      this.categoryFilterRequests.subscribe(([items, lane]) => {
+        this.laneCategories.choose(items);
+        this.refreshRequests.publish(lane);
+      }),
+    );
+    this.subscriptions.add(
+      this.laneTriggers.subscribe((trigger) => this.laneCategories.observe(trigger)),
+    );
+    this.subscriptions.add(
+      this.laneCategories.failureToasts.subscribe((config) => this.toasts.publish(config)),
     );
   }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventStream } from '../../../Base/EventStream';
@@ -22,6 +23,8 @@ interface Props {
   onRefresh: () => void;
   onTabChange: () => void;
   onPostTap: (post: PostInfoInterface) => void;
+  /** Shown right under the lane tabs (the category chips). */
+  belowTabs?: ReactNode;
 }
 
 type Indicators = ReadonlyMap<LaneType, LaneIndicators>;
@@ -39,6 +42,7 @@ function TabBar({
   onRefresh,
   onTabChange,
   onPostTap,
+  belowTabs,
 }: Props) {
   const vm = useVM(LaneTabBarVM);
   const lanes = useObservedValue(vm.lanes) ?? [];
@@ -111,6 +115,7 @@ function TabBar({
   return (
     <View style={styles.bar}>
       <LaneTabStrip lanes={lanes} selectedIndex={selectedIndex} onSelect={onTabTap} />
+      {belowTabs}
       <View style={styles.gap} />
       {lanes.includes(LaneType.custom) && (
         <CreatorsSlot selectedTabIndex={vm.selectedTabIndex} lanes={lanes} />

@@ -190,6 +190,14 @@ describe('PostClient lanes', () => {
     expect(await sent(() => client.loadMore())).toEqual(['CUSTOM', 50, 50, undefined, 'u1']);
   });
 
+  it('narrows a lane to its category for the next pages too, until a lane is asked for without one', async () => {
+    await sent(() => client.getPosts('POPULAR', 'Health'));
+    expect(rest.calls[rest.calls.length - 1]).toEqual(['POPULAR', 0, 50, 'Health', undefined]);
+    expect(await sent(() => client.loadMore())).toEqual(['POPULAR', 50, 50, 'Health', undefined]);
+    await sent(() => client.getPosts('POPULAR'));
+    expect(await sent(() => client.loadMore())).toEqual(['POPULAR', 50, 50, undefined, undefined]);
+  });
+
   it('goes back to the latest lane with resetFilter', async () => {
     await sent(() => client.getPosts('CUSTOM'));
     client.resetFilter();

@@ -12,9 +12,9 @@ import { OffsetPager } from './OffsetPager';
 
 /** The posts of the home lanes, one post, and the search. */
 export interface PostClientInterface {
-  /** A lane from its first page. */
-  getPosts(swimlane: SwimlaneKey): Promise<PostModel[] | undefined>;
-  /** The next page of the current lane. */
+  /** A lane from its first page, narrowed to `category` when given. */
+  getPosts(swimlane: SwimlaneKey, category?: string): Promise<PostModel[] | undefined>;
+  /** The next page of the current lane, in its category. */
   loadMore(): Promise<PostModel[] | undefined>;
   /** Back to the first page of the latest lane. */
   resetFilter(): void;
@@ -37,9 +37,9 @@ export class PostClient extends CancelableClient implements PostClientInterface 
     super();
   }
 
-  async getPosts(swimlane: SwimlaneKey): Promise<PostModel[] | undefined> {
+  async getPosts(swimlane: SwimlaneKey, category?: string): Promise<PostModel[] | undefined> {
     const uid = swimlane === 'CUSTOM' ? await this.userService.getUserId() : undefined;
-    return this.send(this.pager.start(new PostFilter(swimlane, 0, uid, pageSize)));
+    return this.send(this.pager.start(new PostFilter(swimlane, 0, uid, pageSize, category)));
   }
 
   loadMore(): Promise<PostModel[] | undefined> {
@@ -66,7 +66,7 @@ export class PostClient extends CancelableClient implements PostClientInterface 
       filter.swimlane,
       filter.offset,
       filter.limit,
-      undefined,
+      filter.category,
       filter.uid,
     );
   }

@@ -1,0 +1,87 @@
+import { CurrentValue } from '../../../Base/CurrentValue';
+import { EventStream } from '../../../Base/EventStream';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { CategoryFilter } from '../../CategorySelection/CategoryFilter';
+import { CategoryItem } from '../../CategorySelection/CategoryItem';
+import type { CategorySelectionItemInterface } from '../../CategorySelection/CategorySelectionItemInterface';
+import type { LaneTrigger } from '../Lanes/LaneTrigger';
+import { LaneTriggerType } from '../Lanes/LaneTrigger';
+
+type Items = ReadonlySet<CategorySelectionItemInterface>;
+
+function names(items: Items): string[] {
+  return [...items].map((item) => item.name);
+}
+
+/**
+ * The categories that narrow the lanes: the ones the loaded posts carry, the choice in
+ * force, and a new choice until the first lane page fetched with it comes back. A choice
+ * whose page fails is taken back, so the chips never claim a narrowing the lane lacks.
+ */
+export class LaneCategoryFilter {
+  /** The choice in force. */
+  readonly filter = new CategoryFilter();
+  /** Every category seen on a lane page, by name. */
+  readonly categories = new CurrentValue<readonly CategorySelectionItemInterface[]>([]);
+  /** The choice the chips show: the one being applied, else the one in force. */
+  readonly shownChoice = new CurrentValue<Items>(new Set());
+  readonly isApplying = new CurrentValue<boolean>(false);
+  /** Said when a choice could not be applied. */
+  readonly failureToasts = new EventStream<CustomToastBarConfig>();
+  private pending?: Items;
+  private readonly known = new Map<string, CategorySelectionItemInterface>();
+
+  /** The `category` of lane requests: the chosen names, comma-separated; absent for all posts. */
+  get category(): string | undefined {
+    const chosen = names(this.pending ?? this.filter.selectedItems);
+    return chosen.length > 0 ? chosen.join(',') : undefined;
+  }
+
+  /** The item of a category name, the same one every time. */
+  item(name: string): CategorySelectionItemInterface {
+    let item = this.known.get(name);
+    if (!item) {
+      item = new CategoryItem(name);
+      this.known.set(name, item);
+    }
+    return item;
+  }
+
+  /** A new choice; the lane requests that follow are narrowed to it. */
+  choose(items: Items): void {
+    this.pending = new Set(items);
+    this.shownChoice.publish(this.pending);
+    this.isApplying.publish(true);
+  }
+
+  /** Learns the categories of a page, and settles a new choice with the next first page. */
+  observe(trigger: LaneTrigger): void {
+    this.learn(trigger.posts ?? []);
+    const pending = this.pending;
+    if (!pending || trigger.type !== LaneTriggerType.refresh) return;
+    this.pending = undefined;
+    if (trigger.isSuccess) {
+      this.filter.selectedItems.clear();
+      pending.forEach((item) => this.filter.selectedItems.add(item));
+    } else {
+      this.shownChoice.publish(new Set(this.filter.selectedItems));
+      const texts = ZendrelLocalizations.get();
+      this.failureToasts.publish(
+        new CustomToastBarConfig(
+          texts.category_not_applied(names(pending).join(', ') || texts.all_categories),
+          'assets/images/svg/warning_icon.svg',
+        ),
+      );
+    }
+    this.isApplying.publish(false);
+  }
+
+  private learn(posts: readonly { readonly category?: string }[]): void {
+    const before = this.known.size;
+    for (const { category } of posts) if (category) this.item(category);
+    if (this.known.size === before) return;
+    const sorted = [...this.known.values()].sort((a, b) => a.name.localeCompare(b.name));
+    this.categories.publish(sorted);
+  }
+}
