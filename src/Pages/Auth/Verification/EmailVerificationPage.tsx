@@ -33,7 +33,8 @@ function EmailVerificationPageView({ email }: Props) {
       testID="email-verification-page"
       title={texts.enter_6_digit_code}
       subtitle={texts.verification_code_digit_subtitle(email)}
-      showBackButton={false}
+      // Back closes the sheet: the account stays unconfirmed until a code is entered.
+      showBackButton
     >
       <PinField
         testID="email-verification-code"

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithNavigation } from '../../../../test/renderWithNavigation';
+import { registry } from '../../../DI/Registry';
+import { navigation } from '../../../Navigation/NavigationService';
+import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
+import { EventService } from '../../../Services/EventService/EventService';
+import { AuthDataStore } from '../../../Services/SharedPreferences/AuthDataStore';
+import { SupportButtonVM } from '../../../UI/Support/SupportButtonVM';
+import { EmailVerificationPageVM } from './EmailVerificationPageVM';
+import { showEmailVerification } from './showEmailVerification';
+
+registry.factory(
+  EmailVerificationPageVM,
+  () => new EmailVerificationPageVM({} as unknown as AmplifyAuthService),
+);
+// The page's app bar carries the support button.
+registry.factory(
+  SupportButtonVM,
+  () => new SupportButtonVM(new EventService(), new AuthDataStore()),
+);
+
+const Root = () => <Text>sign-up page</Text>;
+
+describe('the e-mail verification sheet', () => {
+  it.each<[string, () => void]>([
+    ['its back button', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+    ['the dimmed page beside it', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['the back gesture', () => void navigation.back()],
+  ])('can be left through %s, with no result', async (_name, leave) => {
+    await renderWithNavigation(Root);
+    let result: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      result = showEmailVerification('new@zendrel.test');
+    });
+    expect(screen.getByTestId('email-verification-page')).toBeTruthy();
+
+    await act(async () => leave());
+
+    await expect(result).resolves.toBeUndefined();
+    expect(navigation.modalEntries().filter((entry) => !entry.closing)).toEqual([]);
+  });
+});
