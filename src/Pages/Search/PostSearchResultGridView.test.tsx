@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { PostSearchResultGridView } from './PostSearchResultGridView';
+import { SearchTrigger } from './SearchTrigger';
+
+function posts(count: number): PostInfoInterface[] {
+  return Array.from(
+    { length: count },
+    (_, i) => ({ pid: i + 1, headline: `Post ${i + 1}` }) as unknown as PostInfoInterface,
+  );
+}
+
+describe('PostSearchResultGridView', () => {
+  it('shows nothing without a trigger, and six skeleton cells while loading', () => {
+    const { rerender } = render(<PostSearchResultGridView onPostSelect={() => undefined} />);
+    expect(screen.toJSON()).toBeNull();
+    rerender(
+      <PostSearchResultGridView trigger={SearchTrigger.loading()} onPostSelect={() => undefined} />,
+    );
+    expect(screen.getByTestId('search-loading-grid')).toBeTruthy();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, '1 Post'],
+    [7, '7 Posts'],
+  ])('with %d results shows the title %s', (count, title) => {
+    render(
+      <PostSearchResultGridView
+        trigger={new SearchTrigger(false, posts(count))}
+        onPostSelect={() => undefined}
+      />,
+    );
+    if (title) expect(screen.getByTestId('search-results-title')).toHaveTextContent(title);
+    else expect(screen.getByText('No posts found.')).toBeTruthy();
+  });
+
+  it('hands the tapped post to onPostSelect', () => {
+    const onPostSelect = jest.fn();
+    const found = posts(2);
+    render(
+      <PostSearchResultGridView
+        trigger={new SearchTrigger(false, found)}
+        onPostSelect={onPostSelect}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Post 2' }));
+    expect(onPostSelect).toHaveBeenCalledWith(found[1]);
+  });
+});
