@@ -7,6 +7,7 @@ import { showZendrelBottomSheet } from '../../../UI/BottomSheet/showZendrelBotto
 import { ZendrelBottomSheetContainer } from '../../../UI/BottomSheet/ZendrelBottomSheetContainer';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import { CreatorHeader } from '../Components/CreatorHeader';
+import { deckIndexOverOpenSheets } from '../Components/deckIndexOverOpenSheets';
 import { openPostDetails } from '../Components/openPostDetails';
 import { ProfilePageSingleBody } from '../Components/ProfilePageSingleBody';
 import { useProfileListIndicators } from '../Components/ProfileListIndicators';
@@ -63,7 +64,10 @@ export const CreatorProfilePage = {
   /** Opens the profile of the creator with `creatorId`; does nothing without a screen. */
   showPage(creatorId: string): Promise<void> {
     if (!navigation.hasContext()) return Promise.resolve();
-    return showZendrelBottomSheet(CreatorProfilePage.build(creatorId)).then(() => undefined);
+    // Opened from the details or the comments sheet, it stays a step shorter than those.
+    return showZendrelBottomSheet(CreatorProfilePage.build(creatorId), {
+      indexInDeck: deckIndexOverOpenSheets(),
+    }).then(() => undefined);
   },
 };
 
