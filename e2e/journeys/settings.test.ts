@@ -133,6 +133,15 @@ async function idTokenOf(page: Page): Promise<{ token: string; sub: string }> {
   return { token, sub: payload.sub };
 }
 
+/** What this device still holds of a session: identity tokens, the signed-in flag, the profile. */
+function storedSession(page: Page) {
+  return page.evaluate(() => ({
+    tokens: Object.keys(window.localStorage).filter((name) => /Token$/.test(name)).length,
+    signedIn: window.localStorage.getItem('is_user_sign_in'),
+    username: window.localStorage.getItem('user_name'),
+  }));
+}
+
 /** Console errors that are not the expected refusals of this journey. */
 const unexpected = (errors: string[]) =>
   errors.filter(
@@ -201,6 +210,7 @@ describe('account settings', () => {
     await screenshot(page, 'settings-5-logged-out-offline');
     await byTestId(page, 'error-alert-close').click();
     await byTestId(page, 'home-sign-in-button').waitFor();
+    assert.deepEqual(await storedSession(page), { tokens: 0, signedIn: 'false', username: null });
     await context.setOffline(false);
     assert.deepEqual(unexpected(errors), []);
     await context.close();
@@ -320,6 +330,9 @@ describe('account settings', () => {
 
     await byTestId(page, 'settings-log-out').click();
     await byTestId(page, 'home-sign-in-button').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'error-alert').count(), 0, 'the server was reached');
+    assert.deepEqual(await storedSession(page), { tokens: 0, signedIn: 'false', username: null });
     await screenshot(page, 'settings-13-logged-out');
     await signIn(page, email, newPassword);
     await byTestId(page, 'home-profile-button').waitFor();
@@ -365,6 +378,10 @@ describe('account settings', () => {
     await openSettingsTab(page);
     assert.equal(await byTestId(page, 'settings-change-password').count(), 0);
     await screenshot(page, 'settings-17-social-settings');
+    await byTestId(page, 'settings-log-out').click();
+    await byTestId(page, 'home-sign-in-button').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await storedSession(page), { tokens: 0, signedIn: 'false', username: null });
+    await screenshot(page, 'settings-18-social-logged-out');
     await context.close();
   });
 });
