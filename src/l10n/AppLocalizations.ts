@@ -54,6 +54,7 @@ export interface AppLocalizations {
   readonly username_hint: string;
   readonly available: string;
   readonly unavailable: string;
+  readonly username_check_failed: string;
   readonly enter_username: string;
   readonly username_too_short: string;
   readonly username_invalid: string;

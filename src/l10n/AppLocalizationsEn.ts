@@ -47,6 +47,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   username_hint: '@john_doe',
   available: 'Available',
   unavailable: 'Unavailable',
+  username_check_failed: "The username couldn't be checked. Try again, or tap Finish.",
   enter_username: 'Enter username',
   username_too_short: 'Username must be at least 5 characters long',
   username_invalid:

@@ -93,7 +93,7 @@ describe('availability while typing', () => {
     expect(vm.usernameMessage.value).toBeUndefined();
   });
 
-  it('a failed lookup leaves "checking" and the next edit checks again', async () => {
+  it('a failed lookup says so, and the next edit checks again', async () => {
     let fail = true;
     const { vm, isUsernameAvailable } = setUp(async () => {
       if (fail) throw new Error('offline');
@@ -103,7 +103,10 @@ describe('availability while typing', () => {
     await flush();
     jest.advanceTimersByTime(300);
     await flush();
-    expect(vm.usernameStatus.value).toBe(UsernameStatus.checking);
+    expect(vm.usernameStatus.value).toBe(UsernameStatus.failed);
+    expect(vm.usernameMessage.value).toBe(
+      "The username couldn't be checked. Try again, or tap Finish.",
+    );
     fail = false;
     vm.usernameInput.publish('reader2');
     await flush();
@@ -111,6 +114,7 @@ describe('availability while typing', () => {
     await flush();
     expect(isUsernameAvailable).toHaveBeenCalledTimes(2);
     expect(vm.usernameStatus.value).toBe(UsernameStatus.available);
+    expect(vm.usernameMessage.value).toBeUndefined();
   });
 });
 
@@ -130,6 +134,23 @@ describe('update', () => {
       expect(loader).not.toHaveBeenCalled();
       expect(isUsernameAvailable).not.toHaveBeenCalled();
       expect(userFacade.update).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, () => Promise<UsernameResponse>, string, number, UsernameStatus]>([
+    ['free', free, 'success', 1, UsernameStatus.failed],
+    ['taken', taken, 'close', 0, UsernameStatus.unavailable],
+  ])(
+    'after a failed lookup, Finish checks the name again; found %s it ends in %p',
+    async (_name, answer, state, saves, status) => {
+      const { vm, isUsernameAvailable, userFacade, changes } = setUp(answer);
+      vm.usernameStatus.publish(UsernameStatus.failed);
+      await vm.update(profile());
+      await flush();
+      expect(isUsernameAvailable).toHaveBeenCalledWith('ada.l', true);
+      expect(changes.map((change) => change.state)).toEqual([state]);
+      expect(userFacade.update).toHaveBeenCalledTimes(saves);
+      expect(vm.usernameStatus.value).toBe(status);
     },
   );
 

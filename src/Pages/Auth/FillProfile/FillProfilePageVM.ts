@@ -1,10 +1,11 @@
-import { catchError, concatMap, debounceTime, EMPTY, filter, from, tap } from 'rxjs';
+import { catchError, concatMap, debounceTime, filter, from, map, of, tap } from 'rxjs';
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { EventStream } from '../../../Base/EventStream';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { usernameMinLength } from '../Validators/UsernameFieldValidator';
 import type { SignUpEmailSender } from './SignUpEmailSender';
 import type { UsernameAvailability } from './UsernameAvailability';
@@ -35,16 +36,27 @@ export class FillProfilePageVM extends ViewModelBase {
           filter((text): text is string => text !== undefined && text.length >= usernameMinLength),
           debounceTime(usernameDebounceMs),
           tap(() => this.usernameStatus.publish(UsernameStatus.checking)),
-          // One lookup at a time, in the order of the texts; a failed one leaves "checking".
+          // One lookup at a time, in the order of the texts. A failed one says so instead of
+          // leaving the ring turning: the next edit or Finish checks again.
           concatMap((text) =>
-            from(this.availability.isUsernameAvailable(text)).pipe(catchError(() => EMPTY)),
+            from(this.availability.isUsernameAvailable(text)).pipe(
+              map((answer) => ({
+                status:
+                  answer.available === true ? UsernameStatus.available : UsernameStatus.unavailable,
+                message: answer.message,
+              })),
+              catchError(() =>
+                of({
+                  status: UsernameStatus.failed,
+                  message: ZendrelLocalizations.get().username_check_failed,
+                }),
+              ),
+            ),
           ),
         )
-        .subscribe((answer) => {
-          this.usernameStatus.publish(
-            answer.available === true ? UsernameStatus.available : UsernameStatus.unavailable,
-          );
-          this.usernameMessage.publish(answer.message);
+        .subscribe(({ status, message }) => {
+          this.usernameStatus.publish(status);
+          this.usernameMessage.publish(message);
         }),
     );
   }
@@ -55,8 +67,10 @@ export class FillProfilePageVM extends ViewModelBase {
     else this.usernameStatus.publish(undefined);
   }
 
+  /** Saves when the name was found free, or when its lookup failed: the final lookup decides. */
   async update(profile: UserProfile): Promise<void> {
-    if (this.usernameStatus.value !== UsernameStatus.available) return;
+    const status = this.usernameStatus.value;
+    if (status !== UsernameStatus.available && status !== UsernameStatus.failed) return;
     this.loaderTrigger.publish();
     try {
       const answer = await this.availability.isUsernameAvailable(
@@ -65,6 +79,7 @@ export class FillProfilePageVM extends ViewModelBase {
       );
       if (answer.available !== true) {
         this.usernameStatus.publish(UsernameStatus.unavailable);
+        this.usernameMessage.publish(answer.message);
         this.overlayStateChanges.publish(OverlayStateChange.close());
         return;
       }
