@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   AppBarRoundButton,
   CircularCloseButton,
@@ -30,16 +30,17 @@ function FollowControl({ creatorId }: { creatorId: string }) {
         texts.more,
       );
     return (
-      <Pressable
-        onPress={onMore}
-        accessibilityRole="button"
+      <StateButton
+        interactionState={vm.interactionState}
+        onTap={onMore}
+        dimWhileLoading
         accessibilityLabel={texts.more}
-        hitSlop={10}
-        style={styles.more}
         testID="creator-more-button"
       >
-        <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
-      </Pressable>
+        <View style={styles.more}>
+          <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+        </View>
+      </StateButton>
     );
   }
 
