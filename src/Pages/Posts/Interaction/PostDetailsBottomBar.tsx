@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SeparatorLine } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
-import { CommentsPage } from '../../Comments/CommentsPage';
 import { useObservedValue } from '../useObservedValue';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
@@ -80,13 +79,18 @@ function BottomBar({ postIdText, children }: Props) {
             <PostInteractionBar
               post={post}
               onReactionsTap={() => void onReactionsTap()}
-              onCommentsTap={() => post.pid !== undefined && void CommentsPage.show(post.pid)}
+              onCommentsTap={() => post.pid !== undefined && openComments(post.pid)}
             />
           </View>
         </View>
       )}
     </View>
   );
+}
+
+/** The comments sheet loads with its first use. */
+function openComments(pid: number): void {
+  void import('../../Comments/CommentsPage').then(({ CommentsPage }) => CommentsPage.show(pid));
 }
 
 /** The bar at the bottom of a post's details, with the reaction picker it opens. */
