@@ -29,7 +29,7 @@ function prebuild(project) {
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   const result = spawnSync(
     'npx',
-    ['expo', 'prebuild', '--no-install', '--platform', 'all', '--clean'],
+    ['expo', 'prebuild', '--no-install', '--platform', 'all'],
     {
       cwd: project,
       encoding: 'utf8',
