@@ -235,6 +235,35 @@ describe('profiles and following', () => {
     await context.close();
   });
 
+  it('a profile and a first page of posts that fail say so, and a second try loads them', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const [post] = await latestPosts();
+    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+    await page.goto(`${APP_URL}/post/${post.pid}`);
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    const failing = (url: URL) =>
+      (url.pathname.endsWith('/production/profile') && url.searchParams.get('uid') === post.uid) ||
+      (url.pathname.endsWith('/production/post') && url.searchParams.get('author') === post.uid);
+    await page.route(failing, (route) => route.fulfill({ status: 503, body: '{}' }));
+    await byTestId(page, 'creator-name').click();
+    await byTestId(page, 'profile-posts-failed').waitFor();
+    await byTestId(page, 'creator-header-failed').waitFor();
+    assert.equal(await page.getByText('You have no posts yet.').count(), 0);
+    await risen(page);
+    await screenshot(page, 'profiles-13-failed');
+    await page.unroute(failing);
+    await byTestId(page, 'profile-posts-retry').click();
+    await byTestId(page, 'profile-info-username').waitFor();
+    await page.locator('[data-testid^="post-result-"]').first().waitFor();
+    await screenshot(page, 'profiles-14-retried');
+    // The failed requests are the only console errors.
+    assert.ok(
+      errors.every((e) => e.includes('503')),
+      errors.join('\n'),
+    );
+    await context.close();
+  });
+
   it('reporting a user from their card ends with the report toast', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, READER);
@@ -264,7 +293,7 @@ describe('profiles and following', () => {
     await byTestId(page, `comment-avatar-button-${target.cid}`).click();
     await byTestId(page, 'user-profile-sheet').waitFor();
     await risen(page);
-    await screenshot(page, 'profiles-13-user-card');
+    await screenshot(page, 'profiles-15-user-card');
     await byTestId(page, 'user-profile-more').click();
     await byTestId(page, 'report-option-user').click();
     await byTestId(page, 'report-issue-page').waitFor();
@@ -274,7 +303,7 @@ describe('profiles and following', () => {
     await byTestId(page, 'user-profile-sheet').waitFor({ state: 'detached' });
     // Let the toast finish fading in.
     await page.waitForTimeout(500);
-    await screenshot(page, 'profiles-14-user-reported');
+    await screenshot(page, 'profiles-16-user-reported');
     assert.equal(reports.length, 1);
     assert.deepEqual(errors, []);
     await context.close();

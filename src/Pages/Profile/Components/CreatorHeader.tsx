@@ -52,7 +52,9 @@ export function CreatorHeader({ creatorInfo, postsCount, onRetry }: Props) {
           </Text>
         </Pressable>
       )}
-      <PostFollowerInfo followers={creatorInfo?.followers ?? 0} posts={postsCount ?? 0} />
+      {(creatorInfo || !onRetry) && (
+        <PostFollowerInfo followers={creatorInfo?.followers ?? 0} posts={postsCount ?? 0} />
+      )}
     </View>
   );
 }
