@@ -1,23 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Observable } from 'rxjs';
-import { AlertFactory, OverlayStateChange } from 'zendrel-ui';
+import { AlertFactory, OverlayStateChange, setZendrelEnvironment } from 'zendrel-ui';
+import type { ZendrelEnvironment } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
 import { EventService } from '../Services/EventService/EventService';
-import { ZendrelErrorAlert } from '../UI/Alerts/ZendrelErrorAlert';
 import { InteractionState } from './InteractionState';
 import { useVM, VMProvider } from './VMProvider';
 import { ViewModelBase } from './ViewModelBase';
 
-jest.mock('../UI/Alerts/ZendrelErrorAlert', () => ({
-  ZendrelErrorAlert: { showError: jest.fn() },
-}));
 jest.mock('zendrel-ui', () => ({
   ...jest.requireActual('zendrel-ui'),
   AlertFactory: { showLoader: jest.fn() },
 }));
 
-const showError = ZendrelErrorAlert.showError as jest.Mock;
+// The provider reaches the app's error alert through the UI kit's environment.
+const showError = jest.fn<Promise<void>, [string | undefined]>();
+setZendrelEnvironment({ showError } as unknown as ZendrelEnvironment);
 const showLoader = AlertFactory.showLoader as jest.Mock;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

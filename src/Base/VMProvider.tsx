@@ -1,11 +1,10 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Subscription } from 'rxjs';
-import { AlertFactory } from 'zendrel-ui';
+import { AlertFactory, zendrelEnvironment } from 'zendrel-ui';
 import type { OverlayStateChange } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
 import type { RegistryKey } from '../DI/Token';
-import { ZendrelErrorAlert } from '../UI/Alerts/ZendrelErrorAlert';
 import { EventStream } from './EventStream';
 import type { ViewModelBase } from './ViewModelBase';
 
@@ -85,9 +84,12 @@ function wire(slot: ProviderSlot, viewModel: ViewModelBase): void {
   );
   providerSubscriptions.add(
     viewModel.errorMessages.subscribe((message) => {
-      if (slot.isShowingError) return;
+      // The app's error alert comes through the UI kit's environment: the base layer does not
+      // know the app's views. Without one (tests of single views) there is nothing to show.
+      const environment = zendrelEnvironment();
+      if (!environment || slot.isShowingError) return;
       slot.isShowingError = true;
-      void ZendrelErrorAlert.showError(message).finally(() => {
+      void environment.showError(message).finally(() => {
         slot.isShowingError = false;
       });
     }),

@@ -69,7 +69,11 @@ function SignInPageView() {
           testID="sign-in-footer"
           text={texts.dont_have_account}
           actionText={texts.sign_up}
-          onTap={() => void navigation.replace(createElement(SignUpPage))}
+          onTap={() =>
+            void navigation.replace(
+              createElement(SignUpPage, { signInPage: () => createElement(SignInPage) }),
+            )
+          }
         />
       }
     >

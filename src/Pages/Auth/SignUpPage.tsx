@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { Resources, ZendrelButton } from 'zendrel-ui';
@@ -15,7 +16,6 @@ import { useFormKey } from './Form/FormKey';
 import { useCurrentValue } from './Form/useCurrentValue';
 import { signInRequest } from './Models/SignInRequest';
 import { OAuthSection } from './OAuth/OAuthSection';
-import { SignInPage } from './SignInPage';
 import { SignUpPageVM } from './SignUp/SignUpPageVM';
 import { AuthFooter } from './Skeleton/AuthFooter';
 import { AuthPageSkeleton } from './Skeleton/AuthPageSkeleton';
@@ -23,7 +23,12 @@ import { showEmailVerification } from './Verification/showEmailVerification';
 
 const openExternal = (url: URL) => void Linking.openURL(url.href).catch(() => undefined);
 
-function SignUpPageView() {
+interface Props {
+  /** Builds the sign-in page the footer switches to; sign-in hands it over, as it opens this page. */
+  signInPage: () => ReactElement;
+}
+
+function SignUpPageView({ signInPage }: Props) {
   const _vm = useVM(SignUpPageVM);
   const page = useNavigationEntry();
   const form = useFormKey();
@@ -72,7 +77,7 @@ function SignUpPageView() {
           testID="sign-up-footer"
           text={texts.have_account}
           actionText={texts.sign_in_after_question}
-          onTap={() => void navigation.replace(createElement(SignInPage))}
+          onTap={() => void navigation.replace(signInPage())}
         />
       }
     >
@@ -124,10 +129,10 @@ function SignUpPageView() {
 }
 
 /** A new account with e-mail and password, or through a social provider. */
-export function SignUpPage() {
+export function SignUpPage(props: Props) {
   return (
     <VMProvider vm={SignUpPageVM}>
-      <SignUpPageView />
+      <SignUpPageView {...props} />
     </VMProvider>
   );
 }
