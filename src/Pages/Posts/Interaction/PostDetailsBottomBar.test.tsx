@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { setZendrelEnvironment } from 'zendrel-ui';
+import type { ZendrelEnvironment } from 'zendrel-ui';
 import { registry } from '../../../DI/Registry';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
-import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { PostModel } from '../Models/PostModel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
@@ -17,9 +18,9 @@ import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBarVM } from './PostInteractionBarVM';
 import { storedProfile } from './testDoubles';
 
-jest.mock('../../../UI/Alerts/ZendrelErrorAlert', () => ({
-  ZendrelErrorAlert: { showError: jest.fn(async () => undefined) },
-}));
+// The providers open the app's error alert through the UI kit's environment.
+const showError = jest.fn(async (_message?: string) => undefined);
+setZendrelEnvironment({ showError } as unknown as ZendrelEnvironment);
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -109,7 +110,7 @@ describe('PostDetailsBottomBar', () => {
     await flush();
     fireEvent.press(screen.getByTestId('reaction-picker-love'));
     await flush();
-    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(undefined);
+    expect(showError).toHaveBeenCalledWith(undefined);
     expect(screen.getByTestId('reaction-picker-overlay')).toBeTruthy();
     expect(screen.queryByTestId('my-reaction-love')).toBeNull();
 

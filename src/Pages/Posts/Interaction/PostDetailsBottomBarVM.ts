@@ -9,6 +9,7 @@ import { MyReactionRequest } from '../../../Services/Networking/Models/Reactions
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { laterValues } from './laterValues';
 
 /** The bar under a post's details: the post with fresh counts, and storing a reaction. */
 export class PostDetailsBottomBarVM extends ViewModelBase {
@@ -25,7 +26,9 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   ) {
     super();
     void this.fetchPost();
-    this.subscriptions.add(eventService.reactionSelected.subscribe(() => void this.fetchPost()));
+    this.subscriptions.add(
+      laterValues(eventService.reactionSelected).subscribe(() => void this.fetchPost()),
+    );
   }
 
   async onReactionSelect(type: ReactionType): Promise<void> {

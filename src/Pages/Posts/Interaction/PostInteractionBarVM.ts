@@ -14,6 +14,7 @@ import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigatio
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareableFile } from '../Share/ShareableFile';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
+import { laterValues } from './laterValues';
 
 /** The user's own reaction and saved state of a post, and what sharing it needs. */
 export class PostInteractionBarVM extends ViewModelBase {
@@ -40,8 +41,8 @@ export class PostInteractionBarVM extends ViewModelBase {
     void this.fetchBookmarks();
     this.subscriptions.add(
       merge(
-        eventService.userProfileChanged.asObservable(),
-        eventService.reactionSelected.asObservable(),
+        laterValues(eventService.userProfileChanged),
+        laterValues(eventService.reactionSelected),
       ).subscribe(() => void this.fetchMyReaction()),
     );
   }
