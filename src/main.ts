@@ -8,6 +8,7 @@ import { startApp } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
+import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
 import { AmplifyConfigureService } from './Services/Amplify/AmplifyConfigureService';
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));
   await registry.get(AmplifyConfigureService).configure();
+  void showAccountDeletedNoticeAfterRestart();
   listenForAppAddresses(registry.get(PostAddressOpener));
   const landingPagePassed = await registry.get(AuthDataStore).isLandingPagePassed();
   await lockPortrait();

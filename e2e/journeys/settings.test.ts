@@ -384,6 +384,27 @@ describe('account settings', () => {
     await screenshot(page, 'settings-18-social-logged-out');
     await context.close();
   });
+
+  it('an account of the hosted social sign-in deletes itself', async () => {
+    const { page, context } = await openHome(browser);
+    await openSignIn(page);
+    await byTestId(page, 'oauth-apple').click();
+    await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });
+    const email = `${unique('apple')}@icloud.test`;
+    await page.fill('input[name="email_SignInWithApple"]', email);
+    await page.click('button[name="provider"][value="SignInWithApple"]');
+    await completeProfile(page, 'Ash');
+    await openEditor(page);
+    await openSettingsTab(page);
+    await byTestId(page, 'delete-account-button').click();
+    await byTestId(page, 'confirmation-alert-confirm').click();
+    await byTestId(page, 'success-alert').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'settings-19-social-account-deleted');
+    await byTestId(page, 'success-alert-okay').click();
+    await byTestId(page, 'home-sign-in-button').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await storedSession(page), { tokens: 0, signedIn: 'false', username: null });
+    await context.close();
+  });
 });
 
 /** The editor again, from the own profile that is still open. */

@@ -19,6 +19,7 @@ import type { EditProfileFields } from './EditProfileFields';
 import { EditProfileForm } from './EditProfileForm';
 import { EditProfilePageVM } from './EditProfilePageVM';
 import { EditProfileSettings } from './EditProfileSettings';
+import { showAccountDeletedAlert } from './showAccountDeletedAlert';
 
 function EditProfilePageView() {
   const _vm = useVM(EditProfilePageVM);
@@ -47,14 +48,7 @@ function EditProfilePageView() {
         navigation.popToFirst();
         void AlertFactory.showError(ZendrelLocalizations.get().signed_out_on_this_device_only);
       }),
-      _vm.accountDeleted.subscribe(() => {
-        const { account_deleted, account_deleted_message } = ZendrelLocalizations.get();
-        void AlertFactory.showSuccessAlert(
-          account_deleted_message,
-          () => navigation.popToFirst(),
-          account_deleted,
-        );
-      }),
+      _vm.accountDeleted.subscribe(() => void showAccountDeletedAlert()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [_vm, entry]);

@@ -10,6 +10,7 @@ import type { UserProfileInterface } from '../../../Services/Networking/Models/P
 import type { UserType } from '../../../Services/Networking/Models/User/UserType';
 import type { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
+import { accountDeletedNotice } from './accountDeletedNotice';
 
 /** The edit page: the stored profile and account kind, saving, log-out and account deletion. */
 export class EditProfilePageVM extends ViewModelBase {
@@ -90,12 +91,18 @@ export class EditProfilePageVM extends ViewModelBase {
 
   async deleteAccount(): Promise<void> {
     this.loaderTrigger.publish();
+    // Kept in case the sign-out that ends the deletion restarts the app before the notice shows.
+    accountDeletedNotice.remember();
     try {
       await this.authFacade.deleteUser();
       this.overlayStateChanges.publish(
-        OverlayStateChange.success(() => this.accountDeleted.publish()),
+        OverlayStateChange.success(() => {
+          accountDeletedNotice.forget();
+          this.accountDeleted.publish();
+        }),
       );
     } catch {
+      accountDeletedNotice.forget();
       this.overlayStateChanges.publish(OverlayStateChange.error());
     }
   }
