@@ -96,6 +96,8 @@ describe('search, as a guest', () => {
     const { word, found } = await titleWord('LATEST');
 
     await openSearch(page);
+    // Let the sheet finish rising.
+    await page.waitForTimeout(600);
     await screenshot(page, 'search-1-open');
     await typeSearch(page, word);
     await waitForTitle(page, countTitle(found.length));
@@ -117,7 +119,7 @@ describe('search, as a guest', () => {
 
     // Clearing empties the area at once, without a new request.
     const before = searches.length;
-    await byTestId(page, 'search-clear-button').click();
+    await page.getByRole('button', { name: 'Clear the search text' }).click();
     await byTestId(page, 'search-results').waitFor({ state: 'detached', timeout: 200 });
     assert.equal(await byTestId(page, 'search-loading-grid').count(), 0);
     assert.equal(await byTestId(page, 'search-field-input').inputValue(), '');
@@ -172,6 +174,8 @@ describe('search, as a guest', () => {
     await typeSearch(page, 'pop');
     await page.waitForTimeout(400);
     await typeSearch(page, 'ulation');
+    await byTestId(page, 'search-loading-grid').waitFor();
+    await screenshot(page, 'search-9-loading');
     await page.getByText(/^\d+ Posts?$/).waitFor();
     assert.deepEqual(
       searches.map((s) => s.url.searchParams.get('filter')),
@@ -180,6 +184,38 @@ describe('search, as a guest', () => {
     assert.equal(searches[0].outcome, 'failed', 'the first search was cancelled');
     assert.equal(searches[1].outcome, 'answered');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('search when the platform fails', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('shows the error alert, keeps the text and searches again on the next key', async () => {
+    const { page, context } = await openPhone(browser);
+    await openHome(page);
+    await openSearch(page);
+    let failing = true;
+    await page.route('**/production/post?*filter=*', (route) =>
+      failing ? route.fulfill({ status: 500, json: { message: 'boom' } }) : route.continue(),
+    );
+    await typeSearch(page, 'gdp');
+    await byTestId(page, 'error-alert').waitFor();
+    await screenshot(page, 'search-10-failed');
+    await byTestId(page, 'error-alert-close').click();
+    await byTestId(page, 'error-alert').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'search-loading-grid').count(), 0, 'no endless loading');
+    assert.equal(await byTestId(page, 'search-field-input').inputValue(), 'gdp');
+
+    failing = false;
+    await byTestId(page, 'search-field-input').focus();
+    await page.keyboard.press('End');
+    await typeSearch(page, ' of');
+    await page.getByText(/^\d+ Posts?$/).waitFor();
     await context.close();
   });
 });

@@ -160,6 +160,8 @@ export interface AppLocalizations {
   readonly no_posts_found: string;
   /** The word after the result count: singular below 2. */
   search_result_noun(count: number): string;
+  /** The clear button of the search field, for screen readers. */
+  readonly clear_search: string;
 
   // Categories of the lanes
   readonly categories: string;

@@ -154,6 +154,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   search_hint: 'Search by titles and tags',
   no_posts_found: 'No posts found.',
   search_result_noun: (count: number) => (count < 2 ? 'Post' : 'Posts'),
+  clear_search: 'Clear the search text',
 
   categories: 'Categories',
   all_categories: 'All',

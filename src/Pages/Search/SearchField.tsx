@@ -34,7 +34,11 @@ export function SearchField({ text, onChangeText, onSelectionChange, inputRef }:
       suffixIcon={
         text === '' ? undefined : (
           <View style={styles.icon}>
-            <CircularCloseButton onTap={() => onChangeText('')} testID="search-clear-button" />
+            <CircularCloseButton
+              onTap={() => onChangeText('')}
+              accessibilityLabel={ZendrelLocalizations.get().clear_search}
+              testID="search-clear-button"
+            />
           </View>
         )
       }

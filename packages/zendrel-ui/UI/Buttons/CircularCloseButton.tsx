@@ -8,15 +8,21 @@ export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
 interface Props {
   /** Without it, the button closes the sheet or dialog it sits in. */
   onTap?: () => void;
+  /** What the button does, for screen readers; "Close" unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A light grey disc with a small cross. */
-export function CircularCloseButton({ onTap, testID = 'circular-close-button' }: Props) {
+export function CircularCloseButton({
+  onTap,
+  accessibilityLabel = 'Close',
+  testID = 'circular-close-button',
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       hitSlop={10}
       onPress={() => (onTap ? onTap() : zendrelPresenter().pop())}
