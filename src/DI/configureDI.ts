@@ -19,6 +19,7 @@ import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
 import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
 import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
+import { DataSetActionsVM } from '../Pages/Posts/CSVTable/DataSetFile/DataSetActionsVM';
 import { PostDetailsPageVM } from '../Pages/Posts/Details/PostDetailsPageVM';
 import { PostAddressOpener } from '../Pages/Posts/Links/PostAddressOpener';
 import { ShareLinkResolver } from '../Pages/Posts/Links/ShareLinkResolver';
@@ -130,6 +131,10 @@ export function configureDI(): Registry {
   r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient)));
   r.factory(CSVTableLocalVM, () => new CSVTableLocalVM());
   r.factory(CSVTableRemoteVM, () => new CSVTableRemoteVM(r.get(BucketClient)));
+  r.factory(
+    DataSetActionsVM,
+    () => new DataSetActionsVM(r.get(BucketAPIClient), r.get(EventService)),
+  );
   r.factoryParam(CategorySelectionVM, (filter: CategoryFilter) => new CategorySelectionVM(filter));
   r.factory(CategorySelectorButtonVM, () => new CategorySelectorButtonVM(new CategoryFilter()));
   r.factory(

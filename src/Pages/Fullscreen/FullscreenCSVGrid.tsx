@@ -1,52 +1,136 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { cellStyles } from '../Posts/CSVTable/CSVTable';
+import { Animated, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import type { ColumnKind } from '../Posts/CSVTable/ColumnKind';
 import {
   BORDER_COLOR,
   BORDER_WIDTH,
   CELL_LINE_HEIGHT,
   CELL_PADDING,
   estimatedColumnWidths,
+  PINNED_SHARE,
   visibleColumns,
 } from '../Posts/CSVTable/CSVTableLayout';
 import type { CSVRows } from '../Posts/CSVTable/parseCSV';
+import { BodyCell, HeaderCell } from '../Posts/CSVTable/TableCells';
+import { tableSemantics } from '../Posts/CSVTable/tableSemantics';
+import type { TableSort } from '../Posts/CSVTable/TableSort';
 
 /** Fields are drawn on one line here, so every row has the same height and rows can be skipped. */
 export const ROW_HEIGHT = CELL_LINE_HEIGHT + CELL_PADDING.top + CELL_PADDING.bottom + BORDER_WIDTH;
 
+interface GridProps {
+  rows: CSVRows;
+  columns: number;
+  kinds: readonly ColumnKind[];
+  /** The rows to draw below the first line, in order. */
+  order: readonly number[];
+  sort?: TableSort;
+  onSort: (column: number) => void;
+  onCopy?: (raw: string) => void;
+}
+
 interface RowProps {
   row: readonly string[];
-  index: number;
+  /** The row's place in the drawn table; 0 is the first line. */
+  position: number;
   first: number;
   last: number;
   offsets: readonly number[];
   widths: readonly number[];
+  kinds: readonly ColumnKind[];
+  pinned: object;
+  sort?: TableSort;
+  onSort: (column: number) => void;
+  onCopy?: (raw: string) => void;
 }
 
-const GridRow = memo(function GridRow({ row, index, first, last, offsets, widths }: RowProps) {
-  const cells = [];
-  for (let c = first; c <= last; c++) {
-    cells.push(
-      <View key={c} style={[cellStyles.cell, styles.cell, { width: widths[c] }]}>
-        <Text style={cellStyles.text} numberOfLines={1} testID={`csv-full-cell-${index}-${c}`}>
-          {(row[c] ?? '').replace(/\r\n|\r|\n/g, ' ')}
-        </Text>
-      </View>,
+/** The columns in view, and always the first one, which stays at the left edge. */
+const GridRow = memo(function GridRow({
+  row,
+  position,
+  first,
+  last,
+  offsets,
+  widths,
+  kinds,
+  pinned,
+  sort,
+  onSort,
+  onCopy,
+}: RowProps) {
+  const locale = ZendrelLocalizations.localeTag();
+  const cell = (c: number) => {
+    const style = [styles.cell, { width: widths[c] }, c === 0 && [styles.pinned, pinned]];
+    const testID = `csv-full-cell-${position}-${c}`;
+    return (
+      <Animated.View key={c} style={style}>
+        {position === 0 ? (
+          <HeaderCell
+            title={row[c] ?? ''}
+            column={c}
+            kind={kinds[c]}
+            sort={sort?.column === c ? sort.direction : undefined}
+            onSort={onSort}
+            numberOfLines={1}
+            testID={testID}
+          />
+        ) : (
+          <BodyCell
+            raw={row[c] ?? ''}
+            column={c}
+            kind={kinds[c]}
+            locale={locale}
+            numberOfLines={1}
+            onCopy={onCopy}
+            testID={testID}
+          />
+        )}
+      </Animated.View>
     );
+  };
+  const cells = [cell(0)];
+  const from = Math.max(1, first);
+  if (from < widths.length) {
+    cells.push(<View key="gap" style={{ width: offsets[from] - widths[0] }} />);
+    for (let c = from; c <= last; c++) cells.push(cell(c));
   }
   return (
-    <View style={styles.row} testID={`csv-full-row-${index}`}>
-      <View style={{ width: offsets[first] }} />
+    <View
+      style={[styles.row, position === 0 && styles.headerRow]}
+      testID={`csv-full-row-${position}`}
+      {...tableSemantics.row(position)}
+    >
       {cells}
     </View>
   );
 });
 
-/** Every row of a data set, virtualised both ways: only the rows and columns in view are mounted. */
-export function FullscreenCSVGrid({ rows }: { rows: CSVRows }) {
+/**
+ * Every row of a data set, virtualised both ways: only the rows and columns in view are
+ * mounted. The first line stays on top and the first column at the left edge.
+ */
+export function FullscreenCSVGrid({
+  rows,
+  columns,
+  kinds,
+  order,
+  sort,
+  onSort,
+  onCopy,
+}: GridProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const widths = useMemo(() => estimatedColumnWidths(rows), [rows]);
+  const widths = useMemo(() => {
+    const estimated = estimatedColumnWidths(rows);
+    // The first column stays in view: it may not take more than its share of the screen.
+    if (estimated.length > 1) estimated[0] = Math.min(estimated[0], PINNED_SHARE * screenWidth);
+    return estimated;
+  }, [rows, screenWidth]);
+  const list = useRef<FlatList<number>>(null);
+  // A new sort or find starts at the top, where its first rows are.
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [order]);
   const offsets = useMemo(() => {
     let x = 0;
     return widths.map((w) => {
@@ -59,42 +143,75 @@ export function FullscreenCSVGrid({ rows }: { rows: CSVRows }) {
   const [window, setWindow] = useState<[number, number]>(() =>
     visibleColumns(offsets, widths, 0, screenWidth),
   );
+  const scrollX = useMemo(() => new Animated.Value(0), []);
+  const pinned = useMemo(
+    () => ({
+      transform: [
+        {
+          // Over the table's left border too, once it has scrolled away.
+          translateX: scrollX.interpolate({
+            inputRange: [0, BORDER_WIDTH, BORDER_WIDTH + 1],
+            outputRange: [0, 0, 1],
+            extrapolateLeft: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [scrollX],
+  );
 
-  const onHorizontalScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      const next = visibleColumns(offsets, widths, x, x + screenWidth);
-      setWindow((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
-    },
-    [offsets, widths, screenWidth],
+  const onHorizontalScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const x = event.nativeEvent.contentOffset.x;
+          const next = visibleColumns(offsets, widths, x, x + screenWidth);
+          setWindow((current) =>
+            current[0] === next[0] && current[1] === next[1] ? current : next,
+          );
+        },
+      }),
+    [scrollX, offsets, widths, screenWidth],
   );
 
   const [first, last] = window;
+  const rowProps = { first, last, offsets, widths, kinds, pinned, sort, onSort, onCopy };
+  const copyAt = useCallback(
+    (position: number, column: number) =>
+      onCopy?.((position === 0 ? rows[0] : rows[order[position - 1]])?.[column] ?? ''),
+    [onCopy, rows, order],
+  );
+  const texts = ZendrelLocalizations.get();
   return (
-    <ScrollView
+    <Animated.ScrollView
       horizontal
       onScroll={onHorizontalScroll}
       scrollEventThrottle={32}
       testID="csv-full-scroll-x"
     >
-      <View style={[styles.table, { width: totalWidth + 2 * BORDER_WIDTH }]}>
+      <View
+        style={[styles.table, { width: totalWidth + 2 * BORDER_WIDTH }]}
+        {...tableSemantics.table(
+          order.length + 1,
+          columns,
+          texts.csv_table_summary(order.length + 1, columns),
+        )}
+        {...(onCopy ? tableSemantics.contextMenu(copyAt) : {})}
+      >
         <FlatList
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
+          ref={list}
+          data={order}
+          keyExtractor={(rowIndex) => String(rowIndex)}
+          ListHeaderComponent={<GridRow row={rows[0] ?? []} position={0} {...rowProps} />}
+          stickyHeaderIndices={[0]}
           renderItem={({ item, index }) => (
-            <GridRow
-              row={item}
-              index={index}
-              first={first}
-              last={last}
-              offsets={offsets}
-              widths={widths}
-            />
+            <GridRow row={rows[item]} position={index + 1} {...rowProps} />
           )}
           extraData={window}
           getItemLayout={(_data, index) => ({
             length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
+            offset: ROW_HEIGHT * (index + 1),
             index,
           })}
           initialNumToRender={30}
@@ -104,7 +221,7 @@ export function FullscreenCSVGrid({ rows }: { rows: CSVRows }) {
           testID="csv-full-list"
         />
       </View>
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
@@ -116,10 +233,13 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', height: ROW_HEIGHT },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, backgroundColor: Resources.colors.white },
+  headerRow: { zIndex: 2 },
   cell: {
     borderRightWidth: BORDER_WIDTH,
     borderBottomWidth: BORDER_WIDTH,
     borderColor: BORDER_COLOR,
+    backgroundColor: Resources.colors.white,
   },
+  pinned: { zIndex: 1 },
 });

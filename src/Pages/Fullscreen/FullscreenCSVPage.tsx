@@ -1,19 +1,99 @@
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CircularProgressIndicator, Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
+import { canCopyToClipboard } from '../Posts/CSVTable/copyToClipboard';
 import { CSVTableRemoteVM } from '../Posts/CSVTable/CSVTableRemoteVM';
+import { columnCount } from '../Posts/CSVTable/CSVTableLayout';
+import { DataSetActionsVM } from '../Posts/CSVTable/DataSetFile/DataSetActionsVM';
+import { DataSetShareButton } from '../Posts/CSVTable/DataSetFile/DataSetShareButton';
+import { detectColumnKinds } from '../Posts/CSVTable/detectColumnKinds';
+import type { CSVRows } from '../Posts/CSVTable/parseCSV';
+import { SortProgress } from '../Posts/CSVTable/SortProgress';
+import { TableLoadFailure } from '../Posts/CSVTable/TableLoadFailure';
 import { useCSVRows } from '../Posts/CSVTable/useCSVRows';
+import { useTableArrangement } from '../Posts/CSVTable/useTableArrangement';
 import type { CSVDataInterface } from '../Posts/Models/CSVDataInterface';
+import { FullscreenCSVFindField } from './FullscreenCSVFindField';
 import { FullscreenCSVGrid } from './FullscreenCSVGrid';
 import { CollapseButton, showFullscreen } from './showFullscreen';
 
-function FullscreenCSVView({ data, onClose }: { data: CSVDataInterface; onClose: () => void }) {
+interface PageProps {
+  data: CSVDataInterface;
+  title?: string;
+  onClose: () => void;
+}
+
+function ArrangedFullscreenTable({
+  rows,
+  data,
+  title,
+}: { rows: CSVRows } & Omit<PageProps, 'onClose'>) {
+  const actions = useVM(DataSetActionsVM);
+  const columns = useMemo(() => columnCount(rows), [rows]);
+  const kinds = useMemo(() => detectColumnKinds(rows, columns), [rows, columns]);
+  const { arrangement, state, progress } = useTableArrangement(rows, kinds);
+  // What was typed stays in the field while the rows for it are being found.
+  const [query, setQuery] = useState('');
+  const onQuery = useCallback(
+    (text: string) => {
+      setQuery(text);
+      void arrangement.setQuery(text);
+    },
+    [arrangement],
+  );
+  const onSort = useCallback(
+    (column: number) => void arrangement.toggleSort(column),
+    [arrangement],
+  );
+  const onCopy = useCallback((raw: string) => void actions.copyCell(raw), [actions]);
+  return (
+    <>
+      <View style={styles.toolbar}>
+        <FullscreenCSVFindField
+          query={query}
+          onChange={onQuery}
+          matching={state.order.length}
+          total={Math.max(0, rows.length - 1)}
+        />
+        <DataSetShareButton data={data} title={title} testID="fullscreen-csv-share" />
+      </View>
+      <SortProgress progress={progress} testID="fullscreen-csv-progress" />
+      <View style={styles.table}>
+        <FullscreenCSVGrid
+          rows={rows}
+          columns={columns}
+          kinds={kinds}
+          order={state.order}
+          sort={state.requestedSort}
+          onSort={onSort}
+          onCopy={canCopyToClipboard ? onCopy : undefined}
+        />
+      </View>
+    </>
+  );
+}
+
+function FullscreenCSVView({ data, title, onClose }: PageProps) {
   const vm = useVM(CSVTableRemoteVM);
-  const rows = useCSVRows(vm, data);
+  const { rows, failed, retry } = useCSVRows(vm, data);
   return (
     <SafeAreaView style={styles.page} testID="fullscreen-csv-page">
-      <View style={styles.table}>
-        {rows && rows.length > 0 && <FullscreenCSVGrid rows={rows} />}
+      <View style={styles.content}>
+        {rows && rows.length > 0 && (
+          <ArrangedFullscreenTable rows={rows} data={data} title={title} />
+        )}
+        {!rows && !failed && (
+          <View style={styles.centre}>
+            <CircularProgressIndicator color={Resources.colors.slate} />
+          </View>
+        )}
+        {failed && (
+          <View style={styles.centre}>
+            <TableLoadFailure onRetry={retry} testID="fullscreen-csv-failure" />
+          </View>
+        )}
       </View>
       <CollapseButton onTap={onClose} inset={16} testID="fullscreen-csv-collapse" />
     </SafeAreaView>
@@ -22,10 +102,12 @@ function FullscreenCSVView({ data, onClose }: { data: CSVDataInterface; onClose:
 
 /** The data set on a full-screen white sheet; it is downloaded and parsed again. */
 export const FullscreenCSVPage = {
-  show(data: CSVDataInterface): Promise<void> {
+  show(data: CSVDataInterface, title?: string): Promise<void> {
     return showFullscreen((close) => (
       <VMProvider vm={CSVTableRemoteVM}>
-        <FullscreenCSVView data={data} onClose={close} />
+        <VMProvider vm={DataSetActionsVM}>
+          <FullscreenCSVView data={data} title={title} onClose={close} />
+        </VMProvider>
       </VMProvider>
     ));
   },
@@ -33,5 +115,8 @@ export const FullscreenCSVPage = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  table: { flex: 1, marginHorizontal: 16 },
+  content: { flex: 1, marginHorizontal: 16 },
+  toolbar: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginVertical: 8 },
+  table: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,8 @@ export const BORDER_WIDTH = 2;
 export const BORDER_COLOR = '#E2E8F0';
 /** The inline table draws this many rows; the full-screen table draws them all. */
 export const INLINE_ROW_LIMIT = 100;
+/** The most of the screen's width the first column takes, as it stays in view. */
+export const PINNED_SHARE = 0.5;
 
 // A generous average glyph width of the cell font, so estimated columns rarely cut text.
 const GLYPH_WIDTH = 8.2;

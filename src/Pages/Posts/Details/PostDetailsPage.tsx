@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
 import { EventStream } from '../../../Base/EventStream';
@@ -18,6 +18,7 @@ import { ReportBottomSheet } from '../../Report/ReportBottomSheet';
 import { openCreatorProfile } from '../../Profile/CreatorProfile/openCreatorProfile';
 import { ReportNavigationSheet } from '../../Report/ReportNavigationSheet';
 import { AuthorInfo } from '../Cards/AuthorInfo';
+import { StickyHeaderScrollView } from '../CSVTable/StickyHeaderScrollView';
 import { PostDetailsBottomBar } from '../Interaction/PostDetailsBottomBar';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { CreatorRow } from './CreatorRow';
@@ -82,7 +83,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
 
   return (
     <PostDetailsBottomBar postIdText={postIdText}>
-      <ScrollView
+      <StickyHeaderScrollView
         style={styles.page}
         bounces
         alwaysBounceVertical
@@ -119,7 +120,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
         </View>
         <PostTabBody post={post} />
         <View style={{ height: 24 + insets.bottom + 60 }} />
-      </ScrollView>
+      </StickyHeaderScrollView>
       <View style={[styles.close, { top: insets.top + 8 }]}>
         <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
       </View>

@@ -19,7 +19,10 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
   if (dataSet) {
     tabs.push({
       title: texts.dataset,
-      body: CSVTable.buildRemoteTable(dataSet, () => void FullscreenCSVPage.show(dataSet)),
+      body: CSVTable.buildRemoteTable(dataSet, {
+        title: post.headline,
+        onExpand: () => void FullscreenCSVPage.show(dataSet, post.headline),
+      }),
     });
   }
   tabs.push({

@@ -13,7 +13,7 @@ export async function shareFile(file: ShareableFile): Promise<void> {
   }
   const anchor = document.createElement('a');
   anchor.href = file.uri;
-  anchor.download = 'share_image.png';
+  anchor.download = file.file?.name ?? 'share_image.png';
   anchor.rel = 'noopener';
   anchor.click();
 }
