@@ -90,6 +90,29 @@ export interface AppLocalizations {
   // Post details
   readonly overview: string;
   readonly dataset: string;
+  /** Under the inline table when it draws only the first rows of the data set. */
+  csv_first_rows_note(shown: number, total: number): string;
+  readonly csv_find_in_table: string;
+  /** How many rows hold the text looked for, of all rows. */
+  csv_matching_rows(count: number, total: number): string;
+  readonly csv_sorting: string;
+  csv_sort_by(column: string): string;
+  readonly csv_sorted_ascending: string;
+  readonly csv_sorted_descending: string;
+  readonly csv_not_sorted: string;
+  readonly csv_kind_number: string;
+  readonly csv_kind_date: string;
+  readonly csv_kind_text: string;
+  /** The kinds as the header shows them, small beside the column name. */
+  readonly csv_kind_number_short: string;
+  readonly csv_kind_date_short: string;
+  readonly csv_kind_text_short: string;
+  csv_table_summary(rows: number, columns: number): string;
+  readonly csv_download: string;
+  readonly csv_share: string;
+  readonly csv_copied: string;
+  readonly csv_load_failed: string;
+  readonly csv_retry: string;
   readonly data_sources: string;
   readonly follow: string;
   readonly share: string;
