@@ -21,7 +21,7 @@ function deferredClient() {
     new Promise<Page>((resolve, reject) => pending.push({ kind, arg, resolve, reject }));
   const client = {
     getPosts: jest.fn((lane: string) => call('getPosts', lane)),
-    loadMore: jest.fn(() => call('loadMore')),
+    loadMore: jest.fn((lane?: string) => call('loadMore', lane)),
     resetFilter: jest.fn(),
   };
   return { client: client as unknown as PostClientInterface & typeof client, pending };
@@ -110,10 +110,10 @@ describe('HomePageVM pipelines', () => {
   it('runs the two pipelines independently of each other', async () => {
     const { vm, client } = setUp();
     vm.refreshRequests.publish(LaneType.latest);
-    vm.loadMoreRequests.publish(LaneType.latest);
+    vm.loadMoreRequests.publish(LaneType.popular);
     await flush();
     expect(client.getPosts).toHaveBeenCalledTimes(1);
-    expect(client.loadMore).toHaveBeenCalledTimes(1);
+    expect(client.loadMore.mock.calls).toEqual([['POPULAR']]);
   });
 
   it('republishes toast requests and stops listening when disposed', async () => {
@@ -126,5 +126,91 @@ describe('HomePageVM pipelines', () => {
     events.toastRequests.publish(CustomToastBarConfig.postRemoved());
     await flush();
     expect(toasts).toEqual([CustomToastBarConfig.postAdded()]);
+  });
+});
+
+describe('HomePageVM keeps each lane to its own pages', () => {
+  /** What reached the lanes, in a short form. */
+  const summary = (triggers: LaneTrigger[]) =>
+    triggers.map((t) => [t.type, t.lane, t.isSuccess, t.posts?.map((p) => p.pid)]);
+  /** The first open request of `kind` (and lane key), answered with `page`. */
+  function answer(
+    pending: ReturnType<typeof deferredClient>['pending'],
+    kind: string,
+    arg: string | undefined,
+    page: Page,
+  ) {
+    const index = pending.findIndex((p) => p.kind === kind && p.arg === arg);
+    expect(index).toBeGreaterThanOrEqual(0);
+    pending.splice(index, 1)[0]!.resolve(page);
+  }
+  const tabChange = (vm: HomePageVM, lane: LaneType) => {
+    vm.resetFilter();
+    vm.refreshRequests.publish(lane);
+  };
+
+  it('does not page a lane whose first page is still coming, and drops the lane left', async () => {
+    const { vm, client, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    answer(pending, 'getPosts', 'LATEST', posts(1));
+    await flush();
+    tabChange(vm, LaneType.popular);
+    tabChange(vm, LaneType.curated);
+    vm.loadMoreRequests.publish(LaneType.curated);
+    await flush();
+    answer(pending, 'getPosts', 'POPULAR', posts(20));
+    await flush();
+    answer(pending, 'getPosts', 'CURATED', posts(30));
+    await flush();
+    vm.loadMoreRequests.publish(LaneType.curated);
+    await flush();
+    answer(pending, 'loadMore', 'CURATED', posts(31));
+    await flush();
+
+    expect(client.loadMore.mock.calls).toEqual([['CURATED']]);
+    expect(summary(triggers)).toEqual([
+      ['refresh', 'latest', true, [1]],
+      ['loadMore', 'curated', false, undefined],
+      ['refresh', 'curated', true, [30]],
+      ['loadMore', 'curated', true, [31]],
+    ]);
+  });
+
+  it.each<[string, (vm: HomePageVM) => void]>([
+    ['refreshed', (vm) => vm.refreshRequests.publish(LaneType.latest)],
+    ['left', (vm) => tabChange(vm, LaneType.popular)],
+  ])('drops a next page that arrives after its lane was %s', async (_name, change) => {
+    const { vm, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    answer(pending, 'getPosts', 'LATEST', posts(1));
+    await flush();
+    vm.loadMoreRequests.publish(LaneType.latest);
+    await flush();
+    change(vm);
+    await flush();
+    answer(pending, 'loadMore', 'LATEST', posts(2));
+    await flush();
+
+    expect(summary(triggers).slice(1, 2)).toEqual([['loadMore', 'latest', false, undefined]]);
+    expect(triggers.some((t) => t.posts?.some((p) => p.pid === 2))).toBe(false);
+  });
+
+  it('skips the first page of a lane passed over by quick tab changes', async () => {
+    const { vm, client, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    tabChange(vm, LaneType.popular);
+    tabChange(vm, LaneType.curated);
+    await flush();
+    answer(pending, 'getPosts', 'LATEST', posts(1));
+    await flush();
+    answer(pending, 'getPosts', 'CURATED', posts(3));
+    await flush();
+    expect(client.getPosts.mock.calls).toEqual([
+      ['LATEST', undefined],
+      ['CURATED', undefined],
+    ]);
+    expect(summary(triggers)).toEqual([['refresh', 'curated', true, [3]]]);
   });
 });

@@ -1,4 +1,4 @@
-import { concatMap } from 'rxjs';
+import { asapScheduler, concatMap, map } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
 import type { EventService } from '../../Services/EventService/EventService';
@@ -9,10 +9,20 @@ import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
-import type { LaneType } from './Lanes/LaneType';
-import { LaneTypeEnumExt } from './Lanes/LaneType';
+import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
 
-/** Feeds the lanes: one pipeline for first pages, one for next pages, each strictly in order. */
+/** A lane request and the lane's generation when it was made. */
+interface Stamped {
+  readonly lane: LaneType;
+  readonly generation: number;
+}
+
+/**
+ * Feeds the lanes: one pipeline for first pages, one for next pages, each strictly in order.
+ * Each lane pages on its own. A lane's generation moves on with every first-page request for
+ * it and when the user leaves it; an answer of an older generation is dropped, so a late
+ * page never lands in a lane that has been refreshed or left since it was asked for.
+ */
 export class HomePageVM extends ViewModelBase {
   readonly refreshRequests = new EventStream<LaneType>();
   readonly loadMoreRequests = new EventStream<LaneType>();
@@ -24,6 +34,9 @@ export class HomePageVM extends ViewModelBase {
   readonly laneCategories = new LaneCategoryFilter();
   readonly laneTriggers = new EventStream<LaneTrigger>();
   readonly toasts = new EventStream<CustomToastBarConfig>();
+  private readonly generations = new Map<LaneType, number>();
+  /** First pages asked for and not answered yet, per lane. */
+  private readonly pendingRefreshes = new Map<LaneType, number>();
 
   constructor(
     readonly postClient: PostClientInterface,
@@ -34,21 +47,22 @@ export class HomePageVM extends ViewModelBase {
       this.refreshRequests
         .asObservable()
         .pipe(
-          concatMap((lane) =>
-            this.fetch(lane, LaneTriggerType.refresh, () =>
-              this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
-            ),
-          ),
+          map((lane) => {
+            this.pendingRefreshes.set(lane, (this.pendingRefreshes.get(lane) ?? 0) + 1);
+            return this.stamp(lane, 1);
+          }),
+          concatMap((request) => this.refresh(request)),
         )
-        .subscribe((trigger) => this.laneTriggers.publish(trigger)),
+        .subscribe((trigger) => {
+          if (trigger) this.laneTriggers.publish(trigger);
+        }),
     );
     this.subscriptions.add(
       this.loadMoreRequests
         .asObservable()
         .pipe(
-          concatMap((lane) =>
-            this.fetch(lane, LaneTriggerType.loadMore, () => this.postClient.loadMore()),
-          ),
+          map((lane) => this.stamp(lane, 0)),
+          concatMap((request) => this.loadMore(request)),
         )
         .subscribe((trigger) => this.laneTriggers.publish(trigger)),
     );
@@ -69,8 +83,59 @@ export class HomePageVM extends ViewModelBase {
     );
   }
 
+  /** A tab change: the lanes are left, so their answers still on the way are dropped. */
   resetFilter(): void {
     this.postClient.resetFilter();
+    // Requests published before this call reach the pipelines later, on the same scheduler:
+    // queued behind them, the change applies to those and not to the requests that follow.
+    asapScheduler.schedule(() => {
+      for (const lane of Object.values(LaneType)) this.stamp(lane, 1);
+    });
+  }
+
+  /** The lane's generation, moved on by `advance` first. */
+  private stamp(lane: LaneType, advance: 0 | 1): Stamped {
+    const generation = (this.generations.get(lane) ?? 0) + advance;
+    this.generations.set(lane, generation);
+    return { lane, generation };
+  }
+
+  private isCurrent({ lane, generation }: Stamped): boolean {
+    return this.generations.get(lane) === generation;
+  }
+
+  /** A first page; nothing is published for one that is out of date (a newer one follows). */
+  private async refresh(request: Stamped): Promise<LaneTrigger | undefined> {
+    const { lane } = request;
+    try {
+      if (!this.isCurrent(request)) return undefined;
+      const trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
+        this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
+      );
+      return this.isCurrent(request) ? trigger : undefined;
+    } finally {
+      this.pendingRefreshes.set(lane, (this.pendingRefreshes.get(lane) ?? 1) - 1);
+    }
+  }
+
+  /**
+   * A next page, only on top of the lane's latest first page: while that is still coming, or
+   * once the lane was refreshed or left, the request ends as failed, which stops the footer
+   * and leaves the lane's posts as they are.
+   */
+  private async loadMore(request: Stamped): Promise<LaneTrigger> {
+    const { lane } = request;
+    const dropped: LaneTrigger = {
+      lane,
+      isSuccess: false,
+      hasMore: false,
+      type: LaneTriggerType.loadMore,
+    };
+    if (!this.isCurrent(request) || (this.pendingRefreshes.get(lane) ?? 0) > 0) return dropped;
+    const trigger = await this.fetch(lane, LaneTriggerType.loadMore, () =>
+      this.postClient.loadMore(LaneTypeEnumExt.key(lane)),
+    );
+    return this.isCurrent(request) ? trigger : dropped;
   }
 
   private async fetch(

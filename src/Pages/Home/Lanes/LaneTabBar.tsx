@@ -87,6 +87,9 @@ function TabBar({
 
   const changeTab = (index: number) => {
     if (index === lastTabIndex.current || !lanes[index]) return;
+    // The answers the lane left was waiting for are dropped, so its indicators stop here.
+    const left = lanes[lastTabIndex.current];
+    if (left) setIndicator(left, IDLE);
     lastTabIndex.current = index;
     setSelectedIndex(index);
     laneSelectionController.selectedLane = lanes[index];

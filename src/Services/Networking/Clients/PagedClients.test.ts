@@ -198,6 +198,36 @@ describe('PostClient lanes', () => {
     expect(await sent(() => client.loadMore())).toEqual(['POPULAR', 50, 50, undefined, undefined]);
   });
 
+  it('pages each lane on its own, whatever lane was fetched last', async () => {
+    await sent(() => client.getPosts('LATEST'));
+    await sent(() => client.getPosts('POPULAR', 'Health'));
+    const offsets = [];
+    for (const lane of ['LATEST', 'POPULAR', 'LATEST'] as const) {
+      const [swimlane, offset, , category] = await sent(() => client.loadMore(lane));
+      offsets.push([swimlane, offset, category]);
+    }
+    expect(offsets).toEqual([
+      ['LATEST', 50, undefined],
+      ['POPULAR', 50, 'Health'],
+      ['LATEST', 100, undefined],
+    ]);
+  });
+
+  it('keeps the lanes positions through resetFilter and refuses a lane never fetched', async () => {
+    await sent(() => client.getPosts('CURATED'));
+    await sent(() => client.loadMore('CURATED'));
+    client.resetFilter();
+    expect(await sent(() => client.loadMore('CURATED'))).toEqual([
+      'CURATED',
+      100,
+      50,
+      undefined,
+      undefined,
+    ]);
+    expect(await sent(() => client.loadMore())).toEqual(['LATEST', 50, 50, undefined, undefined]);
+    await expect(client.loadMore('POPULAR')).rejects.toThrow(/first page/);
+  });
+
   it('goes back to the latest lane with resetFilter', async () => {
     await sent(() => client.getPosts('CUSTOM'));
     client.resetFilter();

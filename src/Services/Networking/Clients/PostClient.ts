@@ -14,9 +14,12 @@ import { OffsetPager } from './OffsetPager';
 export interface PostClientInterface {
   /** A lane from its first page, narrowed to `category` when given. */
   getPosts(swimlane: SwimlaneKey, category?: string): Promise<PostModel[] | undefined>;
-  /** The next page of the current lane, in its category. */
-  loadMore(): Promise<PostModel[] | undefined>;
-  /** Back to the first page of the latest lane. */
+  /**
+   * The next page of `swimlane`, in its category; each lane keeps its own position, so a
+   * page is always of the lane asked for. Without a lane, the next page of the current lane.
+   */
+  loadMore(swimlane?: SwimlaneKey): Promise<PostModel[] | undefined>;
+  /** The current lane goes back to the first page of the latest lane; lanes keep their own positions. */
   resetFilter(): void;
   getPost(pid: number | string): Promise<PostModel>;
   /** Cancels the previous search still running. */
@@ -28,7 +31,10 @@ export interface PostClientInterface {
 export const PostClientInterface = new Token<PostClientInterface>('PostClientInterface');
 
 export class PostClient extends CancelableClient implements PostClientInterface {
-  private readonly pager = new OffsetPager(PostFilter.latest());
+  /** Each lane's position, from its last first page. */
+  private readonly lanePagers = new Map<SwimlaneKey, OffsetPager<PostFilter>>();
+  /** The position `loadMore()` without a lane continues. */
+  private current = new OffsetPager(PostFilter.latest());
 
   constructor(
     private readonly apiClient: APIClient,
@@ -39,15 +45,21 @@ export class PostClient extends CancelableClient implements PostClientInterface 
 
   async getPosts(swimlane: SwimlaneKey, category?: string): Promise<PostModel[] | undefined> {
     const uid = swimlane === 'CUSTOM' ? await this.userService.getUserId() : undefined;
-    return this.send(this.pager.start(new PostFilter(swimlane, 0, uid, pageSize, category)));
+    const pager = this.lanePagers.get(swimlane) ?? new OffsetPager<PostFilter>();
+    this.lanePagers.set(swimlane, pager);
+    this.current = pager;
+    return this.send(pager.start(new PostFilter(swimlane, 0, uid, pageSize, category)));
   }
 
-  loadMore(): Promise<PostModel[] | undefined> {
-    return this.pager.next((filter) => this.send(filter));
+  loadMore(swimlane?: SwimlaneKey): Promise<PostModel[] | undefined> {
+    const pager = swimlane === undefined ? this.current : this.lanePagers.get(swimlane);
+    if (!pager)
+      return Promise.reject(new Error(`The first page of ${swimlane} must be requested first`));
+    return pager.next((filter) => this.send(filter));
   }
 
   resetFilter(): void {
-    this.pager.start(PostFilter.latest());
+    this.current = new OffsetPager(PostFilter.latest());
   }
 
   getPost(pid: number | string): Promise<PostModel> {
