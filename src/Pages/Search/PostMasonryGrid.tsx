@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { PostImageInfoInterface } from '../Posts/Models/PostImageInfoInterface';
 import { PostResultCell } from './PostResultCell';
 
@@ -21,7 +20,6 @@ export interface PostMasonryGridProps<T extends PostImageInfoInterface> {
   onRefresh?: () => void;
   /** Called as the end of the grid comes near. */
   onEndReached?: () => void;
-  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -41,7 +39,6 @@ export function PostMasonryGrid<T extends PostImageInfoInterface>({
   refreshing,
   onRefresh,
   onEndReached,
-  style,
   testID,
 }: PostMasonryGridProps<T>) {
   const renderItem = useCallback(
@@ -53,7 +50,7 @@ export function PostMasonryGrid<T extends PostImageInfoInterface>({
     [onPostSelect],
   );
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={styles.frame} testID={testID}>
       <FlashList
         data={posts}
         masonry
