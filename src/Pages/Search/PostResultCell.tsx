@@ -6,7 +6,7 @@ import { loadingSweepColors } from '../Posts/Cards/loadingSweepColors';
 import type { PostImageInfoInterface } from '../Posts/Models/PostImageInfoInterface';
 
 /** The failed image's box, as on the post cards. */
-export const FAILED_IMAGE_HEIGHT = 400;
+const FAILED_IMAGE_HEIGHT = 400;
 /** Held while the image loads, before its own height is known. */
 const LOADING_HEIGHT = 250;
 

@@ -10,7 +10,7 @@ import { LaneTypeEnumExt } from '../Home/Lanes/LaneType';
 import { SearchTrigger } from './SearchTrigger';
 
 /** A text goes on only when no other text followed it within this time. */
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 
 /** A superseded search: nothing is published for it. */
 const SUPERSEDED = Symbol('superseded');
