@@ -224,4 +224,30 @@ export interface AppLocalizations {
 
   // Links to posts
   readonly post_link_not_found: string;
+
+  // Names and descriptions for screen readers
+  readonly a11y_close: string;
+  readonly a11y_back: string;
+  readonly a11y_loading: string;
+  readonly a11y_loading_more: string;
+  /** A sheet or dialog that brings no name of its own. */
+  readonly a11y_sheet: string;
+  readonly a11y_dialog: string;
+  readonly a11y_expand: string;
+  readonly a11y_collapse: string;
+  readonly a11y_comments: string;
+  readonly a11y_save_post: string;
+  readonly a11y_close_reactions: string;
+  /** The reaction summary button: its total, then each shown reaction with its count. */
+  a11y_reactions_summary(total: string, reactions: string[]): string;
+  a11y_reaction_count(reaction: string, count: string): string;
+  a11y_your_reaction(reaction: string): string;
+  /** A post card: title, author and date, as the card shows them. */
+  a11y_post_card(title: string, author: string, date: string): string;
+  /** A post's chart: its title, then the first sentence of its description. */
+  a11y_post_image(title: string, description?: string): string;
+  readonly a11y_open_image_hint: string;
+  a11y_more_for(subject: string): string;
+  a11y_avatar_of(person: string): string;
+  a11y_landing_step(step: number, total: number): string;
 }

@@ -216,4 +216,27 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   post_link_not_found:
     'This post could not be found.\nIt may have been removed, or the link is incomplete.',
+
+  a11y_close: 'Close',
+  a11y_back: 'Back',
+  a11y_loading: 'Loading',
+  a11y_loading_more: 'Loading more',
+  a11y_sheet: 'Sheet',
+  a11y_dialog: 'Dialog',
+  a11y_expand: 'Expand',
+  a11y_collapse: 'Collapse',
+  a11y_comments: 'Comments',
+  a11y_save_post: 'Save post',
+  a11y_close_reactions: 'Close reactions',
+  a11y_reactions_summary: (total: string, reactions: string[]) =>
+    [`Reactions, ${total}`, ...reactions].join('; '),
+  a11y_reaction_count: (reaction: string, count: string) => `${reaction}, ${count}`,
+  a11y_your_reaction: (reaction: string) => `Your reaction: ${reaction}`,
+  a11y_post_card: (title: string, author: string, date: string) => `${title}, ${author}, ${date}`,
+  a11y_post_image: (title: string, description?: string) =>
+    description ? `${title}. ${description}` : title,
+  a11y_open_image_hint: 'Opens the image full screen',
+  a11y_more_for: (subject: string) => `More for ${subject}`,
+  a11y_avatar_of: (person: string) => `Picture of ${person}`,
+  a11y_landing_step: (step: number, total: number) => `Page ${step} of ${total}`,
 });
