@@ -149,7 +149,7 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     vm.refreshRequests.publish(lane);
   };
 
-  it('does not page a lane whose first page is still coming, and drops the lane left', async () => {
+  it('waits with a next page until the first page of its lane is shown, and drops the lane left', async () => {
     const { vm, client, pending, triggers } = setUp();
     vm.refreshRequests.publish(LaneType.latest);
     await flush();
@@ -161,9 +161,8 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     await flush();
     answer(pending, 'getPosts', 'POPULAR', posts(20));
     await flush();
+    expect(client.loadMore).not.toHaveBeenCalled();
     answer(pending, 'getPosts', 'CURATED', posts(30));
-    await flush();
-    vm.loadMoreRequests.publish(LaneType.curated);
     await flush();
     answer(pending, 'loadMore', 'CURATED', posts(31));
     await flush();
@@ -171,9 +170,22 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     expect(client.loadMore.mock.calls).toEqual([['CURATED']]);
     expect(summary(triggers)).toEqual([
       ['refresh', 'latest', true, [1]],
-      ['loadMore', 'curated', false, undefined],
       ['refresh', 'curated', true, [30]],
       ['loadMore', 'curated', true, [31]],
+    ]);
+  });
+
+  it('ends a next page as failed, unsent, when the first page it waited for failed', async () => {
+    const { vm, client, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.popular);
+    vm.loadMoreRequests.publish(LaneType.popular);
+    await flush();
+    pending.find((p) => p.arg === 'POPULAR')!.reject(new Error('offline'));
+    await flush();
+    expect(client.loadMore).not.toHaveBeenCalled();
+    expect(summary(triggers)).toEqual([
+      ['refresh', 'popular', false, undefined],
+      ['loadMore', 'popular', false, undefined],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { asapScheduler, concatMap, map } from 'rxjs';
+import { asapScheduler, concatMap, filter, firstValueFrom, map, Subject } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
 import type { EventService } from '../../Services/EventService/EventService';
@@ -37,6 +37,8 @@ export class HomePageVM extends ViewModelBase {
   private readonly generations = new Map<LaneType, number>();
   /** First pages asked for and not answered yet, per lane. */
   private readonly pendingRefreshes = new Map<LaneType, number>();
+  /** A lane whose first pages have all been answered; whether the last one was shown. */
+  private readonly refreshesSettled = new Subject<{ lane: LaneType; shown: boolean }>();
 
   constructor(
     readonly postClient: PostClientInterface,
@@ -107,21 +109,25 @@ export class HomePageVM extends ViewModelBase {
   /** A first page; nothing is published for one that is out of date (a newer one follows). */
   private async refresh(request: Stamped): Promise<LaneTrigger | undefined> {
     const { lane } = request;
+    let shown: LaneTrigger | undefined;
     try {
       if (!this.isCurrent(request)) return undefined;
       const trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
         this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
       );
-      return this.isCurrent(request) ? trigger : undefined;
+      shown = this.isCurrent(request) ? trigger : undefined;
+      return shown;
     } finally {
-      this.pendingRefreshes.set(lane, (this.pendingRefreshes.get(lane) ?? 1) - 1);
+      const pending = (this.pendingRefreshes.get(lane) ?? 1) - 1;
+      this.pendingRefreshes.set(lane, pending);
+      if (pending === 0) this.refreshesSettled.next({ lane, shown: shown?.isSuccess === true });
     }
   }
 
   /**
-   * A next page, only on top of the lane's latest first page: while that is still coming, or
-   * once the lane was refreshed or left, the request ends as failed, which stops the footer
-   * and leaves the lane's posts as they are.
+   * A next page, only on top of the lane's latest first page: while that is still coming it
+   * waits for it, and follows it only when it was shown. Once the lane was refreshed or left,
+   * the request ends as failed, which stops the footer and leaves the lane's posts as they are.
    */
   private async loadMore(request: Stamped): Promise<LaneTrigger> {
     const { lane } = request;
@@ -131,7 +137,13 @@ export class HomePageVM extends ViewModelBase {
       hasMore: false,
       type: LaneTriggerType.loadMore,
     };
-    if (!this.isCurrent(request) || (this.pendingRefreshes.get(lane) ?? 0) > 0) return dropped;
+    if ((this.pendingRefreshes.get(lane) ?? 0) > 0) {
+      const settled = await firstValueFrom(
+        this.refreshesSettled.pipe(filter((settled) => settled.lane === lane)),
+      );
+      if (!settled.shown) return dropped;
+    }
+    if (!this.isCurrent(request)) return dropped;
     const trigger = await this.fetch(lane, LaneTriggerType.loadMore, () =>
       this.postClient.loadMore(LaneTypeEnumExt.key(lane)),
     );
