@@ -176,9 +176,17 @@ describe('the settings tab', () => {
 
   it('shows "Delete Account" only while selected, and asks before deleting', async () => {
     await openEditor();
+    const selectTab = async (index: number) => {
+      fireEvent.press(screen.getByTestId(`edit-profile-tabs-tab-${index}`));
+      await settle();
+    };
     expect(screen.queryByTestId('delete-account-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('edit-profile-tabs-tab-1'));
-    await settle();
+    await selectTab(1);
+    expect(screen.getByTestId('delete-account-button')).toBeTruthy();
+    await selectTab(0);
+    expect(screen.queryByTestId('delete-account-button')).toBeNull();
+
+    await selectTab(1);
     fireEvent.press(screen.getByTestId('delete-account-button'));
     await settle(300);
     fireEvent.press(screen.getByTestId('confirmation-alert-cancel'));
@@ -190,9 +198,5 @@ describe('the settings tab', () => {
     fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
     await settle(300);
     expect(calls.deleted).toBe(1);
-
-    fireEvent.press(screen.getByTestId('edit-profile-tabs-tab-0'));
-    await settle();
-    expect(screen.queryByTestId('delete-account-button')).toBeNull();
   });
 });
