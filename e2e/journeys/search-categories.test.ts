@@ -98,7 +98,22 @@ describe('category chips under the lane tabs', () => {
     await expectLane(page, 'popular', await lanePids('swimlane=POPULAR'));
     assert.equal(laneRequests.at(-1)?.searchParams.has('category'), false);
     await screenshot(page, 'search-categories-4-all-again');
-    assert.deepEqual(errors, []);
+
+    // A category whose posts cannot be fetched is taken back, and the toast says so.
+    await page.route('**/production/post?*category=*', (route) =>
+      route.fulfill({ status: 503, json: { message: 'unavailable' } }),
+    );
+    await byTestId(page, `category-chip-${category}`).click();
+    await page.getByText(`Couldn't show the posts of ${category}. Try again.`).waitFor();
+    await page.waitForTimeout(700); // the toast slides in
+    await screenshot(page, 'search-categories-5-failed');
+    await byTestId(page, 'category-chips-busy').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'category-chip-all').getAttribute('aria-checked'), 'true');
+    await expectLane(page, 'popular', await lanePids('swimlane=POPULAR'));
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('503')),
+      [],
+    );
     await context.close();
   });
 });
