@@ -25,7 +25,11 @@ const Root = () => <Text>sign-up page</Text>;
 describe('the e-mail verification sheet', () => {
   it.each<[string, () => void]>([
     ['its back button', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
-    ['the dimmed page beside it', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    [
+      'the dimmed page beside it',
+      // The dimmed page is hidden from assistive technology, which has the back button.
+      () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
+    ],
     ['the back gesture', () => void navigation.back()],
   ])('can be left through %s, with no result', async (_name, leave) => {
     await renderWithNavigation(Root);
