@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithNavigation } from '../../../../test/renderWithNavigation';
 import { registry } from '../../../DI/Registry';
@@ -32,7 +32,6 @@ registry.factory(
   () => new SupportButtonVM(new EventService(), new AuthDataStore()),
 );
 
-// The loader's success mark lasts a second before a step moves on.
 const settle = (ms = 450) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -71,10 +70,12 @@ describe('the reset sheet when unknown addresses are not named', () => {
   const stepShown = (index: number) =>
     !screen.getByTestId(`navigation-sheet-step-${index}`).props.accessibilityElementsHidden;
 
+  // The loader's success mark lasts a second before the sheet moves on.
   async function requestCode(email: string) {
     fireEvent.changeText(screen.getByTestId('forgot-password-email-input'), email);
     fireEvent.press(screen.getByTestId('forgot-password-get-code'));
-    await settle(1500);
+    await waitFor(() => expect(stepShown(1)).toBe(true), { timeout: 5000 });
+    await settle();
   }
 
   it('says the code goes to the address if an account exists, and leads back to correct it', async () => {
@@ -93,8 +94,7 @@ describe('the reset sheet when unknown addresses are not named', () => {
     fireEvent.changeText(screen.getByTestId('forgot-password-code'), '123456');
 
     fireEvent.press(screen.getByTestId('forgot-password-change-email'));
-    await settle();
-    expect(stepShown(0)).toBe(true);
+    await waitFor(() => expect(stepShown(0)).toBe(true), { timeout: 5000 });
     // What the user typed is still there to correct.
     expect(screen.getByTestId('forgot-password-email-input').props.value).toBe(
       'mistyped@zendrel.tset',
