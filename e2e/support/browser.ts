@@ -43,6 +43,9 @@ export async function openPhone(browser: Browser, path = '/'): Promise<PhoneSess
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,
+    // An English phone whatever the machine's locale: a Chromium started under LANG=C.UTF-8
+    // may report the language tag "en-US@posix", which the Intl formatters refuse.
+    locale: 'en-US',
   });
   const page = await context.newPage();
   const errors: string[] = [];
