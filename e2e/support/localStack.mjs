@@ -21,9 +21,13 @@ export function runCommand(command, args, env = {}, { quiet = false } = {}) {
 
 /**
  * Starts the local platform; `up` resolves once it says so (after seeding), and `stop`
- * ends its whole process group (npx, tsx and the server under them).
+ * ends its whole process group (npx, tsx and the server under them). `env` adds settings
+ * (`DEVSTACK_*` variables).
  */
-export function startLocalPlatform({ httpPort, httpsPort, dataDir, appOrigin }, seconds = 120) {
+export function startLocalPlatform(
+  { httpPort, httpsPort, dataDir, appOrigin, env = {} },
+  seconds = 120,
+) {
   const child = spawn('npx', ['tsx', 'devstack/src/main.ts'], {
     cwd: root,
     detached: true,
@@ -34,6 +38,7 @@ export function startLocalPlatform({ httpPort, httpsPort, dataDir, appOrigin }, 
       DEVSTACK_HTTPS_PORT: String(httpsPort),
       DEVSTACK_DATA_DIR: dataDir,
       DEVSTACK_APP_ORIGINS: appOrigin,
+      ...env,
     },
   });
   const up = new Promise((resolve, reject) => {
@@ -66,9 +71,10 @@ export function startLocalPlatform({ httpPort, httpsPort, dataDir, appOrigin }, 
 
 /**
  * A static web build pointed at the local platform's ports. The bundler's cache is cleared:
- * it would otherwise keep the ports an earlier build inlined.
+ * it would otherwise keep the ports an earlier build inlined. `env` adds build settings
+ * (`EXPO_PUBLIC_*` variables).
  */
-export function buildWebApp(outDir, { httpPort, httpsPort }) {
+export function buildWebApp(outDir, { httpPort, httpsPort, env = {} }) {
   return runCommand(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
@@ -79,6 +85,7 @@ export function buildWebApp(outDir, { httpPort, httpsPort }) {
       EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
       EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
       EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
+      ...env,
     },
     { quiet: true },
   );

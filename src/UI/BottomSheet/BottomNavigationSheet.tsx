@@ -1,10 +1,17 @@
-import { useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { PageViewAction } from 'zendrel-ui';
 import type { PageViewItemInterface } from './PageViewItemInterface';
 
 const STEP_MS = 400;
+
+/** What a view is in a browser, as far as scrolling goes. */
+interface ScrollableNode {
+  scrollLeft: number;
+  addEventListener(type: 'scroll', listener: () => void): void;
+  removeEventListener(type: 'scroll', listener: () => void): void;
+}
 
 interface Props {
   itemCount: number;
@@ -21,6 +28,21 @@ export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
+  const viewport = useRef<View>(null);
+
+  // In a browser, a field that takes the focus in a step sliding in scrolls the clipped
+  // viewport to itself on top of the slide, which shows the empty step after it. Only the
+  // row moves the steps, so the viewport stays unscrolled.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = viewport.current as unknown as ScrollableNode | null;
+    if (!node?.addEventListener) return;
+    const pin = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', pin);
+    return () => node.removeEventListener('scroll', pin);
+  }, []);
 
   const steps = useMemo(() => {
     const onAction = (action: PageViewAction) => {
@@ -50,7 +72,7 @@ export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
   };
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} testID="navigation-sheet">
+    <View ref={viewport} style={styles.viewport} onLayout={onLayout} testID="navigation-sheet">
       <Animated.View
         style={[styles.row, { width: width * itemCount, transform: [{ translateX: offset }] }]}
       >
