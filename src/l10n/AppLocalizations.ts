@@ -177,6 +177,19 @@ export interface AppLocalizations {
   readonly profile_load_failed: string;
   readonly try_again: string;
 
+  // Failures, the session and the connection
+  /** The session could not be renewed; the user is signed out on this device. */
+  readonly session_ended: string;
+  readonly needs_connection: string;
+  readonly failure_unreachable: string;
+  readonly failure_timeout: string;
+  readonly failure_unavailable: string;
+  readonly failure_refused: string;
+  readonly failure_not_found: string;
+  readonly failure_unreadable_answer: string;
+  /** Under a lane's skeleton once its first page takes longer than a few seconds. */
+  readonly still_loading: string;
+
   // Search
   readonly search_post: string;
   readonly search_hint: string;
@@ -230,6 +243,7 @@ export interface AppLocalizations {
   readonly a11y_back: string;
   readonly a11y_loading: string;
   readonly a11y_loading_more: string;
+  readonly a11y_done: string;
   /** A sheet or dialog that brings no name of its own. */
   readonly a11y_sheet: string;
   readonly a11y_dialog: string;
