@@ -2,22 +2,13 @@ import { Hub } from 'aws-amplify/utils';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { navigation } from '../../../Navigation/NavigationService';
+import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
 import { FillProfilePage } from '../FillProfilePage';
 import { isProfileFilled } from '../Models/isProfileFilled';
 import { SignInPage } from '../SignInPage';
-
-const navigatorWaitMs = 100;
-const navigatorWaitLimit = 100;
-
-async function whenNavigatorReady(): Promise<boolean> {
-  for (let attempt = 0; attempt < navigatorWaitLimit && !navigation.hasContext(); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, navigatorWaitMs));
-  }
-  return navigation.hasContext();
-}
 
 /**
  * Takes the hosted page's answer off the address and tells whether the user cancelled
