@@ -14,7 +14,8 @@ import {
   visibleColumns,
 } from '../Posts/CSVTable/CSVTableLayout';
 import type { CSVRows } from '../Posts/CSVTable/parseCSV';
-import { BodyCell, HeaderCell } from '../Posts/CSVTable/TableCells';
+import { BodyCell } from '../Posts/CSVTable/BodyCell';
+import { HeaderCell } from '../Posts/CSVTable/HeaderCell';
 import { tableSemantics } from '../Posts/CSVTable/tableSemantics';
 import type { TableSort } from '../Posts/CSVTable/TableSort';
 

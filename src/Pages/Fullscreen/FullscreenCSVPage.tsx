@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CircularProgressIndicator, Resources } from 'zendrel-ui';
@@ -34,6 +34,7 @@ function ArrangedFullscreenTable({
   const columns = useMemo(() => columnCount(rows), [rows]);
   const kinds = useMemo(() => detectColumnKinds(rows, columns), [rows, columns]);
   const { arrangement, state, progress } = useTableArrangement(rows, kinds);
+  useEffect(() => arrangement.prepareSearch(), [arrangement]);
   // What was typed stays in the field while the rows for it are being found.
   const [query, setQuery] = useState('');
   const onQuery = useCallback(
@@ -59,8 +60,8 @@ function ArrangedFullscreenTable({
         />
         <DataSetShareButton data={data} title={title} testID="fullscreen-csv-share" />
       </View>
-      <SortProgress progress={progress} testID="fullscreen-csv-progress" />
       <View style={styles.table}>
+        <SortProgress progress={progress} testID="fullscreen-csv-progress" />
         <FullscreenCSVGrid
           rows={rows}
           columns={columns}

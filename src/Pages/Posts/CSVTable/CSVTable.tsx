@@ -49,8 +49,10 @@ function ArrangedInlineTable({ rows, onExpand }: { rows: CSVRows; onExpand?: () 
   );
   return (
     <>
-      <SortProgress progress={progress} testID="csv-table-progress" />
-      {onExpand ? <ExpandableItem onExpand={onExpand}>{table}</ExpandableItem> : table}
+      <View>
+        {onExpand ? <ExpandableItem onExpand={onExpand}>{table}</ExpandableItem> : table}
+        <SortProgress progress={progress} testID="csv-table-progress" />
+      </View>
       {/* Below the expandable block, so its button never covers the line. */}
       {rows.length > INLINE_ROW_LIMIT && (
         <Text style={[Resources.styles.secondaryNote, styles.more]} testID="csv-table-row-note">

@@ -45,6 +45,7 @@ export class CSVTableArrangement {
   private requestedSort?: TableSort;
   private requestedQuery = '';
   private running?: SliceRunner;
+  private preparing?: SliceRunner;
   private blinkTimer?: ReturnType<typeof setTimeout>;
   private workDone = 0;
 
@@ -72,7 +73,18 @@ export class CSVTableArrangement {
     return this.rearrange();
   }
 
+  /** Readies the search while nothing else runs, so the first letter typed finds fast. */
+  prepareSearch(): void {
+    if (this.preparing) return;
+    const runner = new SliceRunner(this.options);
+    this.preparing = runner;
+    this.search.prepare(runner).catch((error: unknown) => {
+      if (!(error instanceof CancelledError)) throw error;
+    });
+  }
+
   dispose(): void {
+    this.preparing?.cancel();
     this.running?.cancel();
     this.stopBlinkTimer();
   }

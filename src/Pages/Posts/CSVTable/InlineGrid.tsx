@@ -7,7 +7,8 @@ import type { ColumnKind } from './ColumnKind';
 import { BORDER_COLOR, BORDER_WIDTH, PINNED_SHARE } from './CSVTableLayout';
 import { PageScrollContext } from './PageScrollContext';
 import type { CSVRows } from './parseCSV';
-import { BodyCell, HeaderCell } from './TableCells';
+import { BodyCell } from './BodyCell';
+import { HeaderCell } from './HeaderCell';
 import { tableSemantics } from './tableSemantics';
 import type { TableSort } from './TableSort';
 

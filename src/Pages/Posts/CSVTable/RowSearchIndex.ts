@@ -11,6 +11,14 @@ export class RowSearchIndex {
 
   constructor(private readonly rows: CSVRows) {}
 
+  /** Prepares every row's text ahead of the first search, in slices. */
+  async prepare(runner: SliceRunner): Promise<void> {
+    for (let row = 1; row < this.rows.length; row++) {
+      this.textOf(row);
+      if (row % ROWS_PER_CHECK === 0) await runner.checkpoint();
+    }
+  }
+
   /** The rows of `order` whose cells contain `query`, in the order given. */
   async filter(order: readonly number[], query: string, runner: SliceRunner): Promise<number[]> {
     const needle = query.trim().toLowerCase();
@@ -18,14 +26,18 @@ export class RowSearchIndex {
     const matches: number[] = [];
     for (let i = 0; i < order.length; i++) {
       const row = order[i];
-      let text = this.texts[row];
-      if (text === undefined) {
-        text = this.rows[row].join(FIELD_SEPARATOR).toLowerCase();
-        this.texts[row] = text;
-      }
-      if (text.includes(needle)) matches.push(row);
+      if (this.textOf(row).includes(needle)) matches.push(row);
       if (i % ROWS_PER_CHECK === 0) await runner.checkpoint();
     }
     return matches;
+  }
+
+  private textOf(row: number): string {
+    let text = this.texts[row];
+    if (text === undefined) {
+      text = this.rows[row].join(FIELD_SEPARATOR).toLowerCase();
+      this.texts[row] = text;
+    }
+    return text;
   }
 }

@@ -62,15 +62,13 @@ describe('sorting rows', () => {
     expect(await sorted(sort, kind)).toEqual(expected);
   });
 
-  it('compares numbers by value, not as text', () => {
-    const compare = rowComparator(
-      [['n'], ['9'], ['10']],
-      { column: 0, direction: 'ascending' },
-      ColumnKind.number,
-      collator,
-    );
-    expect(compare(1, 2)).toBeLessThan(0);
-    expect(compare(2, 1)).toBeGreaterThan(0);
+  it('compares by value, with rows without a value last either way', () => {
+    const keys = new Float64Array([Number.NaN, 9, 10, Number.NaN, 9]);
+    const up = rowComparator(keys, 'ascending');
+    const down = rowComparator(keys, 'descending');
+    expect([up(1, 2), down(1, 2)].map(Math.sign)).toEqual([-1, 1]);
+    expect([up(3, 1), down(3, 1)].map(Math.sign)).toEqual([1, 1]);
+    expect([up(1, 4), down(4, 1)].map(Math.sign)).toEqual([-1, 1]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { ColumnKind } from './ColumnKind';
 import { isEmptyCell, parseDateCell, parseNumberCell } from './cellValues';
 import type { CSVRows } from './parseCSV';
 import type { SliceRunner } from './SliceRunner';
-import type { TableSort } from './TableSort';
+import type { SortDirection, TableSort } from './TableSort';
 
 /** Compares two row indices; never 0 for two different rows. */
 export type RowComparator = (a: number, b: number) => number;
@@ -13,47 +13,21 @@ const RUN_LENGTH = 1024;
 const STEPS_PER_CHECK = 1024;
 
 /**
- * The order of two rows for a sort: numbers and dates by value, text by the locale's
- * collation. Empty cells, and cells that are not of the column's kind, go last in either
- * direction; rows that compare equal keep their file order, so the sort is stable.
+ * The order of two rows by their keys (values, dates or ranks of texts). Rows without a key
+ * (empty cells, cells not of the column's kind) go last in either direction; rows with equal
+ * keys keep their file order, so the sort is stable.
  */
-export function rowComparator(
-  rows: CSVRows,
-  sort: TableSort,
-  kind: ColumnKind,
-  collator: Intl.Collator,
-  keys?: Float64Array,
-): RowComparator {
-  const { column } = sort;
-  const sign = sort.direction === 'ascending' ? 1 : -1;
-  if (kind !== ColumnKind.text) {
-    const values = keys ?? numericKeys(rows, column, kind);
-    return (a, b) => {
-      const x = values[a];
-      const y = values[b];
-      const xMissing = Number.isNaN(x);
-      const yMissing = Number.isNaN(y);
-      if (xMissing || yMissing) return xMissing === yMissing ? a - b : xMissing ? 1 : -1;
-      if (x !== y) return x < y ? -sign : sign;
-      return a - b;
-    };
-  }
+export function rowComparator(keys: Float64Array, direction: SortDirection): RowComparator {
+  const sign = direction === 'ascending' ? 1 : -1;
   return (a, b) => {
-    const x = rows[a][column] ?? '';
-    const y = rows[b][column] ?? '';
-    const xMissing = isEmptyCell(x);
-    const yMissing = isEmptyCell(y);
+    const x = keys[a];
+    const y = keys[b];
+    const xMissing = Number.isNaN(x);
+    const yMissing = Number.isNaN(y);
     if (xMissing || yMissing) return xMissing === yMissing ? a - b : xMissing ? 1 : -1;
-    return collator.compare(x, y) * sign || a - b;
+    if (x !== y) return x < y ? -sign : sign;
+    return a - b;
   };
-}
-
-/** The value of each row's cell in a number or date column; NaN where there is none. */
-export function numericKeys(rows: CSVRows, column: number, kind: ColumnKind): Float64Array {
-  const parse = kind === ColumnKind.date ? parseDateCell : parseNumberCell;
-  const keys = new Float64Array(rows.length);
-  for (let r = 0; r < rows.length; r++) keys[r] = parse(rows[r][column] ?? '') ?? Number.NaN;
-  return keys;
 }
 
 /**
@@ -143,6 +117,7 @@ async function textRanks(
   for (let i = 0; i < order.length; i++) {
     if (i > 0 && collator.compare(texts[order[i - 1]], texts[order[i]]) !== 0) rank++;
     rankOfSlot[order[i]] = rank;
+    if (i % STEPS_PER_CHECK === 0) await runner.checkpoint();
   }
   const keys = new Float64Array(rows.length);
   for (let r = 0; r < rows.length; r++) keys[r] = slots[r] < 0 ? Number.NaN : rankOfSlot[slots[r]];
@@ -177,8 +152,7 @@ export async function sortRowOrder(
       if (r % STEPS_PER_CHECK === 0) await runner.checkpoint();
     }
   }
-  // Ranks and values compare alike: the comparator of a number column serves both.
-  const compare = rowComparator(rows, sort, ColumnKind.number, collator, keys);
+  const compare = rowComparator(keys, sort.direction);
   const order = await sortIndices(count, 1, compare, runner, progressOfRows);
   onProgress(1);
   return Array.from(order);

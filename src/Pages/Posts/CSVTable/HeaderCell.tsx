@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { cellStyles, numberText } from './cellStyles';
 import { ColumnKind } from './ColumnKind';
-import { columnKindTexts, sortStateText } from './ColumnKindTexts';
-import { CELL_FONT_SIZE, CELL_LINE_HEIGHT, CELL_PADDING } from './CSVTableLayout';
-import { formatNumberCell } from './formatNumberCell';
+import { CELL_PADDING } from './CSVTableLayout';
+import { headerTexts } from './headerTexts';
 import { tableSemantics } from './tableSemantics';
 import type { SortDirection } from './TableSort';
 
@@ -39,19 +39,19 @@ export const HeaderCell = memo(function HeaderCell({
   numberOfLines,
 }: HeaderCellProps) {
   const texts = ZendrelLocalizations.get();
-  const kindTexts = columnKindTexts(kind, texts);
+  const words = headerTexts(kind, sort, texts);
   return (
     <View style={style} {...tableSemantics.columnHeader(column, sort)}>
       <Pressable
         onPress={() => onSort(column)}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${kindTexts.spoken}, ${sortStateText(sort, texts)}`}
+        accessibilityLabel={`${title}, ${words.kind}, ${words.sort}`}
         accessibilityHint={texts.csv_sort_by(title)}
         testID={`${testID}-sort`}
-        style={[cellText.box, styles.header]}
+        style={[cellStyles.box, styles.header]}
       >
         <Text
-          style={[cellText.text, kind === ColumnKind.number && styles.number]}
+          style={[cellStyles.text, kind === ColumnKind.number && numberText]}
           numberOfLines={numberOfLines}
           testID={testID}
         >
@@ -59,7 +59,7 @@ export const HeaderCell = memo(function HeaderCell({
         </Text>
         <View style={styles.marks} pointerEvents="none">
           <Text style={styles.kind} accessible={false}>
-            {kindTexts.mark}
+            {words.mark}
           </Text>
           {sort && (
             <Text style={styles.arrow} accessible={false} testID={`${testID}-arrow`}>
@@ -72,59 +72,8 @@ export const HeaderCell = memo(function HeaderCell({
   );
 });
 
-interface BodyCellProps {
-  raw: string;
-  column: number;
-  kind: ColumnKind;
-  locale: string;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-  numberOfLines?: number;
-  /** Copies the cell's text as the file holds it; absent when nothing can be copied. */
-  onCopy?: (raw: string) => void;
-}
-
-/** A field: numbers right-aligned in the app's number format, everything else as written. */
-export const BodyCell = memo(function BodyCell({
-  raw,
-  column,
-  kind,
-  locale,
-  style,
-  testID,
-  numberOfLines,
-  onCopy,
-}: BodyCellProps) {
-  const isNumber = kind === ColumnKind.number;
-  const shown = isNumber ? formatNumberCell(raw, locale) : raw;
-  const copy = onCopy && tableSemantics.copiesByLongPress ? () => onCopy(raw) : undefined;
-  return (
-    <View style={[cellText.box, style]} {...tableSemantics.cell(column)}>
-      <Text
-        style={[cellText.text, isNumber && styles.number]}
-        numberOfLines={numberOfLines}
-        onLongPress={copy}
-        testID={testID}
-      >
-        {numberOfLines === 1 ? shown.replace(/\r\n|\r|\n/g, ' ') : shown}
-      </Text>
-    </View>
-  );
-});
-
-export const cellText = StyleSheet.create({
-  text: { ...Resources.styles.body, fontSize: CELL_FONT_SIZE, lineHeight: CELL_LINE_HEIGHT },
-  box: {
-    paddingLeft: CELL_PADDING.left,
-    paddingTop: CELL_PADDING.top,
-    paddingRight: CELL_PADDING.right,
-    paddingBottom: CELL_PADDING.bottom,
-  },
-});
-
 const styles = StyleSheet.create({
   header: { flex: 1 },
-  number: { textAlign: 'right' },
   marks: {
     position: 'absolute',
     right: 8,
