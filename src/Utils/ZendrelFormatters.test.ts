@@ -76,6 +76,8 @@ describe('formatters on a device set to another language than the catalogue', ()
     ['French', ['fr-FR', 'fr'], 'Dec 14, 2026', '1.2K'],
     ['German', ['de-DE'], 'Dec 14, 2026', '1.2K'],
     ['British English', ['en-GB'], '14 Dec 2026', '1.2k'],
+    ['a POSIX English tag', ['en-US@posix'], 'Dec 14, 2026', '1.2K'],
+    ['an English tag with an underscore', ['en_GB'], 'Dec 14, 2026', '1.2K'],
   ])('%s speaks the catalogue language', (_name, languages, date, count) => {
     Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
     expect(ZendrelDateFormatter.toDayFormat(ago(50 * hour))).toBe(date);

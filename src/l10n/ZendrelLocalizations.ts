@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
+import { languageCodeOf } from './LanguageCode';
 import { resolveAppLocale } from './resolveAppLocale';
 
 function deviceLocales(): readonly string[] {
@@ -14,8 +15,18 @@ export const ZendrelLocalizations = {
     return AppLocalizationsDelegate.load(ZendrelLocalizations.localeTag());
   },
 
-  /** The locale of the catalogue in use; dates and counts are formatted in it too. */
+  /**
+   * The locale of the catalogue in use, as a tag the date and number formatters accept: a
+   * device may report one they refuse ("en-US@posix", "en_GB"), which then falls back to
+   * the catalogue's language alone.
+   */
   localeTag(): string {
-    return resolveAppLocale(deviceLocales());
+    const tag = resolveAppLocale(deviceLocales());
+    try {
+      if (Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0) return tag;
+    } catch {
+      // Not a well-formed tag.
+    }
+    return languageCodeOf(tag);
   },
 };
