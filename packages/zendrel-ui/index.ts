@@ -21,6 +21,7 @@ export { ZendrelMessageAlert } from './UI/Alerts/ZendrelMessageAlert';
 export { ZendrelButton } from './UI/Buttons/ZendrelButton';
 export { StateButton } from './UI/Buttons/StateButton';
 export type { InteractionStateSource } from './UI/Buttons/StateButton';
+export { toggleSemantics } from './UI/Buttons/toggleSemantics';
 export { AppBarRoundButton } from './UI/Buttons/AppBarRoundButton';
 export { CircularCloseButton } from './UI/Buttons/CircularCloseButton';
 

@@ -3,10 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, StyleSheet, useColorScheme, View } from 'react-native';
-import { ModalHost } from './ModalHost';
+import { CoverableLayer } from './CoverableLayer';
+import { ModalHost, topCoveringIndex } from './ModalHost';
 import type { RootStackParamList } from './NavigationService';
 import { navigation, PAGE_ROUTE, ROOT_ROUTE } from './NavigationService';
 import { PageScreen } from './PageScreen';
+import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useModalEntries } from './useModalEntries';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +22,8 @@ interface Props {
 /** The page stack with its single named route and the modal layer above it. */
 export function AppNavigator({ root, onReady }: Props) {
   const scheme = useColorScheme();
+  const covered = topCoveringIndex(useModalEntries()) >= 0;
+  useEscapeGoesBack();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.back());
@@ -27,18 +32,20 @@ export function AppNavigator({ root, onReady }: Props) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        ref={navigation.ref}
-        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
-        documentTitle={{ enabled: false }}
-        onReady={onReady}
-        onStateChange={() => navigation.syncWithStack()}
-      >
-        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ROOT_ROUTE} component={root} />
-          <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <CoverableLayer covered={covered} style={styles.fill}>
+        <NavigationContainer
+          ref={navigation.ref}
+          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+          documentTitle={{ enabled: false }}
+          onReady={onReady}
+          onStateChange={() => navigation.syncWithStack()}
+        >
+          <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROOT_ROUTE} component={root} />
+            <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CoverableLayer>
       <ModalHost />
     </View>
   );

@@ -17,7 +17,11 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissible ? onDismiss : undefined}
-          accessibilityLabel="Close"
+          // Escape, the back button and the entry's own close button serve assistive technology.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID="dialog-backdrop"
         />
       </Animated.View>

@@ -1,5 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
+import { CoverableLayer } from './CoverableLayer';
 import { DialogFrame } from './DialogFrame';
 import type { ModalEntry } from './NavigationEntry';
 import { isDismissible } from './NavigationEntry';
@@ -9,20 +12,35 @@ import { navigation } from './NavigationService';
 import { SheetFrame } from './SheetFrame';
 import { useEnterExitAnimation } from './useEnterExitAnimation';
 import { useModalEntries } from './useModalEntries';
+import { useModalFocus } from './useModalFocus';
+
+/** Sheets, dialogs and pages over the stack hide what lies below them; overlays do not. */
+export function isCovering(entry: ModalEntry): boolean {
+  return !entry.closing && entry.kind !== 'overlay';
+}
+
+/** The index of the top-most covering entry, or -1 when none is open. */
+export function topCoveringIndex(entries: readonly ModalEntry[]): number {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    if (isCovering(entries[index])) return index;
+  }
+  return -1;
+}
 
 /** Draws the open sheets, dialogs, overlays and modal pages above the page stack, in opening order. */
 export function ModalHost() {
   const entries = useModalEntries();
+  const top = topCoveringIndex(entries);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <ModalEntryView key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <ModalEntryView key={entry.id} entry={entry} covered={index < top} />
       ))}
     </View>
   );
 }
 
-function ModalEntryView({ entry }: { entry: ModalEntry }) {
+function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const progress = useEnterExitAnimation(entry.closing, () => navigation.removeModal(entry.id));
   const handle = useMemo<NavigationEntryHandle>(
     () => ({
@@ -39,16 +57,24 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
 
   return (
     <NavigationEntryContext.Provider value={handle}>
-      <View style={StyleSheet.absoluteFill} pointerEvents={touchable ? 'box-none' : 'none'}>
+      <CoverableLayer
+        covered={covered}
+        style={StyleSheet.absoluteFill}
+        pointerEvents={touchable ? 'box-none' : 'none'}
+      >
         {entry.kind === 'sheet' && (
-          <SheetFrame options={entry.sheet ?? {}} progress={progress} onDismiss={dismiss}>
-            {element}
-          </SheetFrame>
+          <ModalSurface entry={entry} onEscape={dismiss}>
+            <SheetFrame options={entry.sheet ?? {}} progress={progress} onDismiss={dismiss}>
+              {element}
+            </SheetFrame>
+          </ModalSurface>
         )}
         {entry.kind === 'dialog' && (
-          <DialogFrame progress={progress} dismissible={dismissible} onDismiss={dismiss}>
-            {element}
-          </DialogFrame>
+          <ModalSurface entry={entry} onEscape={dismiss}>
+            <DialogFrame progress={progress} dismissible={dismissible} onDismiss={dismiss}>
+              {element}
+            </DialogFrame>
+          </ModalSurface>
         )}
         {entry.kind === 'overlay' && (
           <Animated.View
@@ -58,9 +84,52 @@ function ModalEntryView({ entry }: { entry: ModalEntry }) {
             {element}
           </Animated.View>
         )}
-        {entry.kind === 'page' && <ModalPageFrame progress={progress}>{element}</ModalPageFrame>}
-      </View>
+        {entry.kind === 'page' && (
+          <ModalSurface entry={entry} onEscape={dismiss}>
+            <ModalPageFrame progress={progress}>{element}</ModalPageFrame>
+          </ModalSurface>
+        )}
+      </CoverableLayer>
     </NavigationEntryContext.Provider>
+  );
+}
+
+function entryLabel(entry: ModalEntry): string {
+  const texts = ZendrelLocalizations.get();
+  if (entry.kind === 'dialog') return entry.dialog?.label ?? texts.a11y_dialog;
+  return entry.sheet?.label ?? texts.a11y_sheet;
+}
+
+/**
+ * A sheet, dialog or page over the app as assistive technology sees it: a named modal
+ * dialog that takes focus when it opens and gives it back when it closes.
+ */
+function ModalSurface({
+  entry,
+  onEscape,
+  children,
+}: {
+  entry: ModalEntry;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, entry.closing);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, styles.unframed]}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      aria-label={entryLabel(entry)}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onEscape}
+      tabIndex={-1}
+      testID={`modal-${entry.kind}`}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -82,4 +151,6 @@ function ModalPageFrame({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#ffffff' },
+  // Focus is moved here for screen readers; a ring around the whole screen would only distract.
+  unframed: { outlineStyle: 'none' } as object,
 });

@@ -19,11 +19,15 @@ export interface SheetOptions {
   transparentBackdrop?: boolean;
   /** The app address the sheet shows; in the browser the address bar follows it. */
   address?: string;
+  /** What screen readers call the sheet (a post's title); a general name otherwise. */
+  label?: string;
 }
 
 export interface DialogOptions {
   /** Tapping outside or going back closes the dialog. Defaults to false. */
   dismissible?: boolean;
+  /** What screen readers call the dialog; a general name otherwise. */
+  label?: string;
 }
 
 export interface OverlayOptions {

@@ -87,7 +87,11 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissible ? onDismiss : undefined}
-          accessibilityLabel="Close"
+          // Escape, the back button and the entry's own close button serve assistive technology.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID="sheet-backdrop"
         />
       </Animated.View>

@@ -18,6 +18,15 @@ export function installZendrelKit(): void {
         return ZendrelLocalizations.get().lets_go;
       },
       welcomeTitle: (name) => ZendrelLocalizations.get().welcome_alert_title(name),
+      get loading() {
+        return ZendrelLocalizations.get().a11y_loading;
+      },
+      get close() {
+        return ZendrelLocalizations.get().a11y_close;
+      },
+      get done() {
+        return ZendrelLocalizations.get().a11y_done;
+      },
     },
     errorView: (buttonColor) => ZendrelErrorAlert.build(buttonColor),
     showError: (message) => ZendrelErrorAlert.showError(message),

@@ -5,6 +5,12 @@ export interface ZendrelKitTexts {
   okay: string;
   letsGo: string;
   welcomeTitle(name: string): string;
+  /** What screen readers hear for loaders and skeletons. */
+  loading: string;
+  /** What screen readers hear for the kit's close buttons. */
+  close: string;
+  /** What screen readers hear when the loader ends in its success mark. */
+  done: string;
 }
 
 /**
@@ -24,6 +30,11 @@ export interface ZendrelEnvironment {
 }
 
 let current: ZendrelEnvironment | undefined;
+
+/** The kit's text, or the given English one before start-up (tests of single views). */
+export function kitText(pick: (texts: ZendrelKitTexts) => string, fallback: string): string {
+  return current ? pick(current.texts) : fallback;
+}
 
 export function setZendrelEnvironment(environment: ZendrelEnvironment): void {
   current = environment;

@@ -98,7 +98,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-const input = () => screen.getByTestId('comment-input');
+// Found also while an options sheet covers the comments (and hides them from screen readers).
+const input = () => screen.getByTestId('comment-input', { includeHiddenElements: true });
 
 describe('comments sheet', () => {
   it('shows skeleton rows until the first page, then the comments with the pin mark', async () => {

@@ -23,6 +23,9 @@ function Welcome({ onStart }: { onStart: () => void }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           contentPosition="top right"
+          // Decoration behind the welcome text.
+          accessibilityLabel=""
+          accessible={false}
         />
       )}
       <SafeAreaView style={styles.column}>

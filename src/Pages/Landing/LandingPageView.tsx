@@ -89,6 +89,8 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
+              // Reachable by Tab in the browser, so the arrow keys turn the pages.
+              tabIndex={0}
               testID="landing-pager"
             >
               {configurations.map((configuration, page) => (
@@ -103,7 +105,7 @@ function LandingPageViewBody({ onOpenApp }: Props) {
           )}
         </View>
         <View style={styles.bottomRow}>
-          <PageIndicator count={configurations.length} position={position} />
+          <PageIndicator count={configurations.length} current={index} position={position} />
           <View style={styles.buttonSlot}>
             <Animated.View
               style={[styles.slotItem, { opacity: Animated.subtract(1, lastShown) }]}

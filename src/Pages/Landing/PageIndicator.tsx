@@ -1,18 +1,27 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
 const DOT = 4;
 
 interface Props {
   count: number;
+  /** The page shown, from 0. */
+  current: number;
   /** The pager's position in pages (fractional while swiping). */
   position: Animated.Value | Animated.AnimatedInterpolation<number>;
 }
 
 /** Dots that follow the pager; the current one stretches to three times its width. */
-export function PageIndicator({ count, position }: Props) {
+export function PageIndicator({ count, current, position }: Props) {
   return (
-    <View style={styles.row} testID="landing-indicator" accessibilityRole="progressbar">
+    <View
+      style={styles.row}
+      testID="landing-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_landing_step(current + 1, count)}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+    >
       {Array.from({ length: count }, (_, index) => {
         const near = [index - 1, index, index + 1];
         return (

@@ -42,6 +42,7 @@ export const PostResultCell = memo(function PostResultCell({ post, onTap }: Prop
           }
           onError={() => setFailed(true)}
           // The cell's label already names the post.
+          accessibilityLabel=""
           accessible={false}
           testID="post-result-image"
         />

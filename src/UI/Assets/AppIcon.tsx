@@ -54,6 +54,9 @@ export function AppIcon({
           style={{ width: boxWidth, height: boxHeight }}
           contentFit="contain"
           tintColor={tintColor}
+          // The box names the icon, or hides it.
+          accessibilityLabel=""
+          accessible={false}
         />
       )}
     </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../Assets/AppIcon';
 
 interface Props {
@@ -11,6 +12,8 @@ interface Props {
   /** The badge's edge; its own drawn size when absent. */
   badgeSize?: number;
   placeholderPadding?: number;
+  /** Whose picture it is, for screen readers; without it the picture is decoration. */
+  personName?: string;
   testID?: string;
 }
 
@@ -21,14 +24,22 @@ export function ProfileAvatar({
   showCreatorBadge = false,
   badgeSize,
   placeholderPadding = 10,
+  personName,
   testID = 'profile-avatar',
 }: Props) {
+  const name = personName ? ZendrelLocalizations.get().a11y_avatar_of(personName) : undefined;
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const showPicture = !!imageUrl && failedUrl !== imageUrl;
   const round = { width: size, height: size, borderRadius: size / 2 };
 
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      {...(name
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
+        : {})}
+    >
       {showPicture ? (
         <Image
           source={{ uri: imageUrl }}
@@ -37,6 +48,9 @@ export function ProfileAvatar({
           transition={150}
           onError={() => setFailedUrl(imageUrl)}
           accessibilityIgnoresInvertColors
+          // The box around it carries the person's name, when there is one.
+          accessibilityLabel=""
+          accessible={false}
           testID={`${testID}-image`}
         />
       ) : (

@@ -66,7 +66,7 @@ describe('showZendrelBottomSheet', () => {
           enableDrag: false,
         }),
     );
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     act(() => void navigation.back());
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByText('verify')).toBeTruthy();

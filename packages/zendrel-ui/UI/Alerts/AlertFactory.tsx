@@ -10,7 +10,7 @@ import { CircularProgressIndicator } from '../Loader/CircularProgressIndicator';
 import { OverlayLoader } from '../Loader/OverlayLoader';
 import type { OverlayStateChange } from '../Loader/OverlayStateChange';
 import { zendrelPresenter } from '../Presenter';
-import { requireZendrelEnvironment, zendrelEnvironment } from '../ZendrelEnvironment';
+import { kitText, requireZendrelEnvironment, zendrelEnvironment } from '../ZendrelEnvironment';
 import { ZendrelIcon } from '../ZendrelIcon';
 import { ZendrelAlert } from './ZendrelAlert';
 import { ZendrelAlertBody } from './ZendrelAlertBody';
@@ -135,7 +135,7 @@ export const AlertFactory = {
         closeControl={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={kitText((texts) => texts.close, 'Close')}
             testID="welcome-alert-close"
             hitSlop={16}
             onPress={() => handle.close()}

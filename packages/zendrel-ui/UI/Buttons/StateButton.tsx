@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
+import { toggleSemantics } from './toggleSemantics';
 
 /** A source of interaction states, such as a view model's `interactionState`. */
 export interface InteractionStateSource {
@@ -14,6 +15,8 @@ interface Props {
   dimWhileLoading?: boolean;
   testID?: string;
   accessibilityLabel: string;
+  /** Set for a button that is on or off (saved, followed); it then announces that state. */
+  pressed?: boolean;
 }
 
 /** A button that ignores taps while its request runs ('loading'), optionally drawn at half opacity. */
@@ -24,6 +27,7 @@ export function StateButton({
   dimWhileLoading = false,
   testID,
   accessibilityLabel,
+  pressed,
 }: Props) {
   const [isTappable, setTappable] = useState(true);
 
@@ -32,11 +36,13 @@ export function StateButton({
     return () => subscription.unsubscribe();
   }, [interactionState]);
 
+  const busyState = { busy: !isTappable, disabled: !isTappable };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: !isTappable, disabled: !isTappable }}
+      accessibilityState={busyState}
+      {...(pressed === undefined ? {} : toggleSemantics(pressed, busyState))}
       testID={testID}
       onPress={isTappable ? onTap : undefined}
       style={{ opacity: !isTappable && dimWhileLoading ? 0.5 : 1 }}

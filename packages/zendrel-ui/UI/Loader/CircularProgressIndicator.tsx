@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { kitText } from '../ZendrelEnvironment';
 
 interface Props {
   size?: number;
@@ -35,7 +36,7 @@ export function CircularProgressIndicator({
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={kitText((texts) => texts.loading, 'Loading')}
       testID="circular-progress"
     >
       <Svg width={size} height={size}>

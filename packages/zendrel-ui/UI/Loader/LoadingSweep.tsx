@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Resources } from '../../Styles/Resources';
+import { kitText } from '../ZendrelEnvironment';
 
 interface Props {
   width?: DimensionValue;
@@ -12,6 +13,8 @@ interface Props {
   baseColor?: string;
   highlightColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** One block of a larger skeleton that announces the loading itself. */
+  partOfSkeleton?: boolean;
   testID?: string;
 }
 
@@ -25,6 +28,7 @@ export function LoadingSweep({
   baseColor = Resources.colors.separator,
   highlightColor = Resources.colors.white,
   style,
+  partOfSkeleton = false,
   testID,
 }: Props) {
   const [measured, setMeasured] = useState(0);
@@ -49,7 +53,12 @@ export function LoadingSweep({
     <View
       style={[styles.block, { width, height, borderRadius, backgroundColor: baseColor }, style]}
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-      accessibilityLabel="Loading"
+      {...(partOfSkeleton
+        ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
+        : {
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: kitText((texts) => texts.loading, 'Loading'),
+          })}
       testID={testID}
     >
       {measured > 0 && (

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { Resources } from '../../Styles/Resources';
+import { kitText } from '../ZendrelEnvironment';
 import type { OverlayLoaderState, OverlayStateChange } from './OverlayStateChange';
 
 export const SUCCESS_DELAY_MS = 1000;
@@ -68,9 +69,21 @@ export function OverlayLoader({
 
   return (
     <View style={styles.fill} testID="loader-overlay" accessibilityViewIsModal>
-      {shown === 'loading' && <View accessibilityLabel="Loading">{loaderIndicator}</View>}
+      {shown === 'loading' && (
+        <View
+          accessibilityRole="progressbar"
+          accessibilityLabel={kitText((texts) => texts.loading, 'Loading')}
+        >
+          {loaderIndicator}
+        </View>
+      )}
       {shown === 'success' && (
-        <View style={styles.successCard} testID="loader-success" accessibilityLabel="Done">
+        <View
+          style={styles.successCard}
+          testID="loader-success"
+          accessibilityRole="alert"
+          accessibilityLabel={kitText((texts) => texts.done, 'Done')}
+        >
           {successIcon}
         </View>
       )}

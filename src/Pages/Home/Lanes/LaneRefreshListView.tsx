@@ -65,7 +65,11 @@ export function LaneRefreshListView({
         <Pressable
           onPress={() => onPostTap(post)}
           accessibilityRole="button"
-          accessibilityLabel={post.headline ?? 'Post'}
+          accessibilityLabel={ZendrelLocalizations.get().a11y_post_card(
+            post.headline ?? '',
+            post.authorName,
+            post.createdDate,
+          )}
           testID={`lane-post-${post.pid ?? 0}`}
         >
           <PostDetailedContainer post={post} />
@@ -98,6 +102,8 @@ export function LaneRefreshListView({
       maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews
+      // Reachable by Tab in the browser, so the arrow keys scroll it.
+      tabIndex={0}
       testID={testID}
     />
   );

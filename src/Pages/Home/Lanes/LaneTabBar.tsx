@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventStream } from '../../../Base/EventStream';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
+import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { CreatorsSlot } from '../Creators/CreatorsSlot';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { useObservedValue } from '../../Posts/useObservedValue';
@@ -142,7 +143,8 @@ function TabBar({
             extraData={[contents, indicators]}
             renderItem={({ item }) => (
               // Each lane gets the pager's full height, so its own list scrolls and stays virtualised.
-              <View style={pageSize}>
+              // Lanes beside the selected one stay out of reach of screen readers and Tab.
+              <CoverableLayer covered={item !== lanes[selectedIndex]} style={pageSize}>
                 <LaneRefreshListView
                   posts={lane(item)?.posts}
                   enablePullUp={lane(item)?.hasMore ?? false}
@@ -161,7 +163,7 @@ function TabBar({
                   onPostTap={onPostTap}
                   testID={`lane-${item}`}
                 />
-              </View>
+              </CoverableLayer>
             )}
             testID="lane-pages"
           />

@@ -17,6 +17,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="lane-tabs"
     >
       {lanes.map((lane, index) => {
@@ -54,7 +55,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginHorizontal: 16 },
   content: { alignItems: 'center' },
-  tab: { height: 40, paddingHorizontal: 18, borderRadius: 22, justifyContent: 'center' },
+  tab: { minHeight: 40, paddingHorizontal: 18, borderRadius: 22, justifyContent: 'center' },
   selected: { backgroundColor: '#327F63' },
   label: { ...Resources.styles.tabSelected, color: '#090909' },
   selectedLabel: Resources.styles.roundButtonText,

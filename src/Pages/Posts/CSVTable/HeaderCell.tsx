@@ -57,7 +57,13 @@ export const HeaderCell = memo(function HeaderCell({
         >
           {title}
         </Text>
-        <View style={styles.marks} pointerEvents="none">
+        {/* The label says the kind and sort in words. */}
+        <View
+          style={styles.marks}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text style={styles.kind} accessible={false}>
             {words.mark}
           </Text>

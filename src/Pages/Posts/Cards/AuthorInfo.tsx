@@ -44,6 +44,9 @@ export function AuthorInfo({
             cachePolicy="memory-disk"
             contentFit="cover"
             onError={() => setFailed(true)}
+            // The row names the author already.
+            accessibilityLabel=""
+            accessible={false}
           />
         )}
       </View>

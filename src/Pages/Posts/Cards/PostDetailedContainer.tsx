@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadingSweep, Resources } from 'zendrel-ui';
+import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { AuthorInfo } from './AuthorInfo';
 import { loadingSweepColors } from './loadingSweepColors';
@@ -32,7 +33,7 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
               setAspectRatio(source.width && source.height ? source.width / source.height : 1)
             }
             onError={() => setFailed(true)}
-            accessibilityLabel={post.headline ?? ''}
+            accessibilityLabel={postImageLabel(post)}
             testID="post-card-image"
           />
         )}

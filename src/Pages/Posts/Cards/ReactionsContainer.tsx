@@ -3,6 +3,7 @@ import { Resources } from 'zendrel-ui';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { ZendrelNumberFormatter } from '../../../Utils/ZendrelNumberFormatter';
+import { reactionCountLabel } from '../Accessibility/reactionLabels';
 import { MyReaction } from '../Interaction/MyReaction';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { reactionIcon } from './reactionIcon';
@@ -37,7 +38,11 @@ export function ReactionsContainer({ post, myReaction }: Props) {
             testID={`reaction-stack-${reaction.type}`}
           >
             <ShadowedCircularContainer size={36} shadowOffset={{ x: -0.5, y: 1 }} blurRadius={0.5}>
-              <AppIcon path={reactionIcon[reaction.type]} size={20} />
+              <AppIcon
+                path={reactionIcon[reaction.type]}
+                size={20}
+                accessibilityLabel={reactionCountLabel(reaction)}
+              />
             </ShadowedCircularContainer>
           </View>
         ))}

@@ -54,6 +54,9 @@ export function CreatorRow({
               style={styles.logo}
               cachePolicy="memory-disk"
               onError={() => setLogoFailed(true)}
+              // The button around it names the creator.
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : (
             <AppIcon
@@ -87,6 +90,7 @@ export function CreatorRow({
         onTap={() => void onFollowTap()}
         dimWhileLoading
         accessibilityLabel={isFollowing ? texts.following : texts.follow}
+        pressed={isFollowing ?? false}
         testID={isFollowing ? 'following-button' : 'follow-button'}
       >
         {isFollowing ? (

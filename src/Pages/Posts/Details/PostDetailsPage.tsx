@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
 import { EventStream } from '../../../Base/EventStream';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { postAddressPath } from '../../../Navigation/AppAddress';
 import { navigation } from '../../../Navigation/NavigationService';
@@ -20,6 +21,7 @@ import { ReportNavigationSheet } from '../../Report/ReportNavigationSheet';
 import { AuthorInfo } from '../Cards/AuthorInfo';
 import { StickyHeaderScrollView } from '../CSVTable/StickyHeaderScrollView';
 import { PostDetailsBottomBar } from '../Interaction/PostDetailsBottomBar';
+import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { CreatorRow } from './CreatorRow';
 import { PostDetailsPageVM } from './PostDetailsPageVM';
@@ -36,8 +38,9 @@ function CoverImage({ post }: { post: PostInfoInterface }) {
     <ExpandableItem onExpand={open}>
       <Pressable
         onPress={open}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Open image"
+        accessibilityRole="button"
+        accessibilityLabel={postImageLabel(post)}
+        accessibilityHint={ZendrelLocalizations.get().a11y_open_image_hint}
         testID="post-details-image"
       >
         {failed ? (
@@ -52,6 +55,9 @@ function CoverImage({ post }: { post: PostInfoInterface }) {
               source.width && source.height && setAspectRatio(source.width / source.height)
             }
             onError={() => setFailed(true)}
+            // The button around it carries the image's name.
+            accessibilityLabel=""
+            accessible={false}
           />
         )}
       </Pressable>
@@ -102,7 +108,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
             onPress={() => void onMoreTap()}
             style={styles.more}
             accessibilityRole="button"
-            accessibilityLabel="More"
+            accessibilityLabel={ZendrelLocalizations.get().a11y_more_for(post.headline ?? '')}
             testID="post-more-button"
           >
             <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
@@ -149,6 +155,7 @@ export const PostDetailsPage = {
         minHeight: height,
         maxHeight: height,
         address: post.pid === undefined ? undefined : postAddressPath(post.pid),
+        label: post.headline,
       })
       .then(() => undefined);
   },

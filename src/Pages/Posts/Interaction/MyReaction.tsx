@@ -4,6 +4,7 @@ import { VMProvider, useVM } from '../../../Base/VMProvider';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { ProfileAvatar } from '../../../UI/Avatar/ProfileAvatar';
+import { myReactionLabel } from '../Accessibility/reactionLabels';
 import { reactionIcon } from '../Cards/reactionIcon';
 import { MyReactionVM } from './MyReactionVM';
 
@@ -21,7 +22,9 @@ function MyReactionBadge({ reaction }: { reaction: ReactionType }) {
     <View
       style={styles.badge}
       testID={`my-reaction-${reaction}`}
-      accessibilityLabel={`Your reaction: ${reaction}`}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={myReactionLabel(reaction)}
     >
       <ProfileAvatar size={36} imageUrl={imageUrl ?? ''} placeholderPadding={6} />
       <AppIcon path={reactionIcon[reaction]} size={16} style={styles.icon} />

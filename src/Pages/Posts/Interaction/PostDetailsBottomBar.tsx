@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SeparatorLine } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { useObservedValue } from '../useObservedValue';
@@ -59,7 +61,8 @@ function BottomBar({ postIdText, children }: Props) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={hidePicker}
-          accessibilityLabel="Close reactions"
+          accessibilityRole="button"
+          accessibilityLabel={ZendrelLocalizations.get().a11y_close_reactions}
           testID="reaction-picker-overlay"
         />
       )}
@@ -70,7 +73,10 @@ function BottomBar({ postIdText, children }: Props) {
           { bottom: bottom + 72, opacity: progress, transform: [{ translateY }] },
         ]}
       >
-        <ReactionPicker onSelect={(type) => void vm.onReactionSelect(type)} />
+        {/* Lying hidden under the bar, the picker is out of reach of screen readers and Tab. */}
+        <CoverableLayer covered={!isPickerVisible}>
+          <ReactionPicker onSelect={(type) => void vm.onReactionSelect(type)} />
+        </CoverableLayer>
       </Animated.View>
       {post && (
         <View style={styles.bar} testID="post-bottom-bar">

@@ -7,7 +7,9 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { navigation } from '../../../Navigation/NavigationService';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { reactionSummaryLabel } from '../Accessibility/reactionLabels';
 import { ReactionsContainer } from '../Cards/ReactionsContainer';
+import { topReactions } from '../Cards/topReactions';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { showShareOptions } from '../Share/showShareOptions';
 import { useObservedValue } from '../useObservedValue';
@@ -50,7 +52,11 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         style={styles.reactions}
         onPress={onReactionsTap}
         accessibilityRole="button"
-        accessibilityLabel="Reactions"
+        accessibilityLabel={reactionSummaryLabel(
+          post.reactions.reduce((sum, reaction) => sum + reaction.count, 0),
+          topReactions(post.reactions),
+          myReaction,
+        )}
         testID="reactions-button"
       >
         <ReactionsContainer post={post} myReaction={myReaction} />
@@ -58,7 +64,7 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
       <Pressable
         onPress={onCommentsTap}
         accessibilityRole="button"
-        accessibilityLabel="Comments"
+        accessibilityLabel={texts.a11y_comments}
         testID="comments-button"
         hitSlop={10}
       >
@@ -69,7 +75,8 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         interactionState={vm.interactionState}
         onTap={() => void onBookmarkTap()}
         dimWhileLoading
-        accessibilityLabel={isBookmarked ? 'Remove from saved posts' : 'Save post'}
+        accessibilityLabel={texts.a11y_save_post}
+        pressed={isBookmarked ?? false}
         testID={isBookmarked ? 'bookmark-button-saved' : 'bookmark-button'}
       >
         <AppIcon

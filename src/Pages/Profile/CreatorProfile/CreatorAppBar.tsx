@@ -34,7 +34,9 @@ function FollowControl({ creatorId }: { creatorId: string }) {
         interactionState={vm.interactionState}
         onTap={onMore}
         dimWhileLoading
-        accessibilityLabel={texts.more}
+        // It stands for the followed state; the options it opens hold the unfollow.
+        accessibilityLabel={texts.following}
+        pressed
         testID="creator-more-button"
       >
         <View style={styles.more}>
@@ -55,6 +57,7 @@ function FollowControl({ creatorId }: { creatorId: string }) {
       onTap={() => void onFollowTap()}
       dimWhileLoading
       accessibilityLabel={texts.follow}
+      pressed={false}
       testID="creator-follow-button"
     >
       <AppBarRoundButton title={texts.follow} cornerRadius={18} />
