@@ -57,10 +57,12 @@ describe('the change password page', () => {
     typeInto('change-password-current', 'Wrong!pass1');
     typeInto('change-password-new', 'Analytical!1843');
     fireEvent.press(screen.getByTestId('change-password-save'));
-    await settle(300);
-    expect(screen.getByTestId('change-password-current-error').props.children).toBe(
-      'Incorrect username or password.',
+    const message = await screen.findByTestId(
+      'change-password-current-error',
+      {},
+      { timeout: 5000 },
     );
+    expect(message.props.children).toBe('Incorrect username or password.');
     expect(screen.getByTestId('change-password-current-input').props.value).toBe('Wrong!pass1');
     expect(screen.getByTestId('change-password-new-input').props.value).toBe('Analytical!1843');
   });
@@ -71,12 +73,11 @@ describe('the change password page', () => {
     typeInto('change-password-current', 'Babbage!1791');
     typeInto('change-password-new', 'Analytical!1843');
     fireEvent.press(screen.getByTestId('change-password-save'));
-    await settle(1400);
+    await screen.findByText('Password changed', {}, { timeout: 5000 });
     expect(changePassword).toHaveBeenCalledWith('Analytical!1843', 'Babbage!1791');
-    expect(screen.getByText('Password changed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('success-alert-okay'));
-    await settle(500);
     await expect(closed).resolves.toBe(true);
+    await settle(500);
     expect(screen.queryByTestId('change-password-page')).toBeNull();
     expect(screen.getByText('edit page')).toBeTruthy();
     expect(navigation.modalEntries().filter((entry) => !entry.closing)).toHaveLength(1);

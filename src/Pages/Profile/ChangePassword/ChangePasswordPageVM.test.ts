@@ -1,6 +1,6 @@
 import type { OverlayStateChange } from 'zendrel-ui';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
-import { ChangePasswordPageVM } from './ChangePasswordPageVM';
+import { ChangePasswordPageVM, changePasswordTimeLimitMs } from './ChangePasswordPageVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const serviceError = (name: string, message: string) => Object.assign(new Error(message), { name });
@@ -61,5 +61,20 @@ describe('ChangePasswordPageVM.changePassword', () => {
     fail = false;
     await vm.changePassword('Analytical!1843', 'Babbage!1791');
     expect(vm.currentPasswordError.value).toBeUndefined();
+  });
+
+  it('ends in the error state when the service never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { vm, states, changed } = setUp(() => new Promise(() => undefined));
+      const running = vm.changePassword('Analytical!1843', 'Babbage!1791');
+      await jest.advanceTimersByTimeAsync(changePasswordTimeLimitMs);
+      await running;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(states()).toEqual(['error']);
+      expect(changed()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

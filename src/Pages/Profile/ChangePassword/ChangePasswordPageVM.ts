@@ -7,7 +7,11 @@ import {
   IdentityErrorKind,
   identityErrorKind,
 } from '../../../Services/Amplify/Models/IdentityErrorKind';
+import { withTimeLimit } from '../../../Utils/withTimeLimit';
 import { failureMessage } from '../../Auth/Models/failureMessage';
+
+/** The identity client's request has no timeout of its own. */
+export const changePasswordTimeLimitMs = 30_000;
 
 /** Changes the signed-in user's password, given the current one. */
 export class ChangePasswordPageVM extends ViewModelBase {
@@ -26,7 +30,10 @@ export class ChangePasswordPageVM extends ViewModelBase {
     this.newPasswordError.publish(undefined);
     this.loaderTrigger.publish();
     try {
-      await this.authService.changePassword(newPassword, currentPassword);
+      await withTimeLimit(
+        this.authService.changePassword(newPassword, currentPassword),
+        changePasswordTimeLimitMs,
+      );
       this.overlayStateChanges.publish(
         OverlayStateChange.success(() => this.passwordChanged.publish()),
       );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 import { renderWithNavigation } from '../../../../test/renderWithNavigation';
@@ -28,6 +28,7 @@ const calls = {
   updated: [] as UserProfileInterface[],
   uploaded: [] as string[],
   deleted: 0,
+  failures: 0,
   failUpdate: false,
 };
 let group: () => Promise<UserGroup>;
@@ -43,7 +44,10 @@ registry.factory(
           return { key: 'avatars/new.png', path: 'public/avatars/new.png' };
         },
         update: async (profile: UserProfileInterface) => {
-          if (calls.failUpdate) throw new Error('offline');
+          if (calls.failUpdate) {
+            calls.failures += 1;
+            throw new Error('offline');
+          }
           calls.updated.push(profile);
         },
       } as unknown as UserFacade,
@@ -56,16 +60,20 @@ async function openEditor(kind: UserGroup | 'still reading' = new UserGroup(['us
   group = () => (kind === 'still reading' ? new Promise(() => undefined) : Promise.resolve(kind));
   await renderWithNavigation(() => <Text>profile</Text>);
   act(() => void showEditProfileSheet());
-  await settle(400);
+  // "Done" is offered once the stored profile has filled the form.
+  await screen.findByTestId('edit-profile-done', {}, { timeout: 5000 });
+  await settle(300);
 }
+
+/** Waits for what the page did, however slow the machine is. */
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const value = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
 
-async function pressDone(ms = 50) {
+function pressDone() {
   fireEvent.press(screen.getByTestId('edit-profile-done'));
-  await settle(ms);
 }
 
 beforeEach(async () => {
@@ -73,7 +81,7 @@ beforeEach(async () => {
   await new UserDataStore().save(
     new UserProfile('Ada', 'Lovelace', 'ada', { picture: 'avatars/old.png', bio: 'Engines' }),
   );
-  Object.assign(calls, { updated: [], uploaded: [], deleted: 0, failUpdate: false });
+  Object.assign(calls, { updated: [], uploaded: [], deleted: 0, failures: 0, failUpdate: false });
 });
 
 describe('the form', () => {
@@ -88,8 +96,8 @@ describe('the form', () => {
   it('an empty first name shows the validator message and sends nothing', async () => {
     await openEditor();
     typeInto('edit-first-name', '');
-    await pressDone();
-    expect(screen.getByText("Field can't be empty")).toBeTruthy();
+    pressDone();
+    await screen.findByText("Field can't be empty");
     expect(calls.updated).toEqual([]);
   });
 
@@ -111,8 +119,8 @@ describe('the form', () => {
     expect(screen.queryByTestId('edit-bio') !== null).toBe(bioField);
     if (bioField) typeInto('edit-bio', bio);
     typeInto('edit-first-name', 'Augusta');
-    await pressDone();
-    expect(calls.updated).toHaveLength(1);
+    pressDone();
+    await eventually(() => expect(calls.updated).toHaveLength(1));
     expect(calls.updated[0]).toMatchObject({
       firstName: 'Augusta',
       preferredUsername: '@ada',
@@ -128,10 +136,12 @@ describe('the form', () => {
     });
     await openEditor();
     fireEvent.press(screen.getByTestId('edit-profile-avatar'));
-    await settle();
+    await screen.findByTestId('edit-profile-avatar-image');
     typeInto('edit-first-name', 'Augusta');
     calls.failUpdate = true;
-    await pressDone(300);
+    pressDone();
+    await eventually(() => expect(calls.failures).toBe(1));
+    await settle(300);
     expect(screen.getByTestId('edit-profile-page')).toBeTruthy();
     expect(value('edit-first-name')).toBe('Augusta');
     expect(screen.getByTestId('edit-profile-avatar-image').props.source).toMatchObject([
@@ -139,10 +149,10 @@ describe('the form', () => {
     ]);
 
     calls.failUpdate = false;
-    await pressDone(1300);
+    pressDone();
+    await eventually(() => expect(screen.queryByTestId('edit-profile-page')).toBeNull());
     expect(calls.uploaded).toEqual(['file:///me.png']);
     expect(calls.updated[0]).toMatchObject({ firstName: 'Augusta', picture: 'avatars/new.png' });
-    expect(screen.queryByTestId('edit-profile-page')).toBeNull();
   });
 
   it.each([
@@ -156,7 +166,8 @@ describe('the form', () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('edit-profile-avatar'));
     await settle();
-    await pressDone();
+    pressDone();
+    await eventually(() => expect(calls.updated).toHaveLength(1));
     expect(calls.uploaded).toEqual(upload);
   });
 });
@@ -188,15 +199,14 @@ describe('the settings tab', () => {
 
     await selectTab(1);
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle(300);
-    fireEvent.press(screen.getByTestId('confirmation-alert-cancel'));
-    await settle(300);
+    fireEvent.press(await screen.findByTestId('confirmation-alert-cancel'));
+    await settle(400);
     expect(calls.deleted).toBe(0);
 
     fireEvent.press(screen.getByTestId('delete-account-button'));
-    await settle(300);
-    fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
-    await settle(300);
-    expect(calls.deleted).toBe(1);
+    // The cancelled alert may still be leaving; the new one is the last.
+    const confirms = await screen.findAllByTestId('confirmation-alert-confirm');
+    fireEvent.press(confirms[confirms.length - 1]);
+    await eventually(() => expect(calls.deleted).toBe(1));
   });
 });

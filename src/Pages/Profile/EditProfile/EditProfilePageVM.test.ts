@@ -11,7 +11,7 @@ import { UserProfile } from '../../../Services/Networking/Models/Profile/UserPro
 import { UserGroup } from '../../../Services/Networking/Models/User/UserGroup';
 import { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
-import { EditProfilePageVM } from './EditProfilePageVM';
+import { avatarUploadTimeLimitMs, EditProfilePageVM } from './EditProfilePageVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const oldPicture = 'avatars/ada-old.png';
@@ -127,6 +127,22 @@ describe('updateAttributes', () => {
     expect(api.updateProfile).not.toHaveBeenCalled();
     expect(states()).toEqual(['error']);
     expect(signals).toEqual([]);
+  });
+
+  it('an upload that never ends fails the save after its time limit and sends nothing', async () => {
+    const { vm, api, storage, states } = setUp();
+    storage.uploadImage.mockImplementationOnce(() => new Promise(() => undefined));
+    jest.useFakeTimers();
+    try {
+      const running = vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/me.png' }));
+      await jest.advanceTimersByTimeAsync(avatarUploadTimeLimitMs);
+      await running;
+      await jest.advanceTimersByTimeAsync(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(states()).toEqual(['error']);
+    expect(api.updateProfile).not.toHaveBeenCalled();
   });
 
   it('keeps the old picture when the update after an upload fails, and a retry uploads once', async () => {

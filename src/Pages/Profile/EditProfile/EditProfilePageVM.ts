@@ -10,7 +10,11 @@ import type { UserProfileInterface } from '../../../Services/Networking/Models/P
 import type { UserType } from '../../../Services/Networking/Models/User/UserType';
 import type { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
+import { withTimeLimit } from '../../../Utils/withTimeLimit';
 import { accountDeletedNotice } from './accountDeletedNotice';
+
+/** The storage client's upload has no timeout of its own; a 5 MiB picture fits well within this. */
+export const avatarUploadTimeLimitMs = 120_000;
 
 /** The edit page: the stored profile and account kind, saving, log-out and account deletion. */
 export class EditProfilePageVM extends ViewModelBase {
@@ -109,7 +113,7 @@ export class EditProfilePageVM extends ViewModelBase {
 
   private async uploadOnce(path: string): Promise<string> {
     if (this.uploaded?.path === path) return this.uploaded.key;
-    const { key } = await this.userFacade.upload(path);
+    const { key } = await withTimeLimit(this.userFacade.upload(path), avatarUploadTimeLimitMs);
     this.uploaded = { path, key };
     return key;
   }
