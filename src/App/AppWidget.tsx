@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setZendrelPresenter } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
@@ -13,6 +12,8 @@ import { LandingInitialPage } from '../Pages/Landing/LandingInitialPage';
 import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
 import { installZendrelKit } from '../UI/installZendrelKit';
 import { AppVM } from './AppVM';
+import { SessionEndVM } from './SessionEndVM';
+import { showSessionEndedAlert } from './showSessionEndedAlert';
 
 setZendrelPresenter(navigation);
 installZendrelKit();
@@ -31,18 +32,27 @@ interface Props {
 export function AppWidget({ landingPagePassed }: Props) {
   const [appVM] = useState(() => registry.get(AppVM));
 
-  useEffect(() => appVM.initiate(), [appVM]);
+  const [sessionEndVM] = useState(() => registry.get(SessionEndVM));
+
+  useEffect(() => {
+    const ends = sessionEndVM.start();
+    const notices = sessionEndVM.endedSessions.subscribe(() => void showSessionEndedAlert());
+    // Listening before the stored session is read, so that a dead one found at launch is ended too.
+    appVM.initiate();
+    return () => {
+      notices.unsubscribe();
+      ends.unsubscribe();
+    };
+  }, [appVM, sessionEndVM]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppNavigator
-          root={landingPagePassed ? HomePage : LandingInitialPage}
-          onReady={onNavigatorReady}
-        />
-        <StatusBar style="dark" />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.fill}>
+      <AppNavigator
+        root={landingPagePassed ? HomePage : LandingInitialPage}
+        onReady={onNavigatorReady}
+      />
+      <StatusBar style="dark" />
+    </SafeAreaProvider>
   );
 }
 

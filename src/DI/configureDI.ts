@@ -1,4 +1,5 @@
 import { AppVM } from '../App/AppVM';
+import { SessionEndVM } from '../App/SessionEndVM';
 import { FillProfilePageVM } from '../Pages/Auth/FillProfile/FillProfilePageVM';
 import { OAuthViewModel } from '../Pages/Auth/OAuth/OAuthViewModel';
 import { ForgotPasswordPagedVM } from '../Pages/Auth/ResetPassword/ForgotPasswordPagedVM';
@@ -31,15 +32,15 @@ import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteraction
 import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
 import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
+import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
+import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { SearchPageVM } from '../Pages/Search/SearchPageVM';
 import type { LaneSelectionController } from '../Pages/Home/Lanes/LaneSelectionController';
 import { CreatorAppBarVM } from '../Pages/Profile/CreatorProfile/CreatorAppBarVM';
 import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorProfilePageVM';
-import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
 import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
-import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import { UserMyProfilePageVM } from '../Pages/Profile/MyProfile/UserMyProfilePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
@@ -194,8 +195,15 @@ export function configureDI(): Registry {
     ZendrelErrorAlertVM,
     () => new ZendrelErrorAlertVM(r.get(EventService), r.get(AuthDataStore)),
   );
-  r.factory(AmplifySessionService, () => new AmplifySessionService(r.get(AuthDataStore)));
+  r.factory(
+    AmplifySessionService,
+    () => new AmplifySessionService(r.get(AuthDataStore), r.get(EventService)),
+  );
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
+  r.factory(
+    SessionEndVM,
+    () => new SessionEndVM(r.get(EventService), r.get(AuthFacade), r.get(AuthDataStore)),
+  );
   r.factory(AuthInterceptor, () => new AuthInterceptor(r.get(AmplifySessionService)));
   r.factory(
     AuthNavigationHelperInterface,

@@ -180,6 +180,7 @@ export interface AppLocalizations {
   // Failures, the session and the connection
   /** The session could not be renewed; the user is signed out on this device. */
   readonly session_ended: string;
+  readonly session_ended_title: string;
   readonly needs_connection: string;
   readonly failure_unreachable: string;
   readonly failure_timeout: string;

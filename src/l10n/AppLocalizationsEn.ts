@@ -174,6 +174,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   try_again: 'Try again',
 
   session_ended: 'Your session has ended. Sign in again to go on.',
+  session_ended_title: 'Session ended',
   needs_connection: 'You are offline. This needs a connection.',
   failure_unreachable: "Zendrel couldn't be reached. Check your connection and try again.",
   failure_timeout: 'Zendrel took too long to answer. Try again.',

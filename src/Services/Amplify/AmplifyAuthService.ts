@@ -71,6 +71,11 @@ export class AmplifyAuthService {
     return revoked;
   }
 
+  /** Forgets the identity client's tokens on this device only, for a session that has ended. */
+  async forgetSession(): Promise<void> {
+    await signOut();
+  }
+
   async sendForgetPasswordVerification(email: string): Promise<ResetPasswordOutput> {
     return resetPassword({ username: email });
   }

@@ -1,5 +1,7 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
 import type { AuthSession } from 'aws-amplify/auth';
+import { SessionEndedError } from '../Errors/SessionEndedError';
+import { EventService } from '../EventService/EventService';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
 import { AmplifySessionService } from './AmplifySessionService';
 
@@ -19,26 +21,47 @@ function sessionWith(payload: Record<string, unknown> | undefined): AuthSession 
 beforeEach(() => fetchSession.mockReset());
 
 describe('AmplifySessionService.getTokenId', () => {
+  const ended = jest.fn();
+  const service = (signedIn: boolean) =>
+    new AmplifySessionService(flag(signedIn), {
+      sessionEnded: { publish: ended } as unknown as EventService['sessionEnded'],
+    });
+  beforeEach(() => ended.mockReset());
+
   it('returns nothing without asking the identity client while the flag is false', async () => {
     fetchSession.mockResolvedValue(sessionWith({ sub: 'x' }));
-    await expect(new AmplifySessionService(flag(false)).getTokenId()).resolves.toBeUndefined();
+    await expect(service(false).getTokenId()).resolves.toBeUndefined();
     expect(fetchSession).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { session: sessionWith({ sub: 'x' }), expected: 'id-token-text' },
-    { session: sessionWith(undefined), expected: undefined },
-  ])(
-    'with the flag true returns the session ID token ($expected)',
-    async ({ session, expected }) => {
-      fetchSession.mockResolvedValue(session);
-      await expect(new AmplifySessionService(flag(true)).getTokenId()).resolves.toBe(expected);
-    },
-  );
+  it('with the flag true returns the session ID token', async () => {
+    fetchSession.mockResolvedValue(sessionWith({ sub: 'x' }));
+    await expect(service(true).getTokenId()).resolves.toBe('id-token-text');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('signed in without tokens (refresh refused) ends the session instead of sending as signed out', async () => {
+    fetchSession.mockResolvedValue(sessionWith(undefined));
+    await expect(service(true).getTokenId()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh that cannot reach the service fails as it is and ends nothing', async () => {
+    const offline = Object.assign(new Error('Network error'), { name: 'NetworkError' });
+    fetchSession.mockRejectedValue(offline);
+    await expect(service(true).getTokenId()).rejects.toBe(offline);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('asks the identity client for a forced refresh when told to', async () => {
+    fetchSession.mockResolvedValue(sessionWith({ sub: 'x' }));
+    await service(true).getTokenId({ forceRefresh: true });
+    expect(fetchSession).toHaveBeenCalledWith({ forceRefresh: true });
+  });
 });
 
 describe('AmplifySessionService.fetchGroups', () => {
-  const service = () => new AmplifySessionService(flag(true));
+  const service = () => new AmplifySessionService(flag(true), new EventService());
 
   it('decodes the groups claim', async () => {
     fetchSession.mockResolvedValue(sessionWith({ 'cognito:groups': ['user', 'creator'] }));

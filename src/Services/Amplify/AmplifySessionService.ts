@@ -1,5 +1,7 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
 import type { AuthSession, FetchAuthSessionOptions } from 'aws-amplify/auth';
+import { SessionEndedError } from '../Errors/SessionEndedError';
+import type { EventService } from '../EventService/EventService';
 import type { UserGroup } from '../Networking/Models/User/UserGroup';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
 import { AmplifyGroupModifier } from './Modifiers/AmplifyGroupModifier';
@@ -8,7 +10,10 @@ const groupsClaim = 'cognito:groups';
 
 /** Session and tokens of the identity client. */
 export class AmplifySessionService {
-  constructor(private readonly authDataStore: AuthDataStore) {}
+  constructor(
+    private readonly authDataStore: AuthDataStore,
+    private readonly eventService: Pick<EventService, 'sessionEnded'>,
+  ) {}
 
   fetchSession(options?: FetchAuthSessionOptions): Promise<AuthSession> {
     return fetchAuthSession(options);
@@ -19,11 +24,26 @@ export class AmplifySessionService {
     return this.fetchSession();
   }
 
-  /** The ID token, or absent; trusts the local signed-in flag before asking the identity client. */
-  async getTokenId(): Promise<string | undefined> {
+  /**
+   * The ID token, or absent while signed out; trusts the local signed-in flag before asking the
+   * identity client. Signed in without tokens (they could not be refreshed: the session was
+   * revoked or refused) ends the session and fails with `SessionEndedError`, so no request goes
+   * out as if signed out. A network failure of the refresh fails as it is and ends nothing.
+   */
+  async getTokenId(options: { forceRefresh?: boolean } = {}): Promise<string | undefined> {
     if (!(await this.authDataStore.isUserSignedIn())) return undefined;
-    const session = await this.fetchCognitoAuthSession();
-    return session.tokens?.idToken?.toString();
+    const session = await this.fetchSession(
+      options.forceRefresh ? { forceRefresh: true } : undefined,
+    );
+    const token = session.tokens?.idToken?.toString();
+    if (!token) throw this.sessionEnded();
+    return token;
+  }
+
+  /** Reports that the session cannot go on; the error to fail the stopped request with. */
+  sessionEnded(): SessionEndedError {
+    this.eventService.sessionEnded.publish();
+    return new SessionEndedError();
   }
 
   /**

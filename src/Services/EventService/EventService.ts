@@ -14,6 +14,8 @@ export interface CommentEdit {
 export class EventService {
   readonly userSignedIn = new CurrentValue<void>();
   readonly userSignedOut = new CurrentValue<void>();
+  /** The session could not be renewed; the app ends it on this device and tells the user. */
+  readonly sessionEnded = new EventStream<void>();
   readonly userProfileChanged = new CurrentValue<UserProfileInterface>();
   readonly reactionSelected = new CurrentValue<ReactionType>();
   readonly commentEditStarted = new EventStream<CommentEdit>();

@@ -29,12 +29,14 @@ function setUp() {
     signInWithWebUI: jest.fn(async () => undefined),
     signOut: jest.fn(async (): Promise<boolean> => true),
     signUpUser: jest.fn(),
+    forgetSession: jest.fn(async () => undefined),
   };
   const sessionFacade = {
     fetchGroups: jest.fn(async () => {
       log.push(`fetchGroups(flag=${String(await authDataStore.isUserSignedIn())})`);
       return new UserGroup(['user'], false);
     }),
+    clearGroups: () => new SessionDataStore().clear(),
   };
   const api = { deleteUser: jest.fn(async () => undefined) };
   const facade = new AuthFacade(
@@ -150,5 +152,32 @@ describe('AuthFacade sign-out and deletion', () => {
     expect(api.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(
       authService.signOut.mock.invocationCallOrder[0],
     );
+  });
+});
+
+describe('AuthFacade ending a session that could not be renewed', () => {
+  it('signs this device out locally: flag, tokens, profile and groups gone, then the event', async () => {
+    await storeSignedInUser();
+    const { facade, authService, events } = setUp();
+    const flagAtEvent: boolean[] = [];
+    events.userSignedOut.subscribe(
+      () => void new AuthDataStore().isUserSignedIn().then((flag) => flagAtEvent.push(flag)),
+    );
+    await facade.endExpiredSession();
+    await flush();
+    expect(flagAtEvent).toEqual([false]);
+    expect(authService.forgetSession).toHaveBeenCalledTimes(1);
+    expect(authService.signOut).not.toHaveBeenCalled();
+    expect((await new UserDataStore().get()).profileUsername).toBe('');
+    expect(await new SessionDataStore().getUserGroup()).toEqual(new UserGroup([], false));
+  });
+
+  it('still signs out when the identity client cannot forget its tokens', async () => {
+    await storeSignedInUser();
+    const { facade, authService, log } = setUp();
+    authService.forgetSession.mockRejectedValue(new Error('storage'));
+    await facade.endExpiredSession();
+    expect(log).toEqual(['userSignedOut']);
+    expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
   });
 });

@@ -68,6 +68,21 @@ export class AuthFacade {
     return (await this.endSession()).stored;
   }
 
+  /**
+   * Ends a session that could not be renewed, on this device: the flag first, so that no request
+   * is sent for the user meanwhile, then the identity client's tokens, the profile and the groups;
+   * then the signed-out event. Its tokens act nowhere any more, so nothing is revoked.
+   */
+  async endExpiredSession(): Promise<void> {
+    await this.authDataStore.setUserSignInStatus(false);
+    await Promise.all([
+      this.authService.forgetSession(),
+      this.userDataStore.clear(),
+      this.sessionFacade.clearGroups(),
+    ]).catch(ignoreFailure);
+    this.eventService.userSignedOut.publish();
+  }
+
   private async endSession(): Promise<{ revoked: boolean; stored: boolean }> {
     const revoked = await this.authService.signOut().catch(() => false);
     this.eventService.userSignedOut.publish();

@@ -15,4 +15,8 @@ export class SessionFacade {
     if (group) this.sessionDataStore.setUserGroup(group).catch(() => undefined);
     return group;
   }
+
+  clearGroups(): Promise<void> {
+    return this.sessionDataStore.clear();
+  }
 }

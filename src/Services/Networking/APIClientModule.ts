@@ -34,11 +34,16 @@ export class APIClientModule {
     // interceptor so that it runs after it and shows the (masked) header.
     const log = this.options.httpLog ? new HttpLogInterceptor(this.options.httpLog) : undefined;
     if (log) client.interceptors.request.use(log.onRequest);
-    if (type === ApiClientType.baseAuthorized || type === ApiClientType.bucketAuthorized) {
-      const auth = this.options.createAuthInterceptor();
-      client.interceptors.request.use((request) => auth.onRequest(request));
-    }
+    const auth =
+      type === ApiClientType.baseAuthorized || type === ApiClientType.bucketAuthorized
+        ? this.options.createAuthInterceptor()
+        : undefined;
+    if (auth) client.interceptors.request.use((request) => auth.onRequest(request));
     if (log) client.interceptors.response.use(log.onResponse, log.onError);
+    if (auth)
+      client.interceptors.response.use(undefined, (error: unknown) =>
+        auth.onRefused(error, (request) => client.request(request)),
+      );
     client.interceptors.response.use(undefined, (error: unknown) =>
       Promise.reject(HttpClientError.from(error)),
     );

@@ -10,6 +10,9 @@ import { BucketClient } from './Clients/BucketClient';
 import { PostClient } from './Clients/PostClient';
 import { AuthInterceptor } from './Interceptors/AuthInterceptor';
 import { installNodeHttpAdapter } from './TestSupport/RecordingServer';
+import { SessionEndedError } from '../Errors/SessionEndedError';
+
+const sessionEnded = () => new SessionEndedError();
 
 // The REST clients and record readers against the local platform, started on free ports.
 jest.setTimeout(240_000);
@@ -67,7 +70,8 @@ describe('the REST clients against the local platform', () => {
     module = new APIClientModule({
       baseUrl: `${http}/production`,
       bucketUrl: `${platformBucketUrl}public/`,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId: async () => undefined }),
+      createAuthInterceptor: () =>
+        new AuthInterceptor({ sessionEnded, getTokenId: async () => undefined }),
     });
   });
 

@@ -20,6 +20,9 @@ import { MyReactionRequest } from './Models/Reactions/MyReactionRequest';
 import { ReportRequest } from './Models/Report/ReportRequest';
 import type { CannedResponse } from './TestSupport/RecordingServer';
 import { RecordingServer } from './TestSupport/RecordingServer';
+import { SessionEndedError } from '../Errors/SessionEndedError';
+
+const sessionEnded = () => new SessionEndedError();
 
 const token = 'header.payload.signature-of-reader';
 const postJson = JSON.stringify([
@@ -362,14 +365,14 @@ const cases: WireCase[] = [
 describe('REST clients on the wire', () => {
   let server: RecordingServer;
   let clients: Clients;
-  let getTokenId: jest.Mock<Promise<string | undefined>, []>;
+  let getTokenId: jest.Mock<Promise<string | undefined>, [{ forceRefresh?: boolean }?]>;
 
   /** A configured client whose overall time-out is shortened to `timeoutMs`. */
   function http(type: 'base' | 'bucket', timeoutMs: number) {
     const module = new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: `${server.url}/zendrel-bucket/public/`,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId }),
+      createAuthInterceptor: () => new AuthInterceptor({ sessionEnded, getTokenId }),
     });
     const client = module.configuredClientFor(type);
     client.defaults.timeout = timeoutMs;
@@ -386,7 +389,7 @@ describe('REST clients on the wire', () => {
     const module = new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: `${server.url}/zendrel-bucket/public/`,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId }),
+      createAuthInterceptor: () => new AuthInterceptor({ sessionEnded, getTokenId }),
     });
     clients = {
       api: module.apiClient(),
@@ -459,6 +462,50 @@ describe('REST clients on the wire', () => {
     expect(server.requests.length).toBe(before);
   });
 
+  describe('a request refused with 401', () => {
+    const refusedUnless = (accepted: string) => (request: { headers: Record<string, unknown> }) =>
+      request.headers.authorization === `Bearer ${accepted}`
+        ? { body: profileJson }
+        : { status: 401, body: '{"message":"Unauthorized"}' };
+
+    it('is sent once more with force-refreshed tokens and then succeeds', async () => {
+      getTokenId.mockImplementation(async (options) => (options?.forceRefresh ? 'fresh' : 'stale'));
+      server.reply = refusedUnless('fresh');
+      const before = server.requests.length;
+      await expect(clients.auth.getProfile('u1')).resolves.toBeDefined();
+      expect(server.requests.slice(before).map((r) => r.headers.authorization)).toEqual([
+        'Bearer stale',
+        'Bearer fresh',
+      ]);
+    });
+
+    it('refused again ends the session after one refresh, without a loop', async () => {
+      server.reply = refusedUnless('never');
+      const before = server.requests.length;
+      await expect(clients.auth.getProfile('u1')).rejects.toBeInstanceOf(SessionEndedError);
+      expect(server.requests.length - before).toBe(2);
+      expect(getTokenId.mock.calls.filter(([options]) => options?.forceRefresh)).toHaveLength(1);
+    });
+
+    it('fails with the session end when the refresh brings no tokens', async () => {
+      getTokenId.mockImplementation(async (options) => {
+        if (options?.forceRefresh) throw sessionEnded();
+        return token;
+      });
+      server.reply = refusedUnless('never');
+      const before = server.requests.length;
+      await expect(clients.auth.getProfile('u1')).rejects.toBeInstanceOf(SessionEndedError);
+      expect(server.requests.length - before).toBe(1);
+    });
+
+    it("sent without a token stays the platform's answer", async () => {
+      getTokenId.mockResolvedValue(undefined);
+      server.reply = refusedUnless('never');
+      await expect(clients.auth.getProfile('u1')).rejects.toMatchObject({ status: 401 });
+      expect(getTokenId).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('failures', () => {
     it.each([
       ['a status of 404', { status: 404, body: 'missing' }, 404],
@@ -497,7 +544,7 @@ describe('REST clients on the wire', () => {
       const module = new APIClientModule({
         baseUrl: `${server.url}/production`,
         bucketUrl: server.url,
-        createAuthInterceptor: () => new AuthInterceptor({ getTokenId }),
+        createAuthInterceptor: () => new AuthInterceptor({ sessionEnded, getTokenId }),
       });
       const http = module.configuredClientFor('base');
       expect(http.defaults.timeout).toBe(20_000);
@@ -541,7 +588,7 @@ describe('REST clients on the wire', () => {
       const module = new APIClientModule({
         baseUrl: address,
         bucketUrl: address,
-        createAuthInterceptor: () => new AuthInterceptor({ getTokenId }),
+        createAuthInterceptor: () => new AuthInterceptor({ sessionEnded, getTokenId }),
       });
       await expect(module.apiClient().getProfile('u1')).rejects.toMatchObject({ kind: 'other' });
     });

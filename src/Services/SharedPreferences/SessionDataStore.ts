@@ -10,6 +10,10 @@ export class SessionDataStore {
     return Preferences.setString(PreferenceKeys.userGroup, JSON.stringify(group.toJson()));
   }
 
+  clear(): Promise<void> {
+    return Preferences.remove([PreferenceKeys.userGroup]);
+  }
+
   /** The stored group, or the empty group when none (or an unreadable one) is stored. */
   async getUserGroup(): Promise<UserGroup> {
     const text = await Preferences.getString(PreferenceKeys.userGroup);

@@ -73,7 +73,7 @@ async function loadApp() {
   const [{ AuthFacade }, { SessionFacade }, { UserFacade }, { EventService }] = facades;
   const [{ APIClientModule }, { AuthInterceptor }] = network;
   const events = new EventService();
-  const sessionService = new session.AmplifySessionService(new AuthDataStore());
+  const sessionService = new session.AmplifySessionService(new AuthDataStore(), events);
   const clients = new APIClientModule({
     baseUrl: modifier.AmplifyConfigurationModifier.getBaseUrl(),
     bucketUrl: modifier.AmplifyConfigurationModifier.getBucketUrl(),

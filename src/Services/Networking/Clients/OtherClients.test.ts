@@ -12,6 +12,9 @@ import { CommentsClient } from './CommentsClient';
 import { FollowClient } from './FollowClient';
 import { PostClient } from './PostClient';
 import { ReactionsClient } from './ReactionsClient';
+import { SessionEndedError } from '../../Errors/SessionEndedError';
+
+const sessionEnded = () => new SessionEndedError();
 
 /** An authorised REST client that records the bodies it is given. */
 function recordingAuthorizedClient() {
@@ -119,7 +122,8 @@ describe('PostClient.searchWithQuery', () => {
     const module = new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: server.url,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId: async () => undefined }),
+      createAuthInterceptor: () =>
+        new AuthInterceptor({ sessionEnded, getTokenId: async () => undefined }),
     });
     const client = new PostClient(module.apiClient(), { getUserId: async () => 'u1' });
 
@@ -157,7 +161,8 @@ describe('PostClient.searchWithQuery', () => {
     const module = new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: server.url,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId: async () => undefined }),
+      createAuthInterceptor: () =>
+        new AuthInterceptor({ sessionEnded, getTokenId: async () => undefined }),
     });
     const client = new PostClient(module.apiClient(), { getUserId: async () => 'u1' });
     await client.searchWithQuery(new SearchRequest(swimlane, 'gdp'));

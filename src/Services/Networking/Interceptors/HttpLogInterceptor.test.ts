@@ -5,6 +5,9 @@ import { AddCommentRequest } from '../Models/Comments/AddCommentRequest';
 import { RecordingServer } from '../TestSupport/RecordingServer';
 import { AuthInterceptor } from './AuthInterceptor';
 import { httpLogWriter } from './httpLogWriter';
+import { SessionEndedError } from '../../Errors/SessionEndedError';
+
+const sessionEnded = () => new SessionEndedError();
 
 const token = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
 
@@ -19,7 +22,8 @@ describe('HTTP log', () => {
     return new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: server.url,
-      createAuthInterceptor: () => new AuthInterceptor({ getTokenId: async () => token }),
+      createAuthInterceptor: () =>
+        new AuthInterceptor({ sessionEnded, getTokenId: async () => token }),
       httpLog: (line) => lines.push(line),
     }).apiAuthorizedClient();
   }
