@@ -35,7 +35,10 @@ export function ZendrelBottomSheetContainer({
         <View
           style={styles.handleArea}
           {...drag}
-          accessibilityLabel="Drag handle"
+          // Dragging is for touch; screen readers and keyboards close the sheet otherwise.
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID="sheet-drag-handle"
         >
           <View style={[styles.handle, { backgroundColor: indicatorColor }]} />

@@ -35,4 +35,23 @@ describe('CustomTabBar', () => {
     fireEvent.press(screen.getByTestId('tab-bar-tab-0'));
     expect(screen.getByDisplayValue('typed')).toBeTruthy();
   });
+
+  it('is a tab list whose selected tab says so', () => {
+    render(
+      <CustomTabBar
+        titles={['Overview', 'Dataset']}
+        bodies={[<Text key="a">a</Text>, <Text key="b">b</Text>]}
+      />,
+    );
+    // A scroll view is not an accessibility element of its own, so found by its role prop.
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => `${tab.props.accessibilityLabel}:${tab.props.accessibilityState.selected}`);
+    expect(selected()).toEqual(['Overview:true', 'Dataset:false']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Dataset' }));
+    expect(selected()).toEqual(['Overview:false', 'Dataset:true']);
+    expect(screen.getByRole('tab', { name: 'Dataset', selected: true })).toBeTruthy();
+  });
 });

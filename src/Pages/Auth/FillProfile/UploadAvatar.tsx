@@ -47,6 +47,9 @@ export function UploadAvatar({ imageUrl, onSelected, testID = 'upload-avatar' }:
           source={{ uri: shown }}
           style={styles.fill}
           contentFit="cover"
+          // The button around it says what it is for.
+          accessibilityLabel=""
+          accessible={false}
           testID={`${testID}-image`}
         />
       ) : (

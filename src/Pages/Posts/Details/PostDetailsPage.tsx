@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularCloseButton, Resources, SeparatorLine } from 'zendrel-ui';
 import { EventStream } from '../../../Base/EventStream';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
-import { postAddressPath } from '../../../Navigation/AppAddress';
-import { navigation } from '../../../Navigation/NavigationService';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
@@ -136,28 +134,13 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
 
 /** One post in full, on a full-height sheet over the screen that opened it. */
 export const PostDetailsPage = {
+  /** The page's content; `showPostDetails` puts it on its sheet. */
   build(post: PostInfoInterface) {
     return (
       <VMProvider vm={PostDetailsPageVM}>
         <PostDetailsContent post={post} />
       </VMProvider>
     );
-  },
-
-  /** Completes when the page is closed; opens nothing without a screen. */
-  show(post: PostInfoInterface): Promise<void> {
-    if (!navigation.hasContext()) return Promise.resolve();
-    // Height bounds instead of a fraction: the sheet then leaves its top edge to the page, whose
-    // close button sits there; the page closes itself when pulled down past its top.
-    const { height } = Dimensions.get('window');
-    return navigation
-      .showSheet(PostDetailsPage.build(post), {
-        minHeight: height,
-        maxHeight: height,
-        address: post.pid === undefined ? undefined : postAddressPath(post.pid),
-        label: post.headline,
-      })
-      .then(() => undefined);
   },
 };
 

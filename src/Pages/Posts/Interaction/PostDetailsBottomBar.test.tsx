@@ -149,3 +149,41 @@ describe('PostDetailsBottomBar', () => {
     expect(toasts).toEqual([CustomToastBarConfig.postRemoved(), CustomToastBarConfig.postAdded()]);
   });
 });
+
+describe('PostDetailsBottomBar for screen readers', () => {
+  beforeEach(() => {
+    server.counts = { likes: 5, loves: 0, insightfuls: 5, cools: 9, debatables: 1 };
+    server.myReaction = undefined;
+    store.state.bookmarks = '7';
+  });
+
+  it('names the summary by its total, the own reaction and each shown reaction with its count', async () => {
+    await renderBar();
+    expect(screen.getByRole('button', { name: 'Reactions, 20; Cool, 9; Like, 5; Insightful, 5' }));
+    expect(screen.getByRole('image', { name: 'Cool, 9' })).toBeTruthy();
+
+    // Hidden under the bar, the picker's buttons are not exposed until it opens.
+    expect(screen.queryByRole('button', { name: 'Love' })).toBeNull();
+    fireEvent.press(screen.getByTestId('reactions-button'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Love' }));
+    await flush();
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Love' })).toBeNull();
+    expect(
+      screen.getByRole('button', {
+        name: 'Reactions, 21; Your reaction: Love; Cool, 9; Like, 5; Insightful, 5',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('announces the bookmark as a toggle that is on while the post is saved', async () => {
+    await renderBar();
+    const toggle = () => screen.getByRole('togglebutton', { name: 'Save post' });
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(toggle());
+    await flush();
+    await flush();
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});

@@ -107,6 +107,19 @@ describe('creator profile sheet', () => {
     expect(screen.getByTestId('post-follower-info')).toHaveTextContent(/^4 Followers/);
   });
 
+  it('tells screen readers whether the creator is followed, and hides the page below', async () => {
+    await openProfile();
+    expect(screen.queryByText('details')).toBeNull();
+    expect(screen.getByText('details', { includeHiddenElements: true })).toBeTruthy();
+    const follow = screen.getByRole('togglebutton', { name: 'Follow' });
+    expect(follow.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(follow);
+    await settle();
+    expect(
+      screen.getByRole('togglebutton', { name: 'Following' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+  });
+
   it('says a failed first page failed, not that there are no posts, and tries again', async () => {
     authored.first.push(new Error('500'));
     await openProfile();
