@@ -26,7 +26,7 @@ const ARROWS: Record<SortDirection, string> = { ascending: 'â†‘', descending: 'â
 
 /**
  * A column's name, drawn like any cell, with its kind and sort arrow small in the cell's
- * right padding; a tap sorts by the column.
+ * right padding; a tap anywhere on the cell sorts by the column.
  */
 export const HeaderCell = memo(function HeaderCell({
   title,
@@ -57,23 +57,23 @@ export const HeaderCell = memo(function HeaderCell({
         >
           {title}
         </Text>
-        {/* The label says the kind and sort in words. */}
-        <View
-          style={styles.marks}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <Text style={styles.kind} accessible={false}>
-            {words.mark}
-          </Text>
-          {sort && (
-            <Text style={styles.arrow} accessible={false} testID={`${testID}-arrow`}>
-              {ARROWS[sort]}
-            </Text>
-          )}
-        </View>
       </Pressable>
+      {/* Beside the button, not in it: the button's name says the kind and sort in words. */}
+      <View
+        style={styles.marks}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Text style={styles.kind} accessible={false}>
+          {words.mark}
+        </Text>
+        {sort && (
+          <Text style={styles.arrow} accessible={false} testID={`${testID}-arrow`}>
+            {ARROWS[sort]}
+          </Text>
+        )}
+      </View>
     </View>
   );
 });
