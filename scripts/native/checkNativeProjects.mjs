@@ -4,7 +4,15 @@
 // lists. The repository never holds android/ or ios/.
 // Usage: node scripts/native/checkNativeProjects.mjs [--keep]   (--keep leaves the folder)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { androidPermissions, missingAndroidResources } from './androidProject.mjs';
@@ -23,7 +31,7 @@ const allowedAndroid = [
 const allowedIos = ['NSPhotoLibraryUsageDescription', 'NSLocalNetworkUsageDescription'];
 
 function prebuild(project) {
-  for (const name of ['app.json', 'package.json', 'assets', 'scripts']) {
+  for (const name of ['app.json', 'app.config.js', 'package.json', 'assets', 'scripts']) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -57,6 +65,19 @@ function check(project) {
   for (const name of permissions.debugOnly) console.log(`  ${name}`);
   for (const name of permissions.release) {
     if (!allowedAndroid.includes(name)) problems.push(`Android asks for ${name}`);
+  }
+
+  // Share links open the app once the phone has verified the share-link host.
+  const manifest = readFileSync(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  if (!/android:autoVerify="true"[^]*?android:host="zendrel\.app"/.test(manifest)) {
+    problems.push('Android: no verified intent filter for the share-link host');
+  }
+  const entitlements = readdirSync(join(ios, 'Zendrel'))
+    .filter((name) => name.endsWith('.entitlements'))
+    .map((name) => readFileSync(join(ios, 'Zendrel', name), 'utf8'))
+    .join('');
+  if (!entitlements.includes('applinks:zendrel.app')) {
+    problems.push('iOS: the share-link host is not an associated domain');
   }
 
   const descriptions = iosUsageDescriptions(ios);
