@@ -1,4 +1,5 @@
 import { EventService } from '../../Services/EventService/EventService';
+import { HttpClientError } from '../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
@@ -40,35 +41,52 @@ function setUp() {
 }
 
 describe('HomePageVM pipelines', () => {
-  it('handles one refresh at a time, in arrival order', async () => {
+  it('runs the lanes side by side: a slow lane holds no other back', async () => {
     const { vm, client, pending, triggers } = setUp();
     vm.refreshRequests.publish(LaneType.latest);
     vm.refreshRequests.publish(LaneType.popular);
     await flush();
-    expect(client.getPosts.mock.calls).toEqual([['LATEST']]);
+    expect(client.getPosts.mock.calls.map(([lane]) => lane)).toEqual(['LATEST', 'POPULAR']);
 
+    // Latest hangs; Popular is shown all the same.
+    pending[1].resolve(posts(5));
+    await flush();
+    expect(triggers.map((t) => [t.lane, t.posts])).toEqual([[LaneType.popular, posts(5)]]);
     pending[0].resolve(posts(1, 2));
     await flush();
-    expect(client.getPosts.mock.calls).toEqual([['LATEST'], ['POPULAR']]);
-    pending[1].resolve(undefined);
-    await flush();
-
-    expect(triggers).toEqual([
-      {
-        posts: posts(1, 2),
-        lane: LaneType.latest,
-        isSuccess: true,
-        hasMore: true,
-        type: LaneTriggerType.refresh,
-      },
-      {
-        posts: [],
-        lane: LaneType.popular,
-        isSuccess: true,
-        hasMore: true,
-        type: LaneTriggerType.refresh,
-      },
+    expect(triggers.map((t) => [t.lane, t.posts])).toEqual([
+      [LaneType.popular, posts(5)],
+      [LaneType.latest, posts(1, 2)],
     ]);
+  });
+
+  it("asks once for a lane refreshed twice in a row, and keeps a lane's first pages in order", async () => {
+    const { vm, client, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    vm.refreshRequests.publish(LaneType.latest);
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    // The second waits for the first; the third supersedes the second before it is sent.
+    expect(client.getPosts).toHaveBeenCalledTimes(1);
+    pending[0].resolve(posts(1));
+    await flush();
+    expect(client.getPosts).toHaveBeenCalledTimes(2);
+    pending[1].resolve(posts(2));
+    await flush();
+    expect(triggers.map((t) => t.posts)).toEqual([posts(2)]);
+  });
+
+  it('says why a first page failed', async () => {
+    const { vm, pending, triggers } = setUp();
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    pending[0].reject(new HttpClientError('badResponse', 'status 503', 503));
+    await flush();
+    expect(triggers[0]).toMatchObject({
+      isSuccess: false,
+      failure: { reason: 'unavailable', retry: true },
+    });
   });
 
   it.each([
@@ -159,8 +177,6 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     tabChange(vm, LaneType.curated);
     vm.loadMoreRequests.publish(LaneType.curated);
     await flush();
-    answer(pending, 'getPosts', 'POPULAR', posts(20));
-    await flush();
     expect(client.loadMore).not.toHaveBeenCalled();
     answer(pending, 'getPosts', 'CURATED', posts(30));
     await flush();
@@ -215,14 +231,9 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     tabChange(vm, LaneType.popular);
     tabChange(vm, LaneType.curated);
     await flush();
-    answer(pending, 'getPosts', 'LATEST', posts(1));
-    await flush();
     answer(pending, 'getPosts', 'CURATED', posts(3));
     await flush();
-    expect(client.getPosts.mock.calls).toEqual([
-      ['LATEST', undefined],
-      ['CURATED', undefined],
-    ]);
+    expect(client.getPosts.mock.calls).toEqual([['CURATED', undefined]]);
     expect(summary(triggers)).toEqual([['refresh', 'curated', true, [3]]]);
   });
 });

@@ -1,6 +1,17 @@
-import { asapScheduler, concatMap, filter, firstValueFrom, map, Subject } from 'rxjs';
+import {
+  asapScheduler,
+  concatMap,
+  filter,
+  firstValueFrom,
+  groupBy,
+  map,
+  mergeMap,
+  Subject,
+} from 'rxjs';
+import type { Observable } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
+import { ErrorPolicy } from '../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
@@ -11,6 +22,15 @@ import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
 
+/** Runs `work` for each lane's requests strictly in order, and the lanes side by side. */
+function perLaneInOrder<R>(work: (request: Stamped) => Promise<R>) {
+  return (requests: Observable<Stamped>): Observable<R> =>
+    requests.pipe(
+      groupBy((request) => request.lane),
+      mergeMap((lane) => lane.pipe(concatMap(work))),
+    );
+}
+
 /** A lane request and the lane's generation when it was made. */
 interface Stamped {
   readonly lane: LaneType;
@@ -18,8 +38,8 @@ interface Stamped {
 }
 
 /**
- * Feeds the lanes: one pipeline for first pages, one for next pages, each strictly in order.
- * Each lane pages on its own. A lane's generation moves on with every first-page request for
+ * Feeds the lanes. Each lane has its own pipelines, one for first pages and one for next
+ * pages, each strictly in order, so a slow lane never holds another back. A lane's generation moves on with every first-page request for
  * it and when the user leaves it; an answer of an older generation is dropped, so a late
  * page never lands in a lane that has been refreshed or left since it was asked for.
  */
@@ -53,7 +73,7 @@ export class HomePageVM extends ViewModelBase {
             this.pendingRefreshes.set(lane, (this.pendingRefreshes.get(lane) ?? 0) + 1);
             return this.stamp(lane, 1);
           }),
-          concatMap((request) => this.refresh(request)),
+          perLaneInOrder((request) => this.refresh(request)),
         )
         .subscribe((trigger) => {
           if (trigger) this.laneTriggers.publish(trigger);
@@ -64,7 +84,7 @@ export class HomePageVM extends ViewModelBase {
         .asObservable()
         .pipe(
           map((lane) => this.stamp(lane, 0)),
-          concatMap((request) => this.loadMore(request)),
+          perLaneInOrder((request) => this.loadMore(request)),
         )
         .subscribe((trigger) => this.laneTriggers.publish(trigger)),
     );
@@ -111,6 +131,8 @@ export class HomePageVM extends ViewModelBase {
     const { lane } = request;
     let shown: LaneTrigger | undefined;
     try {
+      // Tab changes already made are applied first, so a lane passed over is never asked for.
+      await new Promise<void>((resolve) => asapScheduler.schedule(() => resolve()));
       if (!this.isCurrent(request)) return undefined;
       const trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
         this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
@@ -159,8 +181,8 @@ export class HomePageVM extends ViewModelBase {
       const posts = (await request()) ?? [];
       const hasMore = type === LaneTriggerType.refresh || posts.length > 0;
       return { posts, lane, isSuccess: true, hasMore, type };
-    } catch {
-      return { lane, isSuccess: false, hasMore: false, type };
+    } catch (error) {
+      return { lane, isSuccess: false, hasMore: false, type, failure: ErrorPolicy.describe(error) };
     }
   }
 }

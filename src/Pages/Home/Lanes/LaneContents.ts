@@ -1,10 +1,15 @@
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import type { LaneType } from './LaneType';
 
-/** One lane's posts (absent while not loaded yet) and whether load-more is on. */
+/**
+ * One lane's posts (absent while not loaded yet), whether load-more is on, and why its last
+ * first page failed (the posts it had stay).
+ */
 export interface LaneContent {
   readonly posts?: readonly PostInfoInterface[];
   readonly hasMore: boolean;
+  readonly failure?: Failure;
 }
 
 export type LaneContents = ReadonlyMap<LaneType, LaneContent>;

@@ -101,6 +101,31 @@ describe('LaneTabBarVM triggers', () => {
     expect(vm.laneContents.value!.get(curated)).toEqual({ posts: undefined, hasMore: false });
   });
 
+  it('says why a first page failed, keeps the posts it had, and forgets it once a page comes', async () => {
+    const { vm, send } = await setUp();
+    const failure = {
+      reason: 'unavailable',
+      message: 'down',
+      retry: true,
+      endsSession: false,
+    } as const;
+    await send({ lane: popular, posts: posts(5) });
+    await send({ lane: popular, isSuccess: false, hasMore: false, failure });
+    await send({ lane: curated, isSuccess: false, hasMore: false, failure });
+    expect(vm.laneContents.value!.get(popular)).toEqual({
+      posts: posts(5),
+      hasMore: true,
+      failure,
+    });
+    expect(vm.laneContents.value!.get(curated)).toEqual({
+      posts: undefined,
+      hasMore: false,
+      failure,
+    });
+    await send({ lane: curated, posts: posts(7) });
+    expect(vm.laneContents.value!.get(curated)).toEqual({ posts: posts(7), hasMore: true });
+  });
+
   it('puts a lane back to its skeleton on a loading trigger, whatever its flag', async () => {
     const { vm, send } = await setUp();
     await send({ posts: posts(1) });

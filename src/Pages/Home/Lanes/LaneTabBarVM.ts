@@ -56,6 +56,10 @@ export class LaneTabBarVM extends ViewModelBase {
       return;
     }
     if (!trigger.isSuccess) {
+      const current = this.currentContents().get(lane) ?? NOT_LOADED;
+      // A cancelled first page says nothing; a failed one says why, over the posts it had.
+      if (type === LaneTriggerType.refresh && trigger.failure?.message)
+        this.updateLane(lane, { ...current, failure: trigger.failure });
       (type === LaneTriggerType.refresh ? this.refreshFailedLanes : this.loadFailedLanes).publish(
         lane,
       );

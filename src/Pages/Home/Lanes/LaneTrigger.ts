@@ -1,3 +1,4 @@
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import type { LaneType } from './LaneType';
 
@@ -18,4 +19,6 @@ export interface LaneTrigger {
   /** Whether load-more stays enabled for the lane. */
   readonly hasMore: boolean;
   readonly type: LaneTriggerType;
+  /** Why a failed fetch failed. */
+  readonly failure?: Failure;
 }
