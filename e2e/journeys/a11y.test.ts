@@ -146,4 +146,43 @@ describe('screens for screen readers', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('by keyboard: Tab reaches a lane card, Enter opens it, focus moves in, Escape closes it and focus comes back', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const focusedTestId = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      });
+
+    let reached = '';
+    for (let step = 0; step < 40 && !reached.startsWith('lane-post-'); step++) {
+      await page.keyboard.press('Tab');
+      reached = await focusedTestId();
+    }
+    assert.match(reached, /^lane-post-\d+$/, 'Tab reaches the first card of the lane');
+    await screenshot(page, 'a11y-keyboard-1-card-focused');
+
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    const inside = await page.evaluate(
+      () => !!document.activeElement?.closest('[role="dialog"][aria-modal="true"]'),
+    );
+    assert.ok(inside, 'focus moved into the details sheet');
+    assert.ok(
+      await page.evaluate(
+        () => !!document.querySelector('[data-testid="home-page"]')?.closest('[inert]'),
+      ),
+      'the home feed behind the sheet is inert',
+    );
+    await risen(page);
+    await screenshot(page, 'a11y-keyboard-2-details');
+
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'post-bottom-bar').waitFor({ state: 'detached' });
+    assert.equal(await focusedTestId(), reached, 'focus is back on the card that opened it');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -14,4 +14,9 @@ export const Resources = {
     styles ??= new AppStyles();
     return styles;
   },
+  /**
+   * The largest text scaling for labels in boxes that cannot grow (a bar of fixed height, a
+   * one-line button); everything else follows the phone's text size in full.
+   */
+  maxFontScaleInFixedBox: 1.4,
 };

@@ -17,7 +17,12 @@ export function TitleAppBar({
     <ZendrelAppBar
       toolBarHeight={toolBarHeight}
       title={
-        <Text style={Resources.styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={Resources.styles.sheetTitle}
+          numberOfLines={1}
+          maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       }

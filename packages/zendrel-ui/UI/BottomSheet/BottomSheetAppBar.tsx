@@ -40,6 +40,7 @@ export function BottomSheetAppBar({
       <Text
         style={[Resources.styles.sheetTitle, styles.title]}
         numberOfLines={1}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
         accessibilityRole="header"
       >
         {title}

@@ -16,7 +16,12 @@ export function AppBarRoundButton({ title, onTap, cornerRadius, testID }: Props)
   if (!onTap) {
     return (
       <View style={[styles.pill, { borderRadius: cornerRadius }]} testID={testID}>
-        <Text style={Resources.styles.roundButtonText}>{title}</Text>
+        <Text
+          style={Resources.styles.roundButtonText}
+          maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+        >
+          {title}
+        </Text>
       </View>
     );
   }
@@ -33,7 +38,12 @@ export function AppBarRoundButton({ title, onTap, cornerRadius, testID }: Props)
         pressed && styles.pressed,
       ]}
     >
-      <Text style={Resources.styles.roundButtonText}>{title}</Text>
+      <Text
+        style={Resources.styles.roundButtonText}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -34,11 +34,16 @@ export function ZendrelButton({
       onPress={onTap}
       style={({ pressed }) => [
         styles.box,
-        { backgroundColor, height, width, borderRadius: cornerRadius },
+        // At least the given height, and taller when large text needs it.
+        { backgroundColor, minHeight: height, width, borderRadius: cornerRadius },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={textStyle} numberOfLines={1}>
+      <Text
+        style={textStyle}
+        numberOfLines={1}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+      >
         {title}
       </Text>
     </Pressable>

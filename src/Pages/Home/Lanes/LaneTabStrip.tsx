@@ -41,7 +41,10 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
                 />
               </View>
             ) : (
-              <Text style={selected ? styles.selectedLabel : styles.label}>
+              <Text
+                style={selected ? styles.selectedLabel : styles.label}
+                maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+              >
                 {LaneTypeEnumExt.title(lane)}
               </Text>
             )}

@@ -35,6 +35,9 @@ describe('the chart description read from the HTML', () => {
     expect(firstSentence('<h1>GDP of Japan</h1><p>How it grew. Then.</p>', 'gdp of japan')).toBe(
       'How it grew.',
     );
+    expect(firstSentence('<h1>GDP, 2012-2023</h1><p>How it grew.</p>', 'GDP, 2012\u20132023')).toBe(
+      'How it grew.',
+    );
   });
 
   it('names the image by title, then the first sentence', () => {

@@ -42,8 +42,11 @@ const SENTENCE_END = /[.!?](?=\s|$)/;
 /** Headings, paragraphs, items and line breaks end what is read as one sentence. */
 const BLOCK_END = /<\/(?:h[1-6]|p|li|div|blockquote|figcaption|td|th)\s*>|<br\s*\/?>/gi;
 
+/** Dashes of any width read alike: a title's "2012–2023" is its heading's "2012-2023". */
+const folded = (text: string) => text.replace(/[\u2010-\u2015\u2212]/g, '-');
+
 const sameText = (a: string, b: string) =>
-  a.localeCompare(b, undefined, { sensitivity: 'base' }) === 0;
+  folded(a).localeCompare(folded(b), undefined, { sensitivity: 'base' }) === 0;
 
 /**
  * The first sentence of a description's HTML, or undefined when it has no text. A first

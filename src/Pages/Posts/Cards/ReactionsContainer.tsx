@@ -47,7 +47,11 @@ export function ReactionsContainer({ post, myReaction }: Props) {
           </View>
         ))}
       </View>
-      <Text style={[Resources.styles.tabSelected, styles.total]} testID="reaction-total">
+      <Text
+        style={[Resources.styles.tabSelected, styles.total]}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+        testID="reaction-total"
+      >
         {ZendrelNumberFormatter.compactFormatter(total)}
       </Text>
     </View>

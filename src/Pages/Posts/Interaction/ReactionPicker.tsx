@@ -21,7 +21,10 @@ export function ReactionPicker({ onSelect }: { onSelect: (type: ReactionType) =>
           testID={`reaction-picker-${type}`}
         >
           <AppIcon path={reactionIcon[type]} size={24} />
-          <Text style={styles.label}>{ReactionTypeExt.title(type)}</Text>
+          {/* The strip keeps its height over the bar. */}
+          <Text style={styles.label} maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}>
+            {ReactionTypeExt.title(type)}
+          </Text>
         </Pressable>
       ))}
     </View>
