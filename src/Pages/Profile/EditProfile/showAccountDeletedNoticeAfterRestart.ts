@@ -1,9 +1,6 @@
-import { navigation } from '../../../Navigation/NavigationService';
+import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
 import { accountDeletedNotice } from './accountDeletedNotice';
 import { showAccountDeletedAlert } from './showAccountDeletedAlert';
-
-const navigatorWaitMs = 100;
-const navigatorWaitLimit = 100;
 
 /**
  * Start-up: an account deleted just before the app restarted (the browser build reloads during
@@ -11,8 +8,5 @@ const navigatorWaitLimit = 100;
  */
 export async function showAccountDeletedNoticeAfterRestart(): Promise<void> {
   if (!accountDeletedNotice.take()) return;
-  for (let attempt = 0; attempt < navigatorWaitLimit && !navigation.hasContext(); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, navigatorWaitMs));
-  }
-  if (navigation.hasContext()) await showAccountDeletedAlert();
+  if (await whenNavigatorReady()) await showAccountDeletedAlert();
 }
