@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
-import { loadAppFonts } from 'zendrel-ui';
+import { loadFirstScreenFonts, loadRemainingFonts } from 'zendrel-ui';
 import { AppWidget } from './App/AppWidget';
 import { installWebStyles } from './App/installWebStyles';
 import { startApp } from './App/RootHost';
@@ -16,11 +16,11 @@ import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
 
-/** Holds the first frame until the text styles' fonts are there. */
+/** Holds the first frame until the faces the first screen draws are there. */
 async function fetchFonts(): Promise<void> {
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // A font that cannot be loaded falls back to the system font rather than stopping start-up.
-  await loadAppFonts().catch(() => undefined);
+  await loadFirstScreenFonts().catch(() => undefined);
 }
 
 async function lockPortrait(): Promise<void> {
@@ -30,17 +30,28 @@ async function lockPortrait(): Promise<void> {
   );
 }
 
-/** Start-up: registry, fonts, identity client, landing flag, orientation, root component. */
+/**
+ * Start-up: registry, then fonts, identity client, landing flag and orientation side by side
+ * (none needs another), then the root component.
+ */
 export async function main(): Promise<void> {
   configureDI();
   installWebStyles();
-  await fetchFonts();
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));
-  await registry.get(AmplifyConfigureService).configure();
-  void showAccountDeletedNoticeAfterRestart();
-  listenForAppAddresses(registry.get(PostAddressOpener));
-  const landingPagePassed = await registry.get(AuthDataStore).isLandingPagePassed();
-  await lockPortrait();
+  const configured = registry
+    .get(AmplifyConfigureService)
+    .configure()
+    .then(() => {
+      void showAccountDeletedNoticeAfterRestart();
+      listenForAppAddresses(registry.get(PostAddressOpener));
+    });
+  const [landingPagePassed] = await Promise.all([
+    registry.get(AuthDataStore).isLandingPagePassed(),
+    fetchFonts(),
+    configured,
+    lockPortrait(),
+  ]);
   startApp(createElement(AppWidget, { landingPagePassed }));
+  void loadRemainingFonts().catch(() => undefined);
 }

@@ -3,7 +3,7 @@ export { AppColors } from './Styles/AppColors';
 export { AppStyles } from './Styles/AppStyles';
 export { textStyle } from './Styles/TextStyleFactory';
 export type { FontFamilyName, FontWeightValue } from './Styles/TextStyleFactory';
-export { appFonts, loadAppFonts } from './Styles/Fonts';
+export { appFonts, loadFirstScreenFonts, loadRemainingFonts } from './Styles/Fonts';
 export type { AppFontFamily } from './Styles/Fonts';
 
 export { setZendrelPresenter, zendrelPresenter } from './UI/Presenter';

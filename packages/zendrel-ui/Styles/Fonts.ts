@@ -32,7 +32,33 @@ export const appFonts = {
 
 export type AppFontFamily = keyof typeof appFonts;
 
-/** Loads the app's font faces; the first frame waits for this. */
-export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(appFonts);
+/**
+ * The faces the first screens draw (the home feed's cards, tabs and bar, the landing pages);
+ * the first frame waits for these only.
+ */
+export const firstScreenFonts: readonly AppFontFamily[] = [
+  'AlbertSans_700Bold',
+  'AlbertSans_800ExtraBold',
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+];
+
+function facesOf(
+  names: readonly AppFontFamily[],
+): Record<string, (typeof appFonts)[AppFontFamily]> {
+  return Object.fromEntries(names.map((name) => [name, appFonts[name]]));
+}
+
+/** Loads the faces of the first screens; the first frame waits for this. */
+export function loadFirstScreenFonts(): Promise<void> {
+  return Font.loadAsync(facesOf(firstScreenFonts));
+}
+
+/** Loads every other face, after the first frame. */
+export function loadRemainingFonts(): Promise<void> {
+  const rest = (Object.keys(appFonts) as AppFontFamily[]).filter(
+    (name) => !firstScreenFonts.includes(name),
+  );
+  return Font.loadAsync(facesOf(rest));
 }

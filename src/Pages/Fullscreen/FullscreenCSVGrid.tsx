@@ -215,9 +215,10 @@ export function FullscreenCSVGrid({
             offset: ROW_HEIGHT * (index + 1),
             index,
           })}
-          initialNumToRender={30}
-          maxToRenderPerBatch={30}
-          windowSize={5}
+          // About one screen of rows at first; a viewport above and below stay mounted.
+          initialNumToRender={16}
+          maxToRenderPerBatch={8}
+          windowSize={3}
           removeClippedSubviews
           testID="csv-full-list"
         />

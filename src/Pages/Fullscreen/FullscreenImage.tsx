@@ -4,17 +4,25 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CircularProgressIndicator } from 'zendrel-ui';
 import { fullscreenImageLayout } from './fullscreenImageLayout';
+import { ChunkLoader } from '../../UI/Lazy/ChunkLoader';
 import { CollapseButton, showFullscreen } from './showFullscreen';
-import { ZoomableImage } from './ZoomableImage';
+
+// The pinch-zoom view brings the gesture and animation code, needed on this page alone.
+const zoomChunk = new ChunkLoader(() => import('./ZoomableImage'));
 
 function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const [image, setImage] = useState<ImageRef | undefined>(undefined);
+  const [zoom, setZoom] = useState(() => zoomChunk.loaded);
   useEffect(() => {
     let live = true;
     // Through the image cache; a failure leaves the progress indicator, and the button still closes.
     Image.loadAsync(imageUrl).then(
       (loaded) => live && setImage(loaded),
+      () => undefined,
+    );
+    zoomChunk.load().then(
+      (module) => live && setZoom(module),
       () => undefined,
     );
     return () => {
@@ -24,8 +32,8 @@ function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose:
 
   return (
     <View style={styles.page} testID="fullscreen-image-page">
-      {image ? (
-        <ZoomableImage image={image} layout={fullscreenImageLayout(image, width)} />
+      {image && zoom ? (
+        <zoom.ZoomableImage image={image} layout={fullscreenImageLayout(image, width)} />
       ) : (
         <View style={styles.center}>
           <CircularProgressIndicator />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageRef } from 'expo-image';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { FullscreenImageLayout } from './fullscreenImageLayout';
 
@@ -61,20 +61,23 @@ export function ZoomableImage({ image, layout }: Props) {
     ? { width: boxHeight, height: boxWidth, transform: [{ rotate: '90deg' }] }
     : { width: boxWidth, height: boxHeight };
 
+  // Its own gesture root: the gesture code loads with this view, not at start-up.
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[styles.fill, styles.center]} testID="fullscreen-image-view">
-        <Animated.View style={[{ width: boxWidth, height: boxHeight }, styles.center, moved]}>
-          <Image
-            source={image}
-            style={drawn}
-            contentFit="fill"
-            accessibilityLabel="Post image"
-            testID={layout.turned ? 'fullscreen-image-turned' : 'fullscreen-image'}
-          />
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+        <Animated.View style={[styles.fill, styles.center]} testID="fullscreen-image-view">
+          <Animated.View style={[{ width: boxWidth, height: boxHeight }, styles.center, moved]}>
+            <Image
+              source={image}
+              style={drawn}
+              contentFit="fill"
+              accessibilityLabel="Post image"
+              testID={layout.turned ? 'fullscreen-image-turned' : 'fullscreen-image'}
+            />
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
-    </GestureDetector>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

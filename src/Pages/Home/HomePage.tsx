@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZendrelSystem } from '../../Base/ZendrelSystem';
 import { registry } from '../../DI/Registry';
 import { useCustomToastBar } from '../../UI/Toast/useCustomToastBar';
-import { PostDetailsPage } from '../Posts/Details/PostDetailsPage';
+import { showPostDetails } from '../Posts/Details/showPostDetails';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageAppBar } from './AppBar/HomePageAppBar';
 import { HomePageVM } from './HomePageVM';
@@ -17,7 +17,7 @@ import type { CategorySelectionItemInterface } from '../CategorySelection/Catego
 async function openPost(post: PostInfoInterface): Promise<void> {
   ZendrelSystem.hideStatusBar();
   try {
-    await PostDetailsPage.show(post);
+    await showPostDetails(post);
   } finally {
     ZendrelSystem.showStatusBar();
   }

@@ -7,7 +7,7 @@ import { AppBarFactory } from '../../UI/AppBar/AppBarFactory';
 import { showZendrelBottomSheet } from '../../UI/BottomSheet/showZendrelBottomSheet';
 import { ZendrelBottomSheetContainer } from '../../UI/BottomSheet/ZendrelBottomSheetContainer';
 import type { LaneSelectionController } from '../Home/Lanes/LaneSelectionController';
-import { PostDetailsPage } from '../Posts/Details/PostDetailsPage';
+import { showPostDetails } from '../Posts/Details/showPostDetails';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { PostSearchResultGridView } from './PostSearchResultGridView';
 import { SearchField } from './SearchField';
@@ -33,7 +33,7 @@ function SearchPageContent({ controller }: { controller: LaneSelectionController
     vm.searchTexts.publish(value);
   };
 
-  const onPostSelect = (post: PostInfoInterface) => void PostDetailsPage.show(post);
+  const onPostSelect = (post: PostInfoInterface) => void showPostDetails(post);
 
   return (
     <View style={styles.page} testID="search-page">

@@ -1,5 +1,4 @@
 import { getCurrentUser } from 'aws-amplify/auth';
-import { uploadData } from 'aws-amplify/storage';
 import { Settings } from '../../Configs/Settings';
 import { avatarObjectKey, fileNameOf } from './Models/avatarObjectKey';
 import { imageContentType } from './Models/imageContentType';
@@ -23,6 +22,8 @@ export class AmplifyStorageService {
     const [user, data] = await Promise.all([getCurrentUser(), readLocalFile(localPath)]);
     const key = avatarObjectKey(localPath, user.userId);
     const endpoint = storageCustomEndpoint(Settings.identity.endpoints?.storage);
+    // The storage client is needed for avatar uploads alone, so it loads on the first one.
+    const { uploadData } = await import('aws-amplify/storage');
     const result = await uploadData({
       path: publicArea + key,
       data,

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { Settings } from '../../Configs/Settings';
 import { navigation } from '../../Navigation/NavigationService';
-import { GalleryPage } from './GalleryPage';
 
 /**
  * In development builds in the browser, an address with `?gallery` opens the component
@@ -11,5 +10,6 @@ export function openGalleryOnRequest(): void {
   if (Settings.environment !== 'development' || Platform.OS !== 'web') return;
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('gallery'))
     return;
-  void navigation.push(<GalleryPage />);
+  // Loaded only when asked for: the gallery draws every component in every state.
+  void import('./GalleryPage').then(({ GalleryPage }) => navigation.push(<GalleryPage />));
 }

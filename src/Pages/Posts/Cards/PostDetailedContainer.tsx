@@ -9,11 +9,16 @@ import { loadingSweepColors } from './loadingSweepColors';
 
 const PLACEHOLDER_HEIGHT = 400;
 
-/** A post card of the home lanes: cover image, title and author row. */
+/**
+ * A post card of the home lanes: cover image, title and author row. An `eager` card (on
+ * screen at start) asks for its image at once and first; the others as they near the view.
+ */
 export const PostDetailedContainer = memo(function PostDetailedContainer({
   post,
+  eager = false,
 }: {
   post: PostInfoInterface;
+  eager?: boolean;
 }) {
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(!post.coverImage);
@@ -28,6 +33,8 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
             style={hasFirstFrame ? { width: '100%', aspectRatio } : styles.pending}
             contentFit="cover"
             cachePolicy="memory-disk"
+            priority={eager ? 'high' : 'normal'}
+            loading={eager ? 'eager' : 'lazy'}
             recyclingKey={post.coverImage}
             onLoad={({ source }) =>
               setAspectRatio(source.width && source.height ? source.width / source.height : 1)

@@ -86,7 +86,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
   };
 
   return (
-    <PostDetailsBottomBar postIdText={postIdText}>
+    <PostDetailsBottomBar postIdText={postIdText} card={post}>
       <StickyHeaderScrollView
         style={styles.page}
         bounces

@@ -4,7 +4,7 @@ import type { AppAddress } from '../../../Navigation/AppAddress';
 import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
-import { PostDetailsPage } from '../Details/PostDetailsPage';
+import { showPostDetails } from '../Details/showPostDetails';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareLinkResolver } from './ShareLinkResolver';
 
@@ -26,8 +26,7 @@ export class PostAddressOpener {
   constructor(
     private readonly postClient: PostClientInterface,
     private readonly shareLinks: ShareLinkResolver,
-    private readonly showPost: (post: PostInfoInterface) => Promise<void> = (post) =>
-      PostDetailsPage.show(post),
+    private readonly showPost: (post: PostInfoInterface) => Promise<void> = showPostDetails,
   ) {}
 
   async open(address: AppAddress): Promise<AddressOpening> {

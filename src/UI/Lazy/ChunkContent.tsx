@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Resources, ZendrelButton } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import type { ChunkLoader } from './ChunkLoader';
+
+/** How long a chunk may take before the user is told and offered another try. */
+export const CHUNK_WAIT_MS = 15_000;
+
+interface Props<M> {
+  chunk: ChunkLoader<M>;
+  /** The family's screen, built from its loaded module. */
+  render: (module: M) => ReactElement;
+  /** The screen's shape, shown while its code loads. */
+  skeleton: ReactElement;
+  testID: string;
+}
+
+/**
+ * Shows a screen family's skeleton while its code loads, then the screen. A load that fails
+ * or takes too long says so and offers another try; a late arrival still shows the screen.
+ */
+export function ChunkContent<M>({ chunk, render, skeleton, testID }: Props<M>) {
+  const [loaded, setLoaded] = useState<{ module: M } | null>(() =>
+    chunk.loaded ? { module: chunk.loaded } : null,
+  );
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const timer = setTimeout(() => setFailed(true), CHUNK_WAIT_MS);
+    chunk.load().then(
+      (module) => {
+        if (live) setLoaded({ module });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [chunk, loaded, attempt]);
+
+  if (loaded) return render(loaded.module);
+  if (!failed) return skeleton;
+  const texts = ZendrelLocalizations.get();
+  return (
+    <View style={styles.failed} testID={`${testID}-failed`} accessibilityLiveRegion="polite">
+      <Text style={[Resources.styles.body, styles.message]} accessibilityRole="alert">
+        {texts.failure_unreachable}
+      </Text>
+      <ZendrelButton
+        title={texts.try_again}
+        width={200}
+        height={44}
+        testID={`${testID}-retry`}
+        onTap={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Resources.colors.white,
+  },
+  message: { textAlign: 'center', marginBottom: 16 },
+});
