@@ -265,4 +265,11 @@ export interface AppLocalizations {
   a11y_more_for(subject: string): string;
   a11y_avatar_of(person: string): string;
   a11y_landing_step(step: number, total: number): string;
+  readonly a11y_next: string;
+  readonly a11y_search: string;
+  readonly a11y_edit_profile: string;
+  readonly a11y_verification_code: string;
+  readonly a11y_choose_profile_picture: string;
+  readonly a11y_pinned: string;
+  a11y_full_screen_image(title: string): string;
 }

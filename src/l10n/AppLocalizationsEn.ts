@@ -251,4 +251,11 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_more_for: (subject: string) => `More for ${subject}`,
   a11y_avatar_of: (person: string) => `Picture of ${person}`,
   a11y_landing_step: (step: number, total: number) => `Page ${step} of ${total}`,
+  a11y_next: 'Next',
+  a11y_search: 'Search',
+  a11y_edit_profile: 'Edit profile',
+  a11y_verification_code: 'Verification code',
+  a11y_choose_profile_picture: 'Choose a profile picture',
+  a11y_pinned: 'Pinned',
+  a11y_full_screen_image: (title: string) => (title ? `${title}, full screen` : 'Post image'),
 });
