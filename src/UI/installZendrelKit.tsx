@@ -24,6 +24,9 @@ export function installZendrelKit(): void {
       get close() {
         return ZendrelLocalizations.get().a11y_close;
       },
+      get back() {
+        return ZendrelLocalizations.get().a11y_back;
+      },
       get done() {
         return ZendrelLocalizations.get().a11y_done;
       },

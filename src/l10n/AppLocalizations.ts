@@ -263,6 +263,7 @@ export interface AppLocalizations {
   a11y_post_image(title: string, description?: string): string;
   readonly a11y_open_image_hint: string;
   a11y_more_for(subject: string): string;
+  a11y_comment_by(author: string): string;
   a11y_avatar_of(person: string): string;
   a11y_landing_step(step: number, total: number): string;
   readonly a11y_next: string;

@@ -249,6 +249,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
     description ? `${title}. ${description}` : title,
   a11y_open_image_hint: 'Opens the image full screen',
   a11y_more_for: (subject: string) => `More for ${subject}`,
+  a11y_comment_by: (author: string) => `the comment by ${author}`,
   a11y_avatar_of: (person: string) => `Picture of ${person}`,
   a11y_landing_step: (step: number, total: number) => `Page ${step} of ${total}`,
   a11y_next: 'Next',

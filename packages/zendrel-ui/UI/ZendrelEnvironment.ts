@@ -7,8 +7,9 @@ export interface ZendrelKitTexts {
   welcomeTitle(name: string): string;
   /** What screen readers hear for loaders and skeletons. */
   loading: string;
-  /** What screen readers hear for the kit's close buttons. */
+  /** What screen readers hear for the kit's close and back buttons. */
   close: string;
+  back: string;
   /** What screen readers hear when the loader ends in its success mark. */
   done: string;
 }

@@ -86,7 +86,7 @@ function Cell({ comment, onMoreTap }: Props) {
               path="assets/images/svg/pin_icon.svg"
               size={20}
               style={styles.pin}
-              accessibilityLabel="Pinned"
+              accessibilityLabel={ZendrelLocalizations.get().a11y_pinned}
               testID={`comment-pin-${id}`}
             />
           )}
@@ -96,7 +96,11 @@ function Cell({ comment, onMoreTap }: Props) {
               onPress={() => void onMoreButtonTap()}
               hitSlop={12}
               accessibilityRole="button"
-              accessibilityLabel={ZendrelLocalizations.get().more}
+              accessibilityLabel={ZendrelLocalizations.get().a11y_more_for(
+                ZendrelLocalizations.get().a11y_comment_by(
+                  username || ZendrelLocalizations.get().user_profile,
+                ),
+              )}
               testID={`comment-more-${id}`}
             >
               <AppIcon path="assets/images/svg/more_icon_light.svg" size={20} />

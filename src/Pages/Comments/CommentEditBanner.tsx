@@ -36,7 +36,7 @@ export function CommentEditBanner({ text, onClose }: Props) {
         hitSlop={12}
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={ZendrelLocalizations.get().a11y_close}
         testID="comment-edit-close"
       >
         <AppIcon

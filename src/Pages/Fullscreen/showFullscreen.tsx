@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigation } from '../../Navigation/NavigationService';
 import { COLLAPSE_ICON, ExpandableItemButton } from '../../UI/Expandable/ExpandableItemButton';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
 /** Opens a page over the whole screen that only its collapse button closes. */
 export function showFullscreen(build: (close: () => void) => ReactElement): Promise<void> {
@@ -25,7 +26,7 @@ export function CollapseButton({ onTap, inset, testID }: CollapseButtonProps) {
       <ExpandableItemButton
         iconPath={COLLAPSE_ICON}
         onTap={onTap}
-        accessibilityLabel="Collapse"
+        accessibilityLabel={ZendrelLocalizations.get().a11y_collapse}
         testID={testID}
       />
     </View>

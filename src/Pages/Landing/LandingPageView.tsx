@@ -114,7 +114,7 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               {!isLast && (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Next"
+                  accessibilityLabel={ZendrelLocalizations.get().a11y_next}
                   testID="landing-next"
                   onPress={next}
                   style={styles.nextButton}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { ZendrelErrorAlert } from '../../UI/Alerts/ZendrelErrorAlert';
 import type { LaneSelectionController } from '../Home/Lanes/LaneSelectionController';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
 /** The home bar's search icon; the search screens load on the first tap. */
 export function SearchButton({
@@ -28,7 +29,7 @@ export function SearchButton({
       style={styles.button}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_search}
       testID="home-search-button"
     >
       <AppIcon path="assets/images/svg/search_black_icon.svg" size={24} />

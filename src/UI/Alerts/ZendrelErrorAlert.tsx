@@ -36,7 +36,7 @@ function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
       closeControl={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ZendrelLocalizations.get().a11y_close}
           testID="error-alert-close"
           hitSlop={16}
           onPress={() => entry.close()}

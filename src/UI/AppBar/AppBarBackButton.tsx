@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import { Resources, ZendrelIcon } from 'zendrel-ui';
 import { navigation } from '../../Navigation/NavigationService';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
 export const BACK_ICON = 'assets/images/svg/back_icon.svg';
 
@@ -9,7 +10,7 @@ export function AppBarBackButton({ testID = 'app-bar-back' }: { testID?: string 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_back}
       testID={testID}
       hitSlop={10}
       onPress={() => navigation.pop()}

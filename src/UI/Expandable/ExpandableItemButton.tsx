@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Resources, ZendrelIcon } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
 export const EXPAND_ICON = 'assets/images/svg/expand_icon.svg';
 export const COLLAPSE_ICON = 'assets/images/svg/collapse_icon.svg';
@@ -30,7 +31,7 @@ ExpandableItemButton.expandButton = (onTap: () => void) => (
   <ExpandableItemButton
     iconPath={EXPAND_ICON}
     onTap={onTap}
-    accessibilityLabel="Expand"
+    accessibilityLabel={ZendrelLocalizations.get().a11y_expand}
     testID="expand-button"
   />
 );
@@ -39,7 +40,7 @@ ExpandableItemButton.collapseButton = (onTap: () => void) => (
   <ExpandableItemButton
     iconPath={COLLAPSE_ICON}
     onTap={onTap}
-    accessibilityLabel="Collapse"
+    accessibilityLabel={ZendrelLocalizations.get().a11y_collapse}
     testID="collapse-button"
   />
 );

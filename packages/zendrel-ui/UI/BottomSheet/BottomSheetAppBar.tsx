@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 import { CircularCloseButton } from '../Buttons/CircularCloseButton';
+import { kitText } from '../ZendrelEnvironment';
 import { ZendrelIcon } from '../ZendrelIcon';
 import { useSheetDragHandlers } from './SheetDragContext';
 
@@ -28,7 +29,7 @@ export function BottomSheetAppBar({
         {showBackButton && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={kitText((texts) => texts.back, 'Back')}
             testID={`${testID}-back`}
             hitSlop={10}
             onPress={onBack}

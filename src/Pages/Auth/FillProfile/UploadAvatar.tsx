@@ -6,6 +6,7 @@ import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { isAvatarSizeAccepted } from './avatarSizeRule';
 import { pickedFileSize } from './pickedFileSize';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 
 interface Props {
   /** The current avatar's address. */
@@ -37,7 +38,7 @@ export function UploadAvatar({ imageUrl, onSelected, testID = 'upload-avatar' }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose a profile picture"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_choose_profile_picture}
       testID={testID}
       onPress={() => void pick().catch(() => undefined)}
       style={styles.circle}

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 
 export const pinLength = 6;
 
@@ -39,7 +40,7 @@ export function ZendrelPinPut({ value, onChangeText, onCompleted, testID }: Prop
       // Codes are typed from the e-mail; no reading them from text messages.
       autoComplete="off"
       textContentType="none"
-      accessibilityLabel="Verification code"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_verification_code}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
         <Text

@@ -16,7 +16,7 @@ export function FloatingProfileAppBar({ onMore }: { onMore?: () => void }) {
         <Pressable
           onPress={onMore}
           accessibilityRole="button"
-          accessibilityLabel={texts.more}
+          accessibilityLabel={texts.a11y_more_for(texts.user_profile)}
           hitSlop={10}
           style={styles.more}
           testID="user-profile-more"

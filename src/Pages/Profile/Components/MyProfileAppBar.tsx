@@ -21,7 +21,7 @@ export function MyProfileAppBar() {
           <Pressable
             key="edit"
             accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={ZendrelLocalizations.get().a11y_edit_profile}
             testID="my-profile-edit"
             hitSlop={12}
             onPress={() => void openEditProfile().catch(() => AlertFactory.showError())}

@@ -108,7 +108,7 @@ export function ProfilePostGrid({
           {loadingMore && (
             <ActivityIndicator
               style={styles.loader}
-              accessibilityLabel="Loading more"
+              accessibilityLabel={ZendrelLocalizations.get().a11y_loading_more}
               testID="profile-posts-loading-more"
             />
           )}
