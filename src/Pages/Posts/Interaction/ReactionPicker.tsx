@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { ReactionTypeExt } from '../../../Services/Networking/Models/Reactions/ReactionTypeExt';
@@ -7,13 +8,28 @@ import { reactionIcon } from '../Cards/reactionIcon';
 
 export const PICKER_HEIGHT = 68;
 
+interface Props {
+  onSelect: (type: ReactionType) => void;
+  /** Set while the strip is shown: keyboard and screen reader then start at its first reaction. */
+  shown?: boolean;
+}
+
 /** The black strip of the five reactions. */
-export function ReactionPicker({ onSelect }: { onSelect: (type: ReactionType) => void }) {
+export function ReactionPicker({ onSelect, shown = false }: Props) {
+  const first = useRef<View>(null);
+  useEffect(() => {
+    const node = first.current;
+    if (!shown || !node) return;
+    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus({ preventScroll: true });
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  }, [shown]);
+
   return (
     <View style={styles.picker} testID="reaction-picker">
-      {ReactionTypeExt.values.map((type) => (
+      {ReactionTypeExt.values.map((type, index) => (
         <Pressable
           key={type}
+          ref={index === 0 ? first : undefined}
           style={styles.item}
           onPress={() => onSelect(type)}
           accessibilityRole="button"
