@@ -1,16 +1,19 @@
 import { AlertFactory } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
 import { navigation } from '../Navigation/NavigationService';
-import { SignInPage } from '../Pages/Auth/SignInPage';
+import { whenNavigatorReady } from '../Navigation/whenNavigatorReady';
+import { LazySignInPage } from '../Pages/Auth/LazySignInPage';
 
 /** Tells the user that their session has ended, and offers to sign in again. */
-export function showSessionEndedAlert(): Promise<void> {
+export async function showSessionEndedAlert(): Promise<void> {
+  // A session found dead at launch ends before the first screen is up.
+  if (!(await whenNavigatorReady())) return;
   const texts = ZendrelLocalizations.get();
   return AlertFactory.showConfirmationAlert(
     texts.sign_in,
     () => {
       navigation.pop();
-      void navigation.push(<SignInPage />);
+      void navigation.push(<LazySignInPage />);
     },
     texts.session_ended,
     texts.session_ended_title,

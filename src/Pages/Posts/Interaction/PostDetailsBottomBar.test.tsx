@@ -13,6 +13,7 @@ import { PostModel } from '../Models/PostModel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
 import { MyReactionVM } from './MyReactionVM';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { PostDetailsBottomBar } from './PostDetailsBottomBar';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBarVM } from './PostInteractionBarVM';
@@ -110,7 +111,7 @@ describe('PostDetailsBottomBar', () => {
     await flush();
     fireEvent.press(screen.getByTestId('reaction-picker-love'));
     await flush();
-    expect(showError).toHaveBeenCalledWith(undefined);
+    expect(showError).toHaveBeenCalledWith(ZendrelLocalizations.get().default_error_message);
     expect(screen.getByTestId('reaction-picker-overlay')).toBeTruthy();
     expect(screen.queryByTestId('my-reaction-love')).toBeNull();
 

@@ -8,18 +8,24 @@ import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { useObservedValue } from '../useObservedValue';
+import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
 import { PICKER_HEIGHT, ReactionPicker } from './ReactionPicker';
 
 interface Props {
   postIdText: string;
+  /** The card the details were opened from: its counts stay when the post cannot be fetched. */
+  card?: PostInfoInterface;
   /** The details the bar lies over. */
   children: ReactNode;
 }
 
-function BottomBar({ postIdText, children }: Props) {
+function BottomBar({ postIdText, card, children }: Props) {
   const vm = useVM(PostDetailsBottomBarVM, postIdText);
+  useEffect(() => {
+    if (card) vm.standInCard(card);
+  }, [vm, card]);
   const post = useObservedValue(vm.post);
   const { bottom } = useSafeAreaInsets();
   const [isPickerVisible, setPickerVisible] = useState(false);
@@ -48,6 +54,7 @@ function BottomBar({ postIdText, children }: Props) {
   }, [vm, progress]);
 
   const onReactionsTap = async () => {
+    vm.retryIfUnfetched();
     const page = await vm.shouldNavigateToAuth();
     if (page) void navigation.push(page);
     else animatePicker(!visible.current);
@@ -75,7 +82,10 @@ function BottomBar({ postIdText, children }: Props) {
       >
         {/* Lying hidden under the bar, the picker is out of reach of screen readers and Tab. */}
         <CoverableLayer covered={!isPickerVisible}>
-          <ReactionPicker onSelect={(type) => void vm.onReactionSelect(type)} />
+          <ReactionPicker
+            onSelect={(type) => void vm.onReactionSelect(type)}
+            shown={isPickerVisible}
+          />
         </CoverableLayer>
       </Animated.View>
       {post && (
@@ -85,7 +95,10 @@ function BottomBar({ postIdText, children }: Props) {
             <PostInteractionBar
               post={post}
               onReactionsTap={() => void onReactionsTap()}
-              onCommentsTap={() => post.pid !== undefined && openComments(post.pid)}
+              onCommentsTap={() => {
+                vm.retryIfUnfetched();
+                if (post.pid !== undefined) openComments(post.pid);
+              }}
             />
           </View>
         </View>

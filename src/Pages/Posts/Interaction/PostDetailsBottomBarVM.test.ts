@@ -61,9 +61,33 @@ describe('PostDetailsBottomBarVM', () => {
     expect(posts.getPost).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the post without a value when it cannot be fetched', async () => {
+  it('leaves the post without a value when it cannot be fetched and no card is known', async () => {
     const { vm } = setUp(undefined, async () => Promise.reject(new Error('404')));
     await flush();
     expect(vm.post.hasValue).toBe(false);
+  });
+
+  it("keeps the card's counts when the post cannot be fetched, and asks again when the user acts", async () => {
+    let online = false;
+    const card = new PostModel({ pid: 7, loves: 1 });
+    const { vm, posts } = setUp(undefined, async () => {
+      if (!online) throw new Error('offline');
+      return new PostModel({ pid: 7, loves: 9 });
+    });
+    vm.standInCard(card);
+    await flush();
+    expect(vm.post.value).toBe(card);
+
+    vm.retryIfUnfetched();
+    await flush();
+    expect(vm.post.value).toBe(card);
+    online = true;
+    vm.retryIfUnfetched();
+    await flush();
+    expect(vm.post.value).toMatchObject({ loves: 9 });
+    // Fetched once it worked: acting again sends nothing more.
+    vm.retryIfUnfetched();
+    await flush();
+    expect(posts.getPost).toHaveBeenCalledTimes(3);
   });
 });

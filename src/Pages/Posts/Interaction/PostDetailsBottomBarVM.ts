@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
@@ -13,8 +14,14 @@ import { laterValues } from './laterValues';
 
 /** The bar under a post's details: the post with fresh counts, and storing a reaction. */
 export class PostDetailsBottomBarVM extends ViewModelBase {
-  /** The post as last fetched by its id; no value while (or when) it cannot be fetched. */
+  /**
+   * The post as last fetched by its id; when it cannot be fetched, the card it was opened
+   * from stands in with its counts. No value while neither is known.
+   */
   readonly post = new CurrentValue<PostInfoInterface>();
+  private card?: PostInfoInterface;
+  private fetched = false;
+  private fetching = false;
   readonly hidePickerRequests = new CurrentValue<void>();
 
   constructor(
@@ -31,13 +38,26 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
     );
   }
 
+  /** The card the details were opened from; it stands in while the post cannot be fetched. */
+  standInCard(card: PostInfoInterface): void {
+    this.card = card;
+    if (!this.fetched && !this.fetching) this.post.publish(card);
+  }
+
+  /** The user acts on the bar: a post that could not be fetched is asked for again. */
+  retryIfUnfetched(): void {
+    if (!this.fetched && !this.fetching) void this.fetchPost();
+  }
+
   async onReactionSelect(type: ReactionType): Promise<void> {
     this.interactionState.publish(InteractionState.loading);
     try {
       await this.reactionsClient.addReaction(new MyReactionRequest(this.postIdText, type));
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
-      this.errorMessages.publish(undefined);
+      const failure = ErrorPolicy.describe(error);
+      // A cancelled request says nothing; an ended session tells the user itself.
+      if (failure.message && !failure.endsSession) this.errorMessages.publish(failure.message);
       return;
     }
     this.interactionState.publish(InteractionState.succeed);
@@ -50,10 +70,16 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   }
 
   private async fetchPost(): Promise<void> {
+    this.fetching = true;
     try {
       this.post.publish(await this.postClient.getPost(this.postIdText));
+      this.fetched = true;
     } catch {
-      // The details stay readable; the bar just offers no controls.
+      // The details stay readable, and the bar keeps the card's counts.
+      this.fetched = false;
+      if (this.card && !this.post.hasValue) this.post.publish(this.card);
+    } finally {
+      this.fetching = false;
     }
   }
 }
