@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FillProfilePage } from '../Pages/Auth/FillProfilePage';
-import { SignInPage } from '../Pages/Auth/SignInPage';
+import { LazyFillProfilePage } from '../Pages/Auth/LazyFillProfilePage';
+import { LazySignInPage } from '../Pages/Auth/LazySignInPage';
 import { UserProfile } from '../Services/Networking/Models/Profile/UserProfile';
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
@@ -12,18 +12,18 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('AuthNavigationHelper.shouldNavigateToAuthFlow', () => {
   it.each([
-    { name: 'empty store', signedIn: undefined, username: undefined, page: SignInPage },
+    { name: 'empty store', signedIn: undefined, username: undefined, page: LazySignInPage },
     {
       name: 'signed out with a profile still stored',
       signedIn: false,
       username: 'ada',
-      page: SignInPage,
+      page: LazySignInPage,
     },
     {
       name: 'signed in without a user name',
       signedIn: true,
       username: undefined,
-      page: FillProfilePage,
+      page: LazyFillProfilePage,
     },
     { name: 'signed in with a user name', signedIn: true, username: 'ada', page: undefined },
   ])('$name', async ({ signedIn, username, page }) => {

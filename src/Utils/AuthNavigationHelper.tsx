@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { FillProfilePage } from '../Pages/Auth/FillProfilePage';
-import { SignInPage } from '../Pages/Auth/SignInPage';
+import { LazyFillProfilePage } from '../Pages/Auth/LazyFillProfilePage';
+import { LazySignInPage } from '../Pages/Auth/LazySignInPage';
 import type { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import type { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
 import type { AuthNavigationHelperInterface } from './AuthNavigationHelperInterface';
@@ -13,9 +13,9 @@ export class AuthNavigationHelper implements AuthNavigationHelperInterface {
   ) {}
 
   async shouldNavigateToAuthFlow(): Promise<ReactElement | undefined> {
-    if (!(await this.authDataStore.isUserSignedIn())) return <SignInPage />;
+    if (!(await this.authDataStore.isUserSignedIn())) return <LazySignInPage />;
     const profile = await this.userDataStore.get();
-    if (profile.profileUsername === '') return <FillProfilePage />;
+    if (profile.profileUsername === '') return <LazyFillProfilePage />;
     return undefined;
   }
 }

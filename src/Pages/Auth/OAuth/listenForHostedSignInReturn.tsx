@@ -6,9 +6,9 @@ import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
-import { FillProfilePage } from '../FillProfilePage';
+import { LazyFillProfilePage } from '../LazyFillProfilePage';
 import { isProfileFilled } from '../Models/isProfileFilled';
-import { SignInPage } from '../SignInPage';
+import { LazySignInPage } from '../LazySignInPage';
 
 /**
  * Takes the hosted page's answer off the address and tells whether the user cancelled
@@ -23,7 +23,7 @@ function takeHostedAnswer(): { cancelled: boolean } {
 async function finishSignIn(authFacade: AuthFacade, userFacade: UserFacade): Promise<void> {
   await authFacade.recordHostedSignIn();
   if (await isProfileFilled(userFacade)) return;
-  if (await whenNavigatorReady()) void navigation.push(createElement(FillProfilePage));
+  if (await whenNavigatorReady()) void navigation.push(createElement(LazyFillProfilePage));
 }
 
 /** A returned sign-in that could not be finished (the account or profile could not be read). */
@@ -35,7 +35,7 @@ async function reportFailedReturn(): Promise<void> {
 async function returnToSignIn(): Promise<void> {
   const { cancelled } = takeHostedAnswer();
   if (!(await whenNavigatorReady())) return;
-  void navigation.push(createElement(SignInPage));
+  void navigation.push(createElement(LazySignInPage));
   if (!cancelled) await ZendrelErrorAlert.showError();
 }
 
