@@ -38,23 +38,57 @@ function mounted(page: Page, prefix: string): Promise<number> {
   return page.locator(`[data-testid^="${prefix}"]`).count();
 }
 
-/** Wheels over the page until `done` holds; the most elements with `prefix` mounted at once. */
+/**
+ * How many list heights the mounted elements with `prefix` fill: their summed height over the
+ * height of the list `listTestId`.
+ */
+function viewportsMounted(page: Page, prefix: string, listTestId: string): Promise<number> {
+  return page.evaluate(
+    ([rowPrefix, list]) => {
+      const rows = [...document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)];
+      const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+      const view = document.querySelector(`[data-testid="${list}"]`)?.getBoundingClientRect();
+      return view && view.height > 0 ? height / view.height : 0;
+    },
+    [prefix, listTestId],
+  );
+}
+
+/** Used JavaScript heap after a garbage collection, in MiB. */
+async function heapMiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1048576;
+}
+
+/**
+ * Wheels over the page until `done` holds; the most elements with `prefix` mounted at once,
+ * and the most list heights they filled.
+ */
 async function scrollCounting(
   page: Page,
   prefix: string,
+  listTestId: string,
   delta: number,
   done: () => Promise<boolean>,
-): Promise<{ most: number; steps: number }> {
+): Promise<{ most: number; viewports: number; steps: number }> {
   await page.mouse.move(195, 500);
   let most = 0;
+  let viewports = 0;
   let steps = 0;
   for (; steps < 3000 && !(await done()); steps++) {
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(25);
     most = Math.max(most, await mounted(page, prefix));
+    if (steps % 10 === 0)
+      viewports = Math.max(viewports, await viewportsMounted(page, prefix, listTestId));
   }
-  return { most, steps };
+  return { most, viewports, steps };
 }
+
+const inMiB = (value: number) => `${value.toFixed(1)} MiB`;
 
 async function measure(appUrl: string, restUrl: string): Promise<void> {
   // Set before the helpers read them.
@@ -101,16 +135,24 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
     await byTestId(page, 'lane-post-900000').waitFor();
     const firstCards = Date.now() - start;
     const last = byTestId(page, `lane-post-${900_000 + LANE_POSTS - 1}`);
+    const laneHeapBefore = await heapMiB(page);
     const laneScroll = await scrollCounting(
       page,
       'lane-post-',
+      'lane-latest',
       1500,
       async () => (await last.count()) > 0,
     );
     console.log(`Lane of ${LANE_POSTS} posts (cards of about 600 points, 50 per page)`);
     console.log(`  first cards shown after  ${firstCards} ms (page load, start-up and request)`);
     console.log(`  most cards mounted       ${laneScroll.most} while scrolling to the last post`);
+    console.log(
+      `  most viewports mounted   ${laneScroll.viewports.toFixed(1)} (cards x card height / list height)`,
+    );
     console.log(`  cards mounted at the end ${await mounted(page, 'lane-post-')}`);
+    console.log(
+      `  heap before / after      ${inMiB(laneHeapBefore)} / ${inMiB(await heapMiB(page))} (after a collection)`,
+    );
 
     await byTestId(page, 'lane-latest').evaluate((list) => list.scroll({ top: 0 }));
     await byTestId(page, 'lane-post-900000').click();
@@ -124,9 +166,11 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
     const full = Date.now() - start;
     const firstWindow = await mounted(page, 'csv-full-row-');
     const lastRow = byTestId(page, `csv-full-row-${TABLE_ROWS - 1}`);
+    const tableHeapBefore = await heapMiB(page);
     const tableScroll = await scrollCounting(
       page,
       'csv-full-row-',
+      'csv-full-list',
       20_000,
       async () => (await lastRow.count()) > 0,
     );
@@ -136,12 +180,18 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
       `\nFull-screen table of ${TABLE_ROWS} rows x ${TABLE_COLUMNS} columns (${mib} MiB)`,
     );
     console.log(`  inline table shown after ${inline} ms (download, parse, first 100 rows)`);
-    console.log(`  first rows shown after   ${full} ms (download and parse again, first window)`);
+    console.log(`  first rows shown after   ${full} ms (the inline table's rows, first window)`);
     console.log(`  rows mounted at first    ${firstWindow}`);
     console.log(
       `  most rows mounted        ${tableScroll.most} while scrolling to the last row (${tableScroll.steps} wheel steps)`,
     );
+    console.log(
+      `  most viewports mounted   ${tableScroll.viewports.toFixed(1)} (rows x row height / list height)`,
+    );
     console.log(`  cells mounted at the end ${cells} (columns outside the view are not drawn)`);
+    console.log(
+      `  heap before / after      ${inMiB(tableHeapBefore)} / ${inMiB(await heapMiB(page))} (after a collection)`,
+    );
     await context.close();
   } finally {
     await browser.close();

@@ -91,9 +91,19 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** When the page's main requests started and ended, in ms from navigation start. */
+interface Waterfall {
+  scriptsLoaded: number;
+  fontsLoaded: number;
+  laneRequested: number;
+  laneAnswered: number;
+  imageRequested: number;
+}
+
 interface Run {
   /** Milliseconds from navigation start to the mark. */
   ms: number;
+  waterfall: Waterfall;
   /** The build's script files fetched before the mark. */
   scripts: string[];
 }
@@ -132,8 +142,22 @@ async function load(
   });
   marked = true;
   const ms = (await handle.jsonValue()) as number;
+  // Plain text: the bundler of this script would wrap named helpers in a function the page lacks.
+  const waterfall = (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource');
+    const pick = (match) => entries.filter((e) => match(e.name));
+    const lastEnd = (match) => Math.max(0, ...pick(match).map((e) => e.responseEnd));
+    const firstStart = (match) => Math.min(...pick(match).map((e) => e.startTime));
+    return {
+      scriptsLoaded: lastEnd((name) => name.endsWith('.js')),
+      fontsLoaded: lastEnd((name) => name.endsWith('.ttf')),
+      laneRequested: firstStart((name) => name.includes('/post?')),
+      laneAnswered: lastEnd((name) => name.includes('/post?')),
+      imageRequested: firstStart((name) => name.endsWith('.png') && !name.includes('/avatars/')),
+    };
+  })()`)) as Waterfall;
   await context.close();
-  return { ms, scripts };
+  return { ms, scripts, waterfall };
 }
 
 function firstPostImagePainted(): number | false {
@@ -200,6 +224,11 @@ async function main(): Promise<void> {
         `first post image / blank text, median ${`${(appMs / 1000).toFixed(2)} s`.padStart(7)}   ${`${(blankMs / 1000).toFixed(2)} s`.padStart(8)}`,
       );
       console.log(`ratio                                ${(appMs / blankMs).toFixed(1)}x`);
+      const at = (field: keyof Waterfall) =>
+        `${(median(app.map((run) => run.waterfall[field])) / 1000).toFixed(2)} s`;
+      console.log(
+        `this app, medians: scripts in ${at('scriptsLoaded')}, fonts in ${at('fontsLoaded')}, first lane asked ${at('laneRequested')} and answered ${at('laneAnswered')}, first post image asked ${at('imageRequested')}`,
+      );
       console.log(
         `runs (s): app ${app.map((r) => (r.ms / 1000).toFixed(2)).join(' ')}; blank ${blank.map((r) => (r.ms / 1000).toFixed(2)).join(' ')}`,
       );

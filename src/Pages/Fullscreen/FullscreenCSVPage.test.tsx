@@ -7,6 +7,7 @@ import type { BucketAPIClient } from '../../Services/Networking/BucketAPIClient'
 import type { BucketClient } from '../../Services/Networking/Clients/BucketClient';
 import { CSVTableRemoteVM } from '../Posts/CSVTable/CSVTableRemoteVM';
 import { DataSetActionsVM } from '../Posts/CSVTable/DataSetFile/DataSetActionsVM';
+import { parseCSV } from '../Posts/CSVTable/parseCSV';
 import { CSVData } from '../Posts/Models/CSVData';
 import { FullscreenCSVPage } from './FullscreenCSVPage';
 
@@ -20,9 +21,10 @@ const text = [
   'Chile,2010,17000000',
 ].join('\n');
 
+const downloadCSV = jest.fn(async () => text);
 registry.factory(
   CSVTableRemoteVM,
-  () => new CSVTableRemoteVM({ downloadCSV: async () => text } as unknown as BucketClient),
+  () => new CSVTableRemoteVM({ downloadCSV } as unknown as BucketClient),
 );
 registry.factory(
   DataSetActionsVM,
@@ -62,5 +64,16 @@ describe('FullscreenCSVPage', () => {
     expect(screen.getByTestId('csv-find-count')).toHaveTextContent('2 of 4 rows');
     expect(screen.getByTestId('csv-find-field').props.value).toBe('chad');
     expect(screen.getByTestId('csv-full-cell-0-0')).toHaveTextContent('Country');
+  });
+
+  it('shows the rows the inline table has read without downloading them again', async () => {
+    downloadCSV.mockClear();
+    await renderWithNavigation(() => <Text>page</Text>);
+    await act(async () => {
+      void FullscreenCSVPage.show(new CSVData('sets/people.csv'), 'People', parseCSV(text));
+    });
+    await flush();
+    expect(column(0)).toEqual(['Chad', 'Peru', 'Chad', 'Chile']);
+    expect(downloadCSV).not.toHaveBeenCalled();
   });
 });

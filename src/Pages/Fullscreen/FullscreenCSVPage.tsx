@@ -22,6 +22,8 @@ import { CollapseButton, showFullscreen } from './showFullscreen';
 interface PageProps {
   data: CSVDataInterface;
   title?: string;
+  /** The rows the inline table has read already. */
+  parsed?: CSVRows;
   onClose: () => void;
 }
 
@@ -29,7 +31,7 @@ function ArrangedFullscreenTable({
   rows,
   data,
   title,
-}: { rows: CSVRows } & Omit<PageProps, 'onClose'>) {
+}: { rows: CSVRows } & Omit<PageProps, 'onClose' | 'parsed'>) {
   const actions = useVM(DataSetActionsVM);
   const columns = useMemo(() => columnCount(rows), [rows]);
   const kinds = useMemo(() => detectColumnKinds(rows, columns), [rows, columns]);
@@ -76,9 +78,9 @@ function ArrangedFullscreenTable({
   );
 }
 
-function FullscreenCSVView({ data, title, onClose }: PageProps) {
+function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
   const vm = useVM(CSVTableRemoteVM);
-  const { rows, failed, retry } = useCSVRows(vm, data);
+  const { rows, failed, retry } = useCSVRows(vm, data, parsed);
   return (
     <SafeAreaView style={styles.page} testID="fullscreen-csv-page">
       <View style={styles.content}>
@@ -101,13 +103,16 @@ function FullscreenCSVView({ data, title, onClose }: PageProps) {
   );
 }
 
-/** The data set on a full-screen white sheet; it is downloaded and parsed again. */
+/**
+ * The data set on a full-screen white sheet: the rows already read when given, else it is
+ * downloaded and parsed here.
+ */
 export const FullscreenCSVPage = {
-  show(data: CSVDataInterface, title?: string): Promise<void> {
+  show(data: CSVDataInterface, title?: string, parsed?: CSVRows): Promise<void> {
     return showFullscreen((close) => (
       <VMProvider vm={CSVTableRemoteVM}>
         <VMProvider vm={DataSetActionsVM}>
-          <FullscreenCSVView data={data} title={title} onClose={close} />
+          <FullscreenCSVView data={data} title={title} parsed={parsed} onClose={close} />
         </VMProvider>
       </VMProvider>
     ));

@@ -20,7 +20,7 @@ import { useTableArrangement } from './useTableArrangement';
 
 export interface CSVTableOptions {
   /** Opens the full-screen table; without it there is no expand button. */
-  onExpand?: () => void;
+  onExpand?: (rows: CSVRows) => void;
   /** The post's title, which names the downloaded file. */
   title?: string;
 }
@@ -68,7 +68,9 @@ function CSVTableView({ data, onExpand, title }: { data: CSVDataInterface } & CS
   const { rows, failed, retry } = useCSVRows(vm, data);
   return (
     <View>
-      {rows && rows.length > 0 && <ArrangedInlineTable rows={rows} onExpand={onExpand} />}
+      {rows && rows.length > 0 && (
+        <ArrangedInlineTable rows={rows} onExpand={onExpand && (() => onExpand(rows))} />
+      )}
       {!rows && !failed && (
         <View style={styles.loading}>
           <CircularProgressIndicator size={28} strokeWidth={3} color={Resources.colors.slate} />

@@ -11,12 +11,20 @@ export interface CSVRowsState {
   retry(): void;
 }
 
-/** The data set's rows once downloaded and parsed; a failure can be retried. */
-export function useCSVRows(vm: CSVTableVMInterface, data: CSVDataInterface): CSVRowsState {
-  const [rows, setRows] = useState<CSVRows | undefined>(undefined);
+/**
+ * The data set's rows once downloaded and parsed; a failure can be retried. Rows already
+ * read for the same post (`parsed`) are used as they are, without a second download.
+ */
+export function useCSVRows(
+  vm: CSVTableVMInterface,
+  data: CSVDataInterface,
+  parsed?: CSVRows,
+): CSVRowsState {
+  const [rows, setRows] = useState<CSVRows | undefined>(parsed);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (parsed && attempt === 0) return;
     let live = true;
     setFailed(false);
     vm.get(data.path).then(
@@ -33,7 +41,7 @@ export function useCSVRows(vm: CSVTableVMInterface, data: CSVDataInterface): CSV
     return () => {
       live = false;
     };
-  }, [vm, data.path, attempt]);
+  }, [vm, data.path, attempt, parsed]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { rows, failed, retry };
 }

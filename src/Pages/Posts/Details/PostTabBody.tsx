@@ -21,7 +21,8 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
       title: texts.dataset,
       body: CSVTable.buildRemoteTable(dataSet, {
         title: post.headline,
-        onExpand: () => void FullscreenCSVPage.show(dataSet, post.headline),
+        // The full-screen table takes the rows already read, not a second download.
+        onExpand: (rows) => void FullscreenCSVPage.show(dataSet, post.headline, rows),
       }),
     });
   }
