@@ -60,19 +60,18 @@ describe('HomePageVM pipelines', () => {
     ]);
   });
 
-  it("asks once for a lane refreshed twice in a row, and keeps a lane's first pages in order", async () => {
+  it('waits for no hung first page of a lane once a newer one is asked for, and shows only the newest', async () => {
     const { vm, client, pending, triggers } = setUp();
     vm.refreshRequests.publish(LaneType.latest);
     await flush();
     vm.refreshRequests.publish(LaneType.latest);
     vm.refreshRequests.publish(LaneType.latest);
     await flush();
-    // The second waits for the first; the third supersedes the second before it is sent.
-    expect(client.getPosts).toHaveBeenCalledTimes(1);
-    pending[0].resolve(posts(1));
-    await flush();
+    // The first still hangs; the third supersedes the second before it is sent.
     expect(client.getPosts).toHaveBeenCalledTimes(2);
     pending[1].resolve(posts(2));
+    await flush();
+    pending[0].resolve(posts(1));
     await flush();
     expect(triggers.map((t) => t.posts)).toEqual([posts(2)]);
   });

@@ -7,6 +7,7 @@ import {
   map,
   mergeMap,
   Subject,
+  switchMap,
 } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
@@ -22,12 +23,16 @@ import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
 
-/** Runs `work` for each lane's requests strictly in order, and the lanes side by side. */
-function perLaneInOrder<R>(work: (request: Stamped) => Promise<R>) {
+/**
+ * Runs `work` for each lane's requests in order, and the lanes side by side. `latestOnly`
+ * stops waiting for a lane's request once a newer one comes (its answer would be dropped
+ * anyway), so a hung first page never holds back the one the user asked for since.
+ */
+function perLane<R>(work: (request: Stamped) => Promise<R>, latestOnly = false) {
   return (requests: Observable<Stamped>): Observable<R> =>
     requests.pipe(
       groupBy((request) => request.lane),
-      mergeMap((lane) => lane.pipe(concatMap(work))),
+      mergeMap((lane) => lane.pipe(latestOnly ? switchMap(work) : concatMap(work))),
     );
 }
 
@@ -73,7 +78,7 @@ export class HomePageVM extends ViewModelBase {
             this.pendingRefreshes.set(lane, (this.pendingRefreshes.get(lane) ?? 0) + 1);
             return this.stamp(lane, 1);
           }),
-          perLaneInOrder((request) => this.refresh(request)),
+          perLane((request) => this.refresh(request), true),
         )
         .subscribe((trigger) => {
           if (trigger) this.laneTriggers.publish(trigger);
@@ -84,7 +89,7 @@ export class HomePageVM extends ViewModelBase {
         .asObservable()
         .pipe(
           map((lane) => this.stamp(lane, 0)),
-          perLaneInOrder((request) => this.loadMore(request)),
+          perLane((request) => this.loadMore(request)),
         )
         .subscribe((trigger) => this.laneTriggers.publish(trigger)),
     );

@@ -11,8 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
 import { PostDetailedContainer } from '../../Posts/Cards/PostDetailedContainer';
-import { PostSkeletonContainer } from '../../Posts/Cards/PostSkeletonContainer';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import { LaneFailureNote } from './LaneFailureNote';
+import { LaneLoadingRow } from './LaneLoadingRow';
 
 export interface LaneIndicators {
   readonly refreshing: boolean;
@@ -26,13 +27,23 @@ interface Props {
   onRefresh: () => void;
   onLoading: () => void;
   onPostTap: (post: PostInfoInterface) => void;
+  /** Why the lane's last first page failed. */
+  failureMessage?: string;
   testID: string;
 }
 
-type Row = { kind: 'skeleton' } | { kind: 'empty' } | { kind: 'post'; post: PostInfoInterface };
+/** The cards on screen at start: their images are asked for first and at once. */
+const FIRST_CARDS = 2;
+
+type Row =
+  | { kind: 'skeleton' }
+  | { kind: 'failure' }
+  | { kind: 'empty' }
+  | { kind: 'post'; post: PostInfoInterface };
 
 const SKELETON: Row[] = [{ kind: 'skeleton' }];
 const EMPTY: Row[] = [{ kind: 'empty' }];
+const FAILURE: Row[] = [{ kind: 'failure' }];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -46,18 +57,29 @@ export function LaneRefreshListView({
   onRefresh,
   onLoading,
   onPostTap,
+  failureMessage,
   testID,
 }: Props) {
   const { bottom } = useSafeAreaInsets();
   const rows: readonly Row[] = !posts
-    ? SKELETON
+    ? failureMessage && !indicators.refreshing
+      ? FAILURE
+      : SKELETON
     : posts.length === 0
       ? EMPTY
       : posts.map((post) => ({ kind: 'post', post }));
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => {
-      if (item.kind === 'skeleton') return <PostSkeletonContainer />;
+    ({ item, index }: { item: Row; index: number }) => {
+      if (item.kind === 'skeleton') return <LaneLoadingRow testID={testID} />;
+      if (item.kind === 'failure')
+        return (
+          <LaneFailureNote
+            message={failureMessage ?? ''}
+            onRetry={onRefresh}
+            testID={`${testID}-failure`}
+          />
+        );
       if (item.kind === 'empty')
         return <NoDataPlaceholder text={ZendrelLocalizations.get().you_have_no_posts_yet} />;
       const { post } = item;
@@ -72,11 +94,11 @@ export function LaneRefreshListView({
           )}
           testID={`lane-post-${post.pid ?? 0}`}
         >
-          <PostDetailedContainer post={post} />
+          <PostDetailedContainer post={post} eager={index < FIRST_CARDS} />
         </Pressable>
       );
     },
-    [onPostTap],
+    [onPostTap, onRefresh, failureMessage, testID],
   );
 
   return (
@@ -87,8 +109,18 @@ export function LaneRefreshListView({
         row.kind === 'post' ? `post-${row.post.pid ?? index}-${index}` : row.kind
       }
       ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        posts && failureMessage ? (
+          <LaneFailureNote
+            message={failureMessage}
+            onRetry={onRefresh}
+            compact
+            testID={`${testID}-failure`}
+          />
+        ) : undefined
+      }
       refreshControl={
-        posts ? (
+        posts || failureMessage ? (
           <RefreshControl refreshing={indicators.refreshing} onRefresh={onRefresh} />
         ) : undefined
       }
@@ -98,9 +130,10 @@ export function LaneRefreshListView({
           {indicators.loadingMore && <ActivityIndicator size="small" style={styles.loader} />}
         </View>
       }
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      // One viewport above and one below the visible one stay mounted; cards are tall.
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       removeClippedSubviews
       // Reachable by Tab in the browser, so the arrow keys scroll it.
       tabIndex={0}

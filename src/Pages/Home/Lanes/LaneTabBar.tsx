@@ -161,6 +161,7 @@ function TabBar({
                     onLoading();
                   }}
                   onPostTap={onPostTap}
+                  failureMessage={lane(item)?.failure?.message}
                   testID={`lane-${item}`}
                 />
               </CoverableLayer>
