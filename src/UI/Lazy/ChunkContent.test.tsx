@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CHUNK_WAIT_MS, ChunkContent } from './ChunkContent';
+import { NavigationEntryContext } from '../../Navigation/NavigationEntryContext';
 import { ChunkLoader } from './ChunkLoader';
 
 interface Family {
@@ -16,14 +17,19 @@ function controlledImport() {
   return { importer, attempts };
 }
 
+const entry = { close: jest.fn(), setRefusesBack: jest.fn() };
+
+/** The family in the sheet or page it was opened in. */
 function renderFamily(chunk: ChunkLoader<Family>) {
   return render(
-    <ChunkContent
-      chunk={chunk}
-      render={(family) => <Text testID="screen">{family.title}</Text>}
-      skeleton={<Text testID="skeleton" />}
-      testID="family"
-    />,
+    <NavigationEntryContext.Provider value={entry}>
+      <ChunkContent
+        chunk={chunk}
+        render={(family) => <Text testID="screen">{family.title}</Text>}
+        skeleton={<Text testID="skeleton" />}
+        testID="family"
+      />
+    </NavigationEntryContext.Provider>,
   );
 }
 
@@ -66,11 +72,13 @@ describe('ChunkContent', () => {
     expect(screen.getByTestId('screen')).toBeTruthy();
   });
 
-  it('offers another try after a failed load, which then shows the screen', async () => {
+  it('offers another try or closing after a failed load; another try shows the screen', async () => {
     const { importer, attempts } = controlledImport();
     renderFamily(new ChunkLoader(importer));
     await act(async () => attempts[0].reject(new Error('offline')));
     expect(screen.getByTestId('family-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('family-close'));
+    expect(entry.close).toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('family-retry'));
     expect(screen.getByTestId('skeleton')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Resources, ZendrelButton } from 'zendrel-ui';
+import { CircularCloseButton, Resources, ZendrelButton } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { NavigationEntryContext } from '../../Navigation/NavigationEntryContext';
 import type { ChunkLoader } from './ChunkLoader';
 
 /** How long a chunk may take before the user is told and offered another try. */
@@ -27,6 +28,7 @@ export function ChunkContent<M>({ chunk, render, skeleton, testID }: Props<M>) {
   );
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const entry = useContext(NavigationEntryContext);
 
   useEffect(() => {
     if (loaded) return;
@@ -64,6 +66,11 @@ export function ChunkContent<M>({ chunk, render, skeleton, testID }: Props<M>) {
           setAttempt((n) => n + 1);
         }}
       />
+      {entry && (
+        <View style={styles.close}>
+          <CircularCloseButton onTap={() => entry.close()} testID={`${testID}-close`} />
+        </View>
+      )}
     </View>
   );
 }
@@ -77,4 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: Resources.colors.white,
   },
   message: { textAlign: 'center', marginBottom: 16 },
+  close: { position: 'absolute', top: 16, right: 20 },
 });

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+
+interface WirePost {
+  pid: number;
+  dataset?: string;
+}
+
+/** The script files of the web build the page has asked for so far, by chunk name. */
+function trackChunks(page: Page): Set<string> {
+  const chunks = new Set<string>();
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]+\.js$/.exec(request.url());
+    if (name) chunks.add(name[1]);
+  });
+  return chunks;
+}
+
+/** A returning guest's home feed with the post that has a data set first. */
+async function openHomeWith(page: Page, post: WirePost): Promise<void> {
+  await page.route('**/production/post?swimlane=LATEST&offset=0*', async (route) => {
+    const response = await route.fetch();
+    const posts = (await response.json()) as WirePost[];
+    await route.fulfill({ response, json: [post, ...posts.filter((p) => p.pid !== post.pid)] });
+  });
+  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await page.reload();
+  await byTestId(page, `lane-post-${post.pid}`).waitFor();
+}
+
+async function postWithDataSet(): Promise<WirePost> {
+  const response = await fetch(`${DEVSTACK_URL}/production/post?swimlane=LATEST&offset=0&limit=50`);
+  const post = ((await response.json()) as WirePost[]).find((p) => p.dataset);
+  assert.ok(post, 'the seed has a post with a data set on the first page');
+  return post;
+}
+
+describe('screens loaded on first use', () => {
+  let browser: Browser;
+  let post: WirePost;
+  before(async () => {
+    browser = await launchBrowser();
+    post = await postWithDataSet();
+  });
+  after(() => browser.close());
+
+  it('start without the details, zoom, account and gallery code, and open each screen with its skeleton first', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const chunks = trackChunks(page);
+    // The details code arrives late, so its skeleton is seen.
+    await page.route('**/PostDetailsPage-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openHomeWith(page, post);
+    for (const family of ['PostDetailsPage', 'ZoomableImage', 'AccountPages', 'GalleryPage'])
+      assert.ok(!chunks.has(family), `${family} is not loaded at start`);
+
+    await byTestId(page, `lane-post-${post.pid}`).click();
+    await byTestId(page, 'post-details-skeleton').waitFor();
+    await screenshot(page, 'lazy-1-details-skeleton');
+    await byTestId(page, 'post-details-title').waitFor();
+    assert.equal(await byTestId(page, 'post-details-skeleton').count(), 0);
+
+    // The full-screen table.
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await byTestId(page, 'csv-full-cell-0-0').waitFor();
+    await byTestId(page, 'fullscreen-csv-collapse').click();
+    await byTestId(page, 'csv-full-cell-0-0').waitFor({ state: 'detached' });
+
+    // The full-screen image, with the zoom code loaded now.
+    await byTestId(page, 'post-details-scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
+    await byTestId(page, 'post-details-image').click();
+    await byTestId(page, 'fullscreen-image-view').waitFor();
+    assert.ok(chunks.has('ZoomableImage'));
+    await screenshot(page, 'lazy-2-fullscreen-image');
+    await byTestId(page, 'fullscreen-image-collapse').click();
+    await byTestId(page, 'fullscreen-image-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+
+    // The account pages.
+    await byTestId(page, 'home-sign-in-button').click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    await screenshot(page, 'lazy-3-sign-in');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('says so when the details code cannot be fetched, and opens the post on a second try', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.route('**/PostDetailsPage-*.js', (route) => route.abort());
+    await openHomeWith(page, post);
+    await byTestId(page, `lane-post-${post.pid}`).click();
+    await byTestId(page, 'post-details-chunk-failed').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'lazy-4-details-failed');
+
+    await page.unroute('**/PostDetailsPage-*.js');
+    await byTestId(page, 'post-details-chunk-retry').click();
+    await byTestId(page, 'post-details-title').waitFor();
+    // Only the refused fetch itself may be reported.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('Failed to load resource')),
+      [],
+    );
+    await context.close();
+  });
+});
