@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 import { zendrelPresenter } from '../Presenter';
+import { kitText } from '../ZendrelEnvironment';
 import { ZendrelIcon } from '../ZendrelIcon';
 
 export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
@@ -8,7 +9,7 @@ export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
 interface Props {
   /** Without it, the button closes the sheet or dialog it sits in. */
   onTap?: () => void;
-  /** What the button does, for screen readers; "Close" unless told. */
+  /** What the button does, for screen readers; the kit's "Close" unless told. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -16,7 +17,7 @@ interface Props {
 /** A light grey disc with a small cross. */
 export function CircularCloseButton({
   onTap,
-  accessibilityLabel = 'Close',
+  accessibilityLabel = kitText((texts) => texts.close, 'Close'),
   testID = 'circular-close-button',
 }: Props) {
   return (
