@@ -74,6 +74,14 @@ describe('screens for screen readers', () => {
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     await audits.audit(page, 'details-dataset');
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await byTestId(page, 'csv-full-cell-0-0').waitFor();
+    await risen(page);
+    await audits.audit(page, 'details-dataset-full-screen');
+    // Only its collapse button leaves the full-screen table; the keyboard reaches it too.
+    await byTestId(page, 'fullscreen-csv-collapse').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'fullscreen-csv-page').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Data Sources' }).click();
     await byTestId(page, 'resource-share-0').waitFor();
     await audits.audit(page, 'details-sources');

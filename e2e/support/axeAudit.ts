@@ -13,7 +13,11 @@ interface AxeResult {
     id: string;
     impact?: string | null;
     help: string;
-    nodes: { target: unknown[]; html: string }[];
+    nodes: {
+      target: unknown[];
+      html: string;
+      any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+    }[];
   }[];
 }
 
@@ -42,9 +46,14 @@ export async function auditPage(
       id: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes
-        .slice(0, 8)
-        .map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 160)}`),
+      targets: violation.nodes.slice(0, 8).map((node) => {
+        // Contrast findings name their colours, so the palette's pairs can be read off.
+        const colours = node.any?.find((check) => check.data?.fgColor)?.data;
+        const pair = colours
+          ? ` [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1]`
+          : '';
+        return `${node.target.join(' ')}${pair}  ${node.html.slice(0, 160)}`;
+      }),
     }));
   return {
     failing: findings.filter((finding) => !LISTED_ONLY.has(finding.id)),

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Resources, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { CoverableLayer } from '../../Navigation/CoverableLayer';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { LandingPage } from './LandingPage';
 import { LandingPageConfiguration } from './LandingPageConfiguration';
@@ -94,12 +95,14 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               testID="landing-pager"
             >
               {configurations.map((configuration, page) => (
-                <LandingPage
-                  key={page}
-                  configuration={configuration}
-                  width={width}
-                  testID={`landing-page-${page}`}
-                />
+                // Pages beside the one shown are out of reach of screen readers and Tab.
+                <CoverableLayer key={page} covered={page !== index}>
+                  <LandingPage
+                    configuration={configuration}
+                    width={width}
+                    testID={`landing-page-${page}`}
+                  />
+                </CoverableLayer>
               ))}
             </ScrollView>
           )}
