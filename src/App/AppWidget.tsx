@@ -11,7 +11,9 @@ import { HomePage } from '../Pages/Home/HomePage';
 import { LandingInitialPage } from '../Pages/Landing/LandingInitialPage';
 import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
 import { installZendrelKit } from '../UI/installZendrelKit';
+import { Connectivity } from '../Services/Networking/Connectivity';
 import { AppVM } from './AppVM';
+import { whenRootShown } from './RootHost';
 import { SessionEndVM } from './SessionEndVM';
 import { showSessionEndedAlert } from './showSessionEndedAlert';
 
@@ -19,7 +21,10 @@ setZendrelPresenter(navigation);
 installZendrelKit();
 
 function onNavigatorReady(): void {
-  void SplashScreen.hideAsync().catch(() => undefined);
+  // The splash screen covers the working tree until its fonts are there.
+  void whenRootShown()
+    .then(() => SplashScreen.hideAsync())
+    .catch(() => undefined);
   openGalleryOnRequest();
 }
 
@@ -37,6 +42,7 @@ export function AppWidget({ landingPagePassed }: Props) {
   useEffect(() => {
     const ends = sessionEndVM.start();
     const notices = sessionEndVM.endedSessions.subscribe(() => void showSessionEndedAlert());
+    registry.get(Connectivity).start();
     // Listening before the stored session is read, so that a dead one found at launch is ended too.
     appVM.initiate();
     return () => {

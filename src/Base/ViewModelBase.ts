@@ -1,5 +1,7 @@
 import { Subscription } from 'rxjs';
 import type { OverlayStateChange } from 'zendrel-ui';
+import { ErrorPolicy } from '../Services/Errors/ErrorPolicy';
+import type { Failure } from '../Services/Errors/ErrorPolicy';
 import { CurrentValue } from './CurrentValue';
 import { EventStream } from './EventStream';
 import { InteractionState } from './InteractionState';
@@ -13,6 +15,16 @@ export abstract class ViewModelBase {
   readonly interactionState = new CurrentValue<InteractionState>(InteractionState.idle);
   /** An absent message shows the default error text. */
   readonly errorMessages = new EventStream<string | undefined>();
+
+  /**
+   * Shows why an action failed, in the error policy's words. A cancelled request says nothing,
+   * and an ended session tells the user itself.
+   */
+  protected reportFailure(error: unknown): Failure {
+    const failure = ErrorPolicy.describe(error);
+    if (failure.message && !failure.endsSession) this.errorMessages.publish(failure.message);
+    return failure;
+  }
 
   dispose(): void {
     this.subscriptions.unsubscribe();

@@ -94,6 +94,7 @@ import {
   UserFollowingsClientInterface,
 } from '../Services/Networking/Clients/UserFollowingsClient';
 import { ConfiguredHttpClient } from '../Services/Networking/ConfiguredHttpClient';
+import { Connectivity } from '../Services/Networking/Connectivity';
 import { AuthInterceptor } from '../Services/Networking/Interceptors/AuthInterceptor';
 import { httpLogWriter } from '../Services/Networking/Interceptors/httpLogWriter';
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
@@ -113,11 +114,13 @@ export function configureDI(): Registry {
   if (configured) return registry;
   configured = true;
   const r = registry;
+  r.singleton(Connectivity, () => new Connectivity());
   const apiClientModule = new APIClientModule({
     baseUrl: AmplifyConfigurationModifier.getBaseUrl(),
     bucketUrl: AmplifyConfigurationModifier.getBucketUrl(),
     createAuthInterceptor: () => r.get(AuthInterceptor),
     httpLog: httpLogWriter(Settings),
+    isOffline: () => r.get(Connectivity).isOffline,
   });
   r.factory(APIAuthorizedClient, () => apiClientModule.apiAuthorizedClient());
   r.factory(APIClient, () => apiClientModule.apiClient());

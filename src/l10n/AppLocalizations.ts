@@ -190,6 +190,8 @@ export interface AppLocalizations {
   readonly failure_unreadable_answer: string;
   /** Under a lane's skeleton once its first page takes longer than a few seconds. */
   readonly still_loading: string;
+  /** The banner on the home page while the device has no connection. */
+  readonly offline_banner: string;
 
   // Search
   readonly search_post: string;

@@ -183,6 +183,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   failure_not_found: 'This is no longer there.',
   failure_unreadable_answer: "Zendrel sent an answer the app couldn't read. Try again.",
   still_loading: 'Still loading…',
+  offline_banner: 'You are offline. The feed loads again once you are back online.',
 
   search_post: 'Search post',
   search_hint: 'Search by titles and tags',

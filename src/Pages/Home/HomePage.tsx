@@ -8,6 +8,7 @@ import { showPostDetails } from '../Posts/Details/showPostDetails';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageAppBar } from './AppBar/HomePageAppBar';
 import { HomePageVM } from './HomePageVM';
+import { OfflineBanner } from './OfflineBanner';
 import { LaneSelectionController } from './Lanes/LaneSelectionController';
 import { LaneTabBar } from './Lanes/LaneTabBar';
 import { LaneType } from './Lanes/LaneType';
@@ -61,6 +62,7 @@ export function HomePage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-page">
       <HomePageAppBar laneSelectionController={laneSelectionController} />
+      <OfflineBanner onBackOnline={onRefresh} />
       <View style={styles.lanes}>
         <LaneTabBar
           laneSelectionController={laneSelectionController}

@@ -3,6 +3,7 @@ import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { HttpClientError } from '../Networking/HttpClientError';
 import { JsonConversionError } from '../Networking/Models/Json/JsonConversionError';
 import { ErrorPolicy } from './ErrorPolicy';
+import { OfflineError } from './OfflineError';
 import type { FailureReason } from './ErrorPolicy';
 import { SessionEndedError } from './SessionEndedError';
 
@@ -64,6 +65,14 @@ describe('ErrorPolicy.describe', () => {
       new AuthError({ name: 'NetworkError', message: 'x' }),
       'unreachable',
       texts.failure_unreachable,
+      true,
+      false,
+    ],
+    [
+      'a request held back offline',
+      new OfflineError(),
+      'offline',
+      texts.needs_connection,
       true,
       false,
     ],

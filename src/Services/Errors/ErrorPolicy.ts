@@ -1,6 +1,7 @@
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { HttpClientError } from '../Networking/HttpClientError';
 import { JsonConversionError } from '../Networking/Models/Json/JsonConversionError';
+import { OfflineError } from './OfflineError';
 import { SessionEndedError } from './SessionEndedError';
 
 export type FailureReason =
@@ -50,7 +51,8 @@ export class ErrorPolicy {
         retry: false,
         endsSession: true,
       };
-    if (context.offline) return this.make('offline', texts.needs_connection, true);
+    if (context.offline || error instanceof OfflineError)
+      return this.make('offline', texts.needs_connection, true);
     if (error instanceof JsonConversionError)
       return this.make('unreadable', texts.failure_unreadable_answer, true);
     if (error instanceof HttpClientError) return this.describeHttp(error);

@@ -4,6 +4,7 @@ import { APIAuthorizedClient } from './APIAuthorizedClient';
 import { APIClient } from './APIClient';
 import { ApiClientType } from './ApiClientType';
 import { BucketAPIClient } from './BucketAPIClient';
+import { OfflineError } from '../Errors/OfflineError';
 import { HttpClientError } from './HttpClientError';
 import { sendTimeoutMs } from './httpTimeouts';
 import type { AuthInterceptor } from './Interceptors/AuthInterceptor';
@@ -19,6 +20,8 @@ export interface APIClientModuleOptions {
   createAuthInterceptor: () => AuthInterceptor;
   /** Where the HTTP log goes; absent = no log (production builds). */
   httpLog?: HttpLogWriter;
+  /** While true, requests fail at once instead of being sent into the void. */
+  isOffline?: () => boolean;
 }
 
 /** Builds the configured HTTP clients and the REST clients over them. */
@@ -39,6 +42,13 @@ export class APIClientModule {
         ? this.options.createAuthInterceptor()
         : undefined;
     if (auth) client.interceptors.request.use((request) => auth.onRequest(request));
+    // Added last, so it runs first: offline, neither the token nor the request is asked for.
+    const { isOffline } = this.options;
+    if (isOffline)
+      client.interceptors.request.use((request) => {
+        if (isOffline()) throw new OfflineError();
+        return request;
+      });
     if (log) client.interceptors.response.use(log.onResponse, log.onError);
     if (auth)
       client.interceptors.response.use(undefined, (error: unknown) =>

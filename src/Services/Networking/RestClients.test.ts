@@ -20,6 +20,7 @@ import { MyReactionRequest } from './Models/Reactions/MyReactionRequest';
 import { ReportRequest } from './Models/Report/ReportRequest';
 import type { CannedResponse } from './TestSupport/RecordingServer';
 import { RecordingServer } from './TestSupport/RecordingServer';
+import { OfflineError } from '../Errors/OfflineError';
 import { SessionEndedError } from '../Errors/SessionEndedError';
 
 const sessionEnded = () => new SessionEndedError();
@@ -460,6 +461,20 @@ describe('REST clients on the wire', () => {
     const before = server.requests.length;
     await expect(clients.auth.deleteUser()).rejects.toBe(sessionFailure);
     expect(server.requests.length).toBe(before);
+  });
+
+  it('sends nothing while the device is offline, authorised or not, and fails at once', async () => {
+    const offline = new APIClientModule({
+      baseUrl: `${server.url}/production`,
+      bucketUrl: `${server.url}/zendrel-bucket/public/`,
+      createAuthInterceptor: () => new AuthInterceptor({ sessionEnded, getTokenId }),
+      isOffline: () => true,
+    });
+    const before = server.requests.length;
+    await expect(offline.apiClient().getPosts('LATEST', 0)).rejects.toBeInstanceOf(OfflineError);
+    await expect(offline.apiAuthorizedClient().deleteUser()).rejects.toBeInstanceOf(OfflineError);
+    expect(server.requests.length).toBe(before);
+    expect(getTokenId).not.toHaveBeenCalled();
   });
 
   describe('a request refused with 401', () => {

@@ -55,8 +55,9 @@ export class PostDetailsPageVM extends ViewModelBase {
       await this.userFacade.fetch();
       this.interactionState.publish(InteractionState.succeed);
       this.isFollowing.publish(!wasFollowing);
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
+      this.reportFailure(error);
     }
   }
 

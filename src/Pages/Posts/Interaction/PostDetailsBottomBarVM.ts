@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
-import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
@@ -55,9 +54,7 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
       await this.reactionsClient.addReaction(new MyReactionRequest(this.postIdText, type));
     } catch (error) {
       this.interactionState.publish(InteractionState.failed);
-      const failure = ErrorPolicy.describe(error);
-      // A cancelled request says nothing; an ended session tells the user itself.
-      if (failure.message && !failure.endsSession) this.errorMessages.publish(failure.message);
+      this.reportFailure(error);
       return;
     }
     this.interactionState.publish(InteractionState.succeed);

@@ -61,8 +61,9 @@ export class PostInteractionBarVM extends ViewModelBase {
       this.interactionState.publish(InteractionState.succeed);
       this.isBookmarked.publish(!wasSaved);
       this.eventService.bookmarksChanged.publish();
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
+      this.reportFailure(error);
     }
   }
 

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+
+const REST_URL = `${DEVSTACK_URL}/production`;
+
+interface WirePost {
+  pid: number;
+}
+
+async function firstPage(swimlane: string): Promise<WirePost[]> {
+  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=0&limit=50`);
+  return (await response.json()) as WirePost[];
+}
+
+describe('offline', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('after one visit: the banner, the lanes kept, saving needs a connection; back online the feed refreshes', async () => {
+    const session = await openPhone(browser);
+    const { page, context, errors } = session;
+    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+    await page.reload();
+    await byTestId(page, 'home-sign-in-button').click();
+    await byTestId(page, 'sign-in-email-input').fill('reader@zendrel.test');
+    await byTestId(page, 'sign-in-password-input').fill('Reader!2024a');
+    await byTestId(page, 'sign-in-submit').click();
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'home-profile-button').waitFor();
+
+    const [latest] = await firstPage('LATEST');
+    await byTestId(page, 'lane-tab-latest').click();
+    const card = byTestId(page, `lane-post-${latest.pid}`);
+    await card.waitFor();
+    // Once online, so that the details sheet's code is on the device.
+    await card.click();
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
+
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(REST_URL)) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    await byTestId(page, 'offline-banner').waitFor();
+
+    // Another lane and back: the posts it had stay, and it says that it needs a connection.
+    await byTestId(page, 'lane-tab-popular').click();
+    await byTestId(page, 'lane-tab-latest').click();
+    await byTestId(page, 'lane-latest-failure').waitFor();
+    assert.match(await byTestId(page, 'lane-latest-failure').innerText(), /offline/i);
+    await card.waitFor();
+    await screenshot(page, 'offline-home');
+
+    await card.click();
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    await byTestId(page, 'post-bottom-bar')
+      .locator('[data-testid^="bookmark-button"]')
+      .first()
+      .click();
+    await byTestId(page, 'error-alert').waitFor();
+    assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
+    await screenshot(page, 'offline-save');
+    assert.equal(sent.length, 0, 'nothing is sent into the void');
+    await byTestId(page, 'error-alert-close').click();
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
+
+    await context.setOffline(false);
+    await byTestId(page, 'offline-banner').waitFor({ state: 'detached' });
+    await byTestId(page, 'lane-latest-failure').waitFor({ state: 'detached' });
+    assert.ok(
+      sent.some((url) => url.includes('swimlane=LATEST')),
+      'back online, the lane shown is fetched again',
+    );
+    await session.context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+});
