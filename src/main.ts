@@ -16,7 +16,7 @@ import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
 
-/** Holds the first frame until the faces the first screen draws are there. */
+/** The faces the first screen draws; the first frame is held until they are there. */
 async function fetchFonts(): Promise<void> {
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // A font that cannot be loaded falls back to the system font rather than stopping start-up.
@@ -31,8 +31,9 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Start-up: registry, then fonts, identity client, landing flag and orientation side by side
- * (none needs another), then the root component.
+ * Start-up: the registry; then the fonts, the identity client, the landing flag and the
+ * orientation side by side (none needs another); then the root component, built at once so
+ * that its first lane request starts beside the fonts, and shown when they are there.
  */
 export async function main(): Promise<void> {
   configureDI();
@@ -46,12 +47,12 @@ export async function main(): Promise<void> {
       void showAccountDeletedNoticeAfterRestart();
       listenForAppAddresses(registry.get(PostAddressOpener));
     });
+  const fonts = fetchFonts();
   const [landingPagePassed] = await Promise.all([
     registry.get(AuthDataStore).isLandingPagePassed(),
-    fetchFonts(),
     configured,
     lockPortrait(),
   ]);
-  startApp(createElement(AppWidget, { landingPagePassed }));
-  void loadRemainingFonts().catch(() => undefined);
+  startApp(createElement(AppWidget, { landingPagePassed }), fonts);
+  void fonts.then(() => loadRemainingFonts()).catch(() => undefined);
 }

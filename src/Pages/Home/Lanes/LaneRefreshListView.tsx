@@ -132,8 +132,10 @@ export function LaneRefreshListView({
       }
       // One viewport above and one below the visible one stay mounted; cards are tall.
       initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={3}
       windowSize={3}
+      // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
+      onEndReachedThreshold={1}
       removeClippedSubviews
       // Reachable by Tab in the browser, so the arrow keys scroll it.
       tabIndex={0}
