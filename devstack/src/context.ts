@@ -27,6 +27,12 @@ export interface DevstackSettings {
    * with NotAuthorizedException, and code requests for one answer as if a code was sent.
    */
   preventUserExistenceErrors: boolean;
+  /**
+   * Signing-certificate fingerprint (colon-separated SHA-256) of the Android build and team-
+   * prefixed iOS app id that the app-link files let open this host's share links.
+   */
+  androidCertSha256: string;
+  iosAppId: string;
 }
 
 export interface IdTokenClaims {

@@ -19,6 +19,10 @@ export const DEFAULT_SETTINGS: DevstackSettings = {
     incomplete: 'Newcomer!2024a',
   },
   preventUserExistenceErrors: false,
+  // The debug keystore of the native project template, and a placeholder team.
+  androidCertSha256:
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+  iosAppId: 'DEVTEAM000.app.zendrel.client',
 };
 
 export class SettingsError extends Error {}
@@ -82,6 +86,18 @@ export function mergeSettings(
       case 'preventUserExistenceErrors':
         out.preventUserExistenceErrors = checkFlag(`${source}: ${key}`, value);
         break;
+      case 'androidCertSha256':
+        if (typeof value !== 'string' || !/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/i.test(value.trim()))
+          throw new SettingsError(
+            `${source}: androidCertSha256 must be a SHA-256 fingerprint such as "FA:C6:…:9C"`,
+          );
+        out.androidCertSha256 = value.trim().toUpperCase();
+        break;
+      case 'iosAppId':
+        if (typeof value !== 'string' || !/^[A-Z0-9]{10}\.[\w.-]+$/i.test(value.trim()))
+          throw new SettingsError(`${source}: iosAppId must be "<team id>.<bundle id>"`);
+        out.iosAppId = value.trim();
+        break;
       case 'seedPasswords':
         if (!isObject(value)) throw new SettingsError(`${source}: seedPasswords must be an object`);
         for (const [role, pw] of Object.entries(value)) {
@@ -136,6 +152,9 @@ export function loadSettings(opts: LoadSettingsOptions = {}): DevstackSettings {
     if (env.DEVSTACK_DATA_DIR) fromEnv.dataDir = env.DEVSTACK_DATA_DIR;
     if (env.DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS)
       fromEnv.preventUserExistenceErrors = env.DEVSTACK_PREVENT_USER_EXISTENCE_ERRORS;
+    if (env.DEVSTACK_ANDROID_CERT_SHA256)
+      fromEnv.androidCertSha256 = env.DEVSTACK_ANDROID_CERT_SHA256;
+    if (env.DEVSTACK_IOS_APP_ID) fromEnv.iosAppId = env.DEVSTACK_IOS_APP_ID;
     if (env.DEVSTACK_APP_ORIGINS)
       fromEnv.appOrigins = env.DEVSTACK_APP_ORIGINS.split(',')
         .map((s: string) => s.trim())

@@ -5,17 +5,8 @@ import { guardRoute } from './guardRoute';
 import { postByImageKey, postByLink } from './postForSharing';
 import { RestError } from './RestError';
 
-/** The app's identity on phones, as its Expo config names it. */
-const APP_ID = 'app.zendrel.client';
-/**
- * Signing certificate of Android development builds (the debug keystore of the native
- * project template) and the iOS app id with its team prefix; a developer signing with
- * other keys sets DEVSTACK_ANDROID_CERT_SHA256 and DEVSTACK_IOS_APP_ID.
- */
-const ANDROID_CERT_SHA256 =
-  process.env.DEVSTACK_ANDROID_CERT_SHA256 ??
-  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
-const IOS_APP_ID = process.env.DEVSTACK_IOS_APP_ID ?? `DEVTEAM000.${APP_ID}`;
+/** The app's package name on Android, as its Expo config gives it. */
+const ANDROID_PACKAGE = 'app.zendrel.client';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -80,8 +71,8 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
           relation: ['delegate_permission/common.handle_all_urls'],
           target: {
             namespace: 'android_app',
-            package_name: APP_ID,
-            sha256_cert_fingerprints: [ANDROID_CERT_SHA256],
+            package_name: ANDROID_PACKAGE,
+            sha256_cert_fingerprints: [ctx.settings.androidCertSha256],
           },
         },
       ],
@@ -93,7 +84,9 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
     guardRoute(() => ({
       status: 200,
       body: {
-        applinks: { details: [{ appIDs: [IOS_APP_ID], components: [{ '/': '/share/*' }] }] },
+        applinks: {
+          details: [{ appIDs: [ctx.settings.iosAppId], components: [{ '/': '/share/*' }] }],
+        },
       },
     })),
   );
@@ -135,7 +128,7 @@ export function registerSharingRoutes(router: Router, ctx: DevstackContext): voi
       const byline = post.authorName
         ? `<p>${escapeHtml(post.authorName)} · ${escapeHtml(post.category)}</p>`
         : '';
-      const webApp = ctx.settings.appOrigins[0];
+      const webApp = ctx.settings.appOrigins.find((origin) => origin !== '*');
       const links = [
         `<a class="open" id="open-in-app" href="${appAddress}">Open in the app</a>`,
         webApp
