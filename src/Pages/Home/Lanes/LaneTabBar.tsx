@@ -140,7 +140,7 @@ function TabBar({
             })}
             onMomentumScrollEnd={onPageSettled}
             keyExtractor={(l) => l}
-            extraData={[contents, indicators]}
+            extraData={[contents, indicators, selectedIndex]}
             renderItem={({ item }) => (
               // Each lane gets the pager's full height, so its own list scrolls and stays virtualised.
               // Lanes beside the selected one stay out of reach of screen readers and Tab.
