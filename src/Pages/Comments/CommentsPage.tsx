@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { navigation } from '../../Navigation/NavigationService';
 import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
 import { showZendrelBottomSheet } from '../../UI/BottomSheet/showZendrelBottomSheet';
@@ -98,6 +99,7 @@ export const CommentsPage = {
       >
         {CommentsPage.build(postId)}
       </ZendrelBottomSheetContainer>,
+      { label: ZendrelLocalizations.get().a11y_comments },
     ).then(() => undefined);
   },
 };

@@ -74,6 +74,7 @@ export const SearchPage = {
       >
         {SearchPage.build(controller)}
       </ZendrelBottomSheetContainer>,
+      { label: ZendrelLocalizations.get().a11y_search },
     ).then(() => undefined);
   },
 };

@@ -57,7 +57,7 @@ OptionsSheet.show = function show<T extends OptionSheetItem>(
   if (!navigation.hasContext()) return Promise.resolve();
   return showZendrelBottomSheet(
     <OptionsSheet title={title} items={items} onSelect={onSelect} showCloseIndicator />,
-    { fitContent: true },
+    { fitContent: true, label: title },
   ).then(() => undefined);
 };
 

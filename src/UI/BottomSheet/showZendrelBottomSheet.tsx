@@ -16,6 +16,8 @@ export interface ZendrelBottomSheetOptions {
    * laid out with flex need the full height; short lists and notes fit their content.
    */
   fitContent?: boolean;
+  /** What screen readers call the sheet; a general name otherwise. */
+  label?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export function showZendrelBottomSheet<R = unknown>(
     enableDrag = true,
     indexInDeck = 0,
     fitContent = false,
+    label,
   }: ZendrelBottomSheetOptions = {},
 ): Promise<R | undefined> {
   if (!navigation.hasContext()) return Promise.resolve(undefined);
@@ -50,6 +53,7 @@ export function showZendrelBottomSheet<R = unknown>(
       maxHeight: bounds.maxHeight,
       minHeight: fitContent ? bounds.minHeight : bounds.maxHeight,
       dismissible: isDismissible,
+      label,
       // One dimming for the whole deck: a sheet over another keeps the shade already there.
       transparentBackdrop: navigation
         .modalEntries()
