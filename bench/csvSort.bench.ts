@@ -2,14 +2,9 @@
 // the phone viewport: time to the sorted first rows, long tasks (over 50 ms) while sorting,
 // time per keystroke when finding, beside the time to parse the set.
 // Run: npx tsx bench/csvSort.bench.ts (needs Chromium, like the journeys).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { freePort } from '../e2e/support/freePort.mjs';
-import { buildWebApp, startLocalPlatform } from '../e2e/support/localStack.mjs';
-import { serveStatic } from '../e2e/support/staticServer.mjs';
 import { parseCSV } from '../src/Pages/Posts/CSVTable/parseCSV';
+import { runAgainstLocalStack } from './runAgainstLocalStack';
 
 const ROWS = 100_000;
 const COLUMNS = 12;
@@ -167,36 +162,4 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const [httpPort, httpsPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const dataDir = mkdtempSync(join(tmpdir(), 'zendrel-bench-'));
-  const distDir = join(dataDir, 'dist');
-  const appUrl = `http://127.0.0.1:${webPort}`;
-  const platform = startLocalPlatform({
-    httpPort,
-    httpsPort,
-    dataDir: join(dataDir, 'platform'),
-    appOrigin: appUrl,
-  });
-  try {
-    console.log('Building the web app and starting the local platform…');
-    await Promise.all([platform.up, buildWebApp(distDir, { httpPort, httpsPort })]);
-    const { server } = await serveStatic(distDir, webPort);
-    try {
-      await measure(appUrl, `http://127.0.0.1:${httpPort}/production`);
-    } finally {
-      server.close();
-    }
-  } finally {
-    platform.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: Error) => {
-    console.error(error.message);
-    process.exit(1);
-  },
-);
+runAgainstLocalStack(measure);

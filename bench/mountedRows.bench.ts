@@ -1,13 +1,8 @@
 // How many rows stay mounted while scrolling a lane of 500 posts and a 100,000-row data set in
 // the full-screen table, and how long until the first rows appear, in the web build at the
 // phone viewport. Run: npx tsx bench/mountedRows.bench.ts (needs Chromium, like the journeys).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { freePort } from '../e2e/support/freePort.mjs';
-import { buildWebApp, startLocalPlatform } from '../e2e/support/localStack.mjs';
-import { serveStatic } from '../e2e/support/staticServer.mjs';
+import { runAgainstLocalStack } from './runAgainstLocalStack';
 
 const LANE_POSTS = 500;
 const TABLE_ROWS = 100_000;
@@ -198,36 +193,4 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const [httpPort, httpsPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const dataDir = mkdtempSync(join(tmpdir(), 'zendrel-bench-'));
-  const distDir = join(dataDir, 'dist');
-  const appUrl = `http://127.0.0.1:${webPort}`;
-  const platform = startLocalPlatform({
-    httpPort,
-    httpsPort,
-    dataDir: join(dataDir, 'platform'),
-    appOrigin: appUrl,
-  });
-  try {
-    console.log('Building the web app and starting the local platform…');
-    await Promise.all([platform.up, buildWebApp(distDir, { httpPort, httpsPort })]);
-    const { server } = await serveStatic(distDir, webPort);
-    try {
-      await measure(appUrl, `http://127.0.0.1:${httpPort}/production`);
-    } finally {
-      server.close();
-    }
-  } finally {
-    platform.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: Error) => {
-    console.error(error.message);
-    process.exit(1);
-  },
-);
+runAgainstLocalStack(measure);

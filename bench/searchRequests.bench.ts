@@ -3,13 +3,8 @@
 // bursts with a 400 ms pause, once with the platform's own answers and once with every answer
 // held back for a second (so the first search is still running when the second starts).
 // Run: npx tsx bench/searchRequests.bench.ts (needs Chromium, like the journeys).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { freePort } from '../e2e/support/freePort.mjs';
-import { buildWebApp, startLocalPlatform } from '../e2e/support/localStack.mjs';
-import { serveStatic } from '../e2e/support/staticServer.mjs';
+import { runAgainstLocalStack } from './runAgainstLocalStack';
 
 const KEY_DELAY_MS = 80;
 const QUERY = 'gdp of japan';
@@ -118,36 +113,4 @@ async function measure(appUrl: string): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const [httpPort, httpsPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const dataDir = mkdtempSync(join(tmpdir(), 'zendrel-bench-'));
-  const distDir = join(dataDir, 'dist');
-  const appUrl = `http://127.0.0.1:${webPort}`;
-  const platform = startLocalPlatform({
-    httpPort,
-    httpsPort,
-    dataDir: join(dataDir, 'platform'),
-    appOrigin: appUrl,
-  });
-  try {
-    console.log('Building the web app and starting the local platform…');
-    await Promise.all([platform.up, buildWebApp(distDir, { httpPort, httpsPort })]);
-    const { server } = await serveStatic(distDir, webPort);
-    try {
-      await measure(appUrl);
-    } finally {
-      server.close();
-    }
-  } finally {
-    platform.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: Error) => {
-    console.error(error.message);
-    process.exit(1);
-  },
-);
+runAgainstLocalStack(measure);
