@@ -79,6 +79,15 @@ describe('offline', () => {
       sent.some((url) => url.includes('swimlane=LATEST')),
       'back online, the lane shown is fetched again',
     );
+
+    // Started again with the platform out of reach: the lane shows the page kept on the device.
+    await page.route(`${REST_URL}/post?**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await byTestId(page, 'lane-latest-failure').waitFor();
+    await card.waitFor();
+    await screenshot(page, 'offline-kept-lane');
+    await page.unroute(`${REST_URL}/post?**`);
+
     await session.context.close();
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),

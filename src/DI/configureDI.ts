@@ -16,6 +16,7 @@ import { CommentsActionBarVM } from '../Pages/Comments/CommentsActionBarVM';
 import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
+import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
 import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
@@ -255,7 +256,12 @@ export function configureDI(): Registry {
         r.get(UserDataStore),
       ),
   );
-  r.factory(HomePageVM, () => new HomePageVM(r.get(PostClientInterface), r.get(EventService)));
+  r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
+  r.factory(
+    HomePageVM,
+    () =>
+      new HomePageVM(r.get(PostClientInterface), r.get(EventService), r.get(LaneFirstPageCache)),
+  );
   r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
   r.factoryParam(

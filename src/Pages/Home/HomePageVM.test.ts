@@ -3,7 +3,11 @@ import { HttpClientError } from '../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
+import { OfflineError } from '../../Services/Errors/OfflineError';
+import { AuthorModel } from '../Posts/Models/AuthorModel';
+import { PostModel } from '../Posts/Models/PostModel';
 import { HomePageVM } from './HomePageVM';
+import { LaneFirstPageCache } from './Lanes/LaneFirstPageCache';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType } from './Lanes/LaneType';
@@ -234,5 +238,53 @@ describe('HomePageVM keeps each lane to its own pages', () => {
     await flush();
     expect(client.getPosts.mock.calls).toEqual([['CURATED', undefined]]);
     expect(summary(triggers)).toEqual([['refresh', 'curated', true, [3]]]);
+  });
+});
+
+describe('HomePageVM keeps the last first page of each lane on the device', () => {
+  async function withCache(kept: Map<string, string>) {
+    const { client, pending } = deferredClient();
+    const cache = new LaneFirstPageCache({
+      get: async (key) => kept.get(key),
+      put: async (key, text) => void kept.set(key, text),
+    });
+    const vm = new HomePageVM(client, new EventService(), cache);
+    const triggers: LaneTrigger[] = [];
+    vm.laneTriggers.subscribe((t) => triggers.push(t));
+    return { vm, pending, triggers };
+  }
+  const author = new AuthorModel({ preferredUsername: 'maya.charts' });
+  const onDevice = () =>
+    new Map([[LaneType.latest, JSON.stringify([new PostModel({ pid: 9, author })])]]);
+
+  it('stores a first page that came, and reads it back with its author', async () => {
+    const kept = new Map<string, string>();
+    const { vm, pending } = await withCache(kept);
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    pending[0].resolve([new PostModel({ pid: 4, author })]);
+    await flush();
+    const reader = new LaneFirstPageCache({
+      get: async (key) => kept.get(key),
+      put: async () => undefined,
+    });
+    const [post] = (await reader.read(LaneType.latest))!;
+    expect(post.pid).toBe(4);
+    expect(post.author?.profileUsername).toBe('@maya.charts');
+  });
+
+  it.each<[string, Error, number[] | undefined]>([
+    ['offline', new OfflineError(), [9]],
+    ['the platform out of reach', new HttpClientError('other', 'Network Error'), [9]],
+    ['a refusal of the platform', new HttpClientError('badResponse', 'status 500', 500), undefined],
+  ])('a first page that failed (%s) brings the page kept: %j', async (_, error, pids) => {
+    const { vm, pending, triggers } = await withCache(onDevice());
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    pending[0].reject(error);
+    await flush();
+    await flush();
+    expect(triggers[0].isSuccess).toBe(false);
+    expect(triggers[0].posts?.map((p) => p.pid)).toEqual(pids);
   });
 });

@@ -19,6 +19,7 @@ import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { CategorySelectionItemInterface } from '../CategorySelection/CategorySelectionItemInterface';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
+import type { LaneFirstPageCache } from './Lanes/LaneFirstPageCache';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
@@ -68,6 +69,7 @@ export class HomePageVM extends ViewModelBase {
   constructor(
     readonly postClient: PostClientInterface,
     eventService: EventService,
+    private readonly laneCache?: LaneFirstPageCache,
   ) {
     super();
     this.subscriptions.add(
@@ -139,9 +141,11 @@ export class HomePageVM extends ViewModelBase {
       // Tab changes already made are applied first, so a lane passed over is never asked for.
       await new Promise<void>((resolve) => asapScheduler.schedule(() => resolve()));
       if (!this.isCurrent(request)) return undefined;
-      const trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
-        this.postClient.getPosts(LaneTypeEnumExt.key(lane), this.laneCategories.category),
+      const { category } = this.laneCategories;
+      let trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
+        this.postClient.getPosts(LaneTypeEnumExt.key(lane), category),
       );
+      if (category === undefined) trigger = await this.keepOnDevice(trigger);
       shown = this.isCurrent(request) ? trigger : undefined;
       return shown;
     } finally {
@@ -175,6 +179,23 @@ export class HomePageVM extends ViewModelBase {
       this.postClient.loadMore(LaneTypeEnumExt.key(lane)),
     );
     return this.isCurrent(request) ? trigger : dropped;
+  }
+
+  /**
+   * A lane's first page is kept on the device; when it cannot be fetched for want of a
+   * connection, the failure brings the page kept, which the lane shows under the reason.
+   */
+  private async keepOnDevice(trigger: LaneTrigger): Promise<LaneTrigger> {
+    const { laneCache } = this;
+    if (!laneCache) return trigger;
+    if (trigger.isSuccess) {
+      laneCache.store(trigger.lane, trigger.posts ?? []).catch(() => undefined);
+      return trigger;
+    }
+    const reason = trigger.failure?.reason;
+    if (reason !== 'offline' && reason !== 'unreachable' && reason !== 'timeout') return trigger;
+    const posts = await laneCache.read(trigger.lane);
+    return posts ? { ...trigger, posts } : trigger;
   }
 
   private async fetch(

@@ -122,6 +122,11 @@ describe('LaneTabBarVM triggers', () => {
       hasMore: false,
       failure,
     });
+    // The page kept on the device fills a lane showing none, never one showing its own.
+    await send({ lane: latest, isSuccess: false, hasMore: false, failure, posts: posts(9) });
+    await send({ lane: popular, isSuccess: false, hasMore: false, failure, posts: posts(9) });
+    expect(vm.laneContents.value!.get(latest)?.posts).toEqual(posts(9));
+    expect(vm.laneContents.value!.get(popular)?.posts).toEqual(posts(5));
     await send({ lane: curated, posts: posts(7) });
     expect(vm.laneContents.value!.get(curated)).toEqual({ posts: posts(7), hasMore: true });
   });

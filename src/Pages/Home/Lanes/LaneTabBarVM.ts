@@ -58,8 +58,13 @@ export class LaneTabBarVM extends ViewModelBase {
     if (!trigger.isSuccess) {
       const current = this.currentContents().get(lane) ?? NOT_LOADED;
       // A cancelled first page says nothing; a failed one says why, over the posts it had.
+      // A failed first page may bring the page kept on the device, for a lane showing none.
       if (type === LaneTriggerType.refresh && trigger.failure?.message)
-        this.updateLane(lane, { ...current, failure: trigger.failure });
+        this.updateLane(lane, {
+          ...current,
+          posts: current.posts ?? trigger.posts,
+          failure: trigger.failure,
+        });
       (type === LaneTriggerType.refresh ? this.refreshFailedLanes : this.loadFailedLanes).publish(
         lane,
       );
