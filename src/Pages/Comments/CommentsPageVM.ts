@@ -63,11 +63,11 @@ export class CommentsPageVM extends ViewModelBase {
       this.firstPageFailed.publish(false);
       this.comments.publish([...comments]);
       this.refreshCompleted.publish();
-    } catch {
+    } catch (error) {
       if (generation !== this.generation) return;
       if (!this.comments.hasValue) this.firstPageFailed.publish(true);
       this.refreshFailed.publish();
-      this.errorMessages.publish(undefined);
+      this.reportFailure(error);
     }
   }
 
@@ -77,10 +77,10 @@ export class CommentsPageVM extends ViewModelBase {
     let page: CommentInterface[];
     try {
       page = await this.commentsClient.loadMore(this.postId);
-    } catch {
+    } catch (error) {
       if (generation !== this.generation) return;
       this.loadMoreFailed.publish();
-      this.errorMessages.publish(undefined);
+      this.reportFailure(error);
       return;
     }
     // A reload started meanwhile: this page belongs to the list it replaced.
@@ -114,8 +114,8 @@ export class CommentsPageVM extends ViewModelBase {
   async addComment(text: string): Promise<void> {
     try {
       await this.commentsClient.add(new AddCommentRequest(this.postId, text));
-    } catch {
-      this.failSending(text);
+    } catch (error) {
+      this.failSending(text, error);
       return;
     }
     await this.getComments();
@@ -128,8 +128,8 @@ export class CommentsPageVM extends ViewModelBase {
   async editComment(text: string, commentId: string): Promise<void> {
     try {
       await this.commentsClient.edit(new EditCommentRequest(Number(commentId), text));
-    } catch {
-      this.failSending(text);
+    } catch (error) {
+      this.failSending(text, error);
       return;
     }
     this.eventService.commentEditEnded.publish();
@@ -178,15 +178,15 @@ export class CommentsPageVM extends ViewModelBase {
   private async changeThenReload(change: () => Promise<void>): Promise<void> {
     try {
       await change();
-    } catch {
-      this.errorMessages.publish(undefined);
+    } catch (error) {
+      this.reportFailure(error);
       return;
     }
     await this.getComments();
   }
 
-  private failSending(text: string): void {
+  private failSending(text: string, error: unknown): void {
     this.unsentTexts.publish(text);
-    this.errorMessages.publish(undefined);
+    this.reportFailure(error);
   }
 }

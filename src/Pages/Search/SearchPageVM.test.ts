@@ -1,3 +1,4 @@
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import type { PostModel } from '../Posts/Models/PostModel';
 import type { PostClientInterface } from '../../Services/Networking/Clients/PostClient';
 import { HttpClientError } from '../../Services/Networking/HttpClientError';
@@ -135,15 +136,15 @@ describe('SearchPageVM drops superseded searches', () => {
 describe('SearchPageVM failures', () => {
   it.each([
     [
-      'an HTTP failure shows its message',
+      "an HTTP failure says why in our words, not the HTTP library's",
       new HttpClientError('badResponse', 'Request failed with status code 500', 500),
-      ['Request failed with status code 500'],
+      [ZendrelLocalizations.get().failure_unavailable],
       ['loading', 'none'],
     ],
     [
       'another failure shows the default text',
       new Error('bad record'),
-      [undefined],
+      [ZendrelLocalizations.get().default_error_message],
       ['loading', 'none'],
     ],
     [

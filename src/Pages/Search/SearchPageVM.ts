@@ -70,7 +70,7 @@ export class SearchPageVM extends ViewModelBase {
     } catch (error) {
       if (HttpClientError.isCancelled(error)) return SUPERSEDED;
       // The area empties, so typing again searches again.
-      this.errorMessages.publish(error instanceof HttpClientError ? error.message : undefined);
+      this.reportFailure(error);
       return undefined;
     }
   }
