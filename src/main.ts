@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { loadFirstScreenFonts, loadRemainingFonts } from 'zendrel-ui';
 import { AppWidget } from './App/AppWidget';
 import { installWebStyles } from './App/installWebStyles';
-import { startApp } from './App/RootHost';
+import { startApp, whenRootShown } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
@@ -22,6 +22,9 @@ async function fetchFonts(): Promise<void> {
   // A font that cannot be loaded falls back to the system font rather than stopping start-up.
   await loadFirstScreenFonts().catch(() => undefined);
 }
+
+/** How long after the first frame the other font faces start loading. */
+const REMAINING_FONTS_DELAY_MS = 1500;
 
 async function lockPortrait(): Promise<void> {
   // Browsers outside full-screen refuse orientation locks; the app is laid out for portrait anyway.
@@ -54,5 +57,8 @@ export async function main(): Promise<void> {
     lockPortrait(),
   ]);
   startApp(createElement(AppWidget, { landingPagePassed }), fonts);
-  void fonts.then(() => loadRemainingFonts()).catch(() => undefined);
+  // The other faces wait until start-up work has settled, so they do not slow the first images.
+  void Promise.all([fonts, whenRootShown()]).then(() =>
+    setTimeout(() => void loadRemainingFonts().catch(() => undefined), REMAINING_FONTS_DELAY_MS),
+  );
 }
