@@ -21,7 +21,7 @@ describe('offline', () => {
   });
   after(() => browser.close());
 
-  it('after one visit: the banner, the lanes kept, saving needs a connection; back online the feed refreshes', async () => {
+  it('after one visit: the banner, the lanes and the opened post kept, saving needs a connection; back online the feed refreshes', async () => {
     const session = await openPhone(browser);
     const { page, context, errors } = session;
     await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
@@ -40,6 +40,9 @@ describe('offline', () => {
     // Once online, so that the details sheet's code is on the device.
     await card.click();
     await byTestId(page, 'post-bottom-bar').waitFor();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    const firstCell = await byTestId(page, 'csv-cell-0-0').innerText();
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
 
@@ -58,8 +61,13 @@ describe('offline', () => {
     await card.waitFor();
     await screenshot(page, 'offline-home');
 
+    // The post opened before: its text, its counts and its table from the device.
     await card.click();
     await byTestId(page, 'post-bottom-bar').waitFor();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
+    await screenshot(page, 'offline-post-table');
     await byTestId(page, 'post-bottom-bar')
       .locator('[data-testid^="bookmark-button"]')
       .first()

@@ -66,6 +66,7 @@ import {
   BookmarkClient,
   BookmarkClientInterface,
 } from '../Services/Networking/Clients/BookmarkClient';
+import { BoundedCache } from '../Services/Cache/BoundedCache';
 import { BucketClient } from '../Services/Networking/Clients/BucketClient';
 import {
   CommentsClient,
@@ -133,7 +134,9 @@ export function configureDI(): Registry {
   r.factory(AuthorPostsClientInterface, () => new AuthorPostsClient(r.get(APIAuthorizedClient)));
   r.factory(BookmarkClientInterface, () => new BookmarkClient(r.get(APIAuthorizedClient)));
   r.factory(BucketAPIClient, () => apiClientModule.bucketApiClient());
-  r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient)));
+  // The data sets of the posts opened recently, to read on without a connection.
+  const recentDataSets = BoundedCache.onDevice('datasets', 1_000_000);
+  r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient), recentDataSets));
   r.factory(CSVTableLocalVM, () => new CSVTableLocalVM());
   r.factory(CSVTableRemoteVM, () => new CSVTableRemoteVM(r.get(BucketClient)));
   r.factory(

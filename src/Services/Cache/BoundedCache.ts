@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 /** The part of the device's key-value storage the cache needs. */
 export interface CacheStorage {
   getItem(key: string): Promise<string | null>;
@@ -26,6 +28,11 @@ export class BoundedCache {
     private readonly name: string,
     readonly maxChars: number,
   ) {}
+
+  /** A cache in the device's key-value storage. */
+  static onDevice(name: string, maxChars: number): BoundedCache {
+    return new BoundedCache(AsyncStorage, name, maxChars);
+  }
 
   get(key: string): Promise<string | undefined> {
     return this.serially(async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BoundedCache } from '../../../Services/Cache/BoundedCache';
 import type { PostModelFields } from '../../Posts/Models/PostModel';
 import { PostModel } from '../../Posts/Models/PostModel';
@@ -14,7 +13,7 @@ export class LaneFirstPageCache {
   constructor(private readonly cache: Pick<BoundedCache, 'get' | 'put'>) {}
 
   static onDevice(): LaneFirstPageCache {
-    return new LaneFirstPageCache(new BoundedCache(AsyncStorage, 'lanes', laneCacheChars));
+    return new LaneFirstPageCache(BoundedCache.onDevice('lanes', laneCacheChars));
   }
 
   store(lane: LaneType, posts: readonly PostInfoInterface[]): Promise<void> {

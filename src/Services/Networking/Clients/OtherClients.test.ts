@@ -12,6 +12,7 @@ import { CommentsClient } from './CommentsClient';
 import { FollowClient } from './FollowClient';
 import { PostClient } from './PostClient';
 import { ReactionsClient } from './ReactionsClient';
+import { OfflineError } from '../../Errors/OfflineError';
 import { SessionEndedError } from '../../Errors/SessionEndedError';
 
 const sessionEnded = () => new SessionEndedError();
@@ -104,6 +105,44 @@ describe('BucketClient.downloadCSV', () => {
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
   ])('fails on %s', async (_, bytes) => {
     await expect(withBytes(bytes).downloadCSV('datasets/a.csv')).rejects.toThrow();
+  });
+
+  describe('with the copies kept on the device', () => {
+    function kept(download: () => Promise<Uint8Array>) {
+      const store = new Map<string, string>();
+      const cache = {
+        get: async (key: string) => store.get(key),
+        put: async (key: string, text: string) => void store.set(key, text),
+      };
+      return {
+        store,
+        client: new BucketClient({ download } as unknown as BucketAPIClient, cache),
+      };
+    }
+
+    it('keeps what it downloaded', async () => {
+      const { client, store } = kept(async () => new TextEncoder().encode('a,b\n1,2\n'));
+      await client.downloadCSV('datasets/a.csv');
+      expect(store.get('datasets/a.csv')).toBe('a,b\n1,2\n');
+    });
+
+    it.each<[string, Error, boolean]>([
+      ['offline', new OfflineError(), true],
+      ['out of reach', new HttpClientError('other', 'Network Error'), true],
+      ['too slow', new HttpClientError('timeout', 'x'), true],
+      ['gone from the bucket', new HttpClientError('badResponse', 'x', 404), false],
+    ])('a download that fails (%s) gives the kept copy: %s', async (_, error, fromDevice) => {
+      const { client, store } = kept(async () => Promise.reject(error));
+      store.set('datasets/a.csv', 'kept');
+      if (fromDevice) await expect(client.downloadCSV('datasets/a.csv')).resolves.toBe('kept');
+      else await expect(client.downloadCSV('datasets/a.csv')).rejects.toBe(error);
+    });
+
+    it('without a kept copy, fails as the download did', async () => {
+      const error = new OfflineError();
+      const { client } = kept(async () => Promise.reject(error));
+      await expect(client.downloadCSV('datasets/b.csv')).rejects.toBe(error);
+    });
   });
 });
 
