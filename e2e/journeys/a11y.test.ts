@@ -124,6 +124,21 @@ describe('screens for screen readers', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'comments-page').waitFor({ state: 'detached' });
 
+    // The reaction picker by keyboard: it takes the focus, and Escape closes it, not the post.
+    await byTestId(page, 'reactions-button').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'reaction-picker-overlay').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'reaction-picker-like',
+    );
+    await audits.audit(page, 'reaction-picker');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'reaction-picker-overlay').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'post-bottom-bar').count(), 1, 'the post stays open');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'reactions-button',
+    );
+
     await byTestId(page, 'post-details-author').click();
     await byTestId(page, 'creator-profile-page').waitFor();
     await page.locator('[data-testid^="post-result-"]').first().waitFor();

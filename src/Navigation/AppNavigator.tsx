@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, StyleSheet, useColorScheme, View } from 'react-native';
+import { closeInnermost } from './closeHandlers';
 import { CoverableLayer } from './CoverableLayer';
 import { ModalHost, topCoveringIndex } from './ModalHost';
 import type { RootStackParamList } from './NavigationService';
@@ -26,7 +27,10 @@ export function AppNavigator({ root, onReady }: Props) {
   useEscapeGoesBack();
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.back());
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => closeInnermost() || navigation.back(),
+    );
     return () => subscription.remove();
   }, []);
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { closeInnermost } from './closeHandlers';
 import { navigation } from './NavigationService';
 
 /**
@@ -14,7 +15,7 @@ export function useEscapeGoesBack(): void {
         .some((entry) => !entry.closing && entry.kind !== 'overlay');
       if (!open) return;
       event.preventDefault();
-      navigation.back();
+      if (!closeInnermost()) navigation.back();
     };
     // Captured: text fields stop their key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);

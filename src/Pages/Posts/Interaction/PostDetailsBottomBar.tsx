@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SeparatorLine } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { useClosesFirst } from '../../../Navigation/closeHandlers';
 import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
@@ -42,6 +43,7 @@ function BottomBar({ postIdText, card, children }: Props) {
     }).start();
   };
   const hidePicker = () => animatePicker(false);
+  useClosesFirst(isPickerVisible, hidePicker);
 
   useEffect(() => {
     const subscription = vm.hidePickerRequests.subscribe(() => animatePicker(false));

@@ -20,8 +20,23 @@ export function ReactionPicker({ onSelect, shown = false }: Props) {
   useEffect(() => {
     const node = first.current;
     if (!shown || !node) return;
-    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus({ preventScroll: true });
-    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      return;
+    }
+    // In the browser the control that opened the strip gets the focus back when it hides.
+    const opener = document.activeElement;
+    const strip = (node as unknown as HTMLElement).parentElement;
+    // After the layer around the strip has become reachable (its effect runs after this one).
+    const timer = setTimeout(() => (node as unknown as HTMLElement).focus({ preventScroll: true }));
+    return () => {
+      clearTimeout(timer);
+      const active = document.activeElement;
+      const lost = !active || active === document.body || !!strip?.contains(active);
+      if (lost && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
   }, [shown]);
 
   return (

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+
+type CloseHandler = () => void;
+
+const handlers: CloseHandler[] = [];
+
+/**
+ * Runs the handler of the innermost open part that closes by itself (a picker laid over a
+ * sheet), so Escape or the back button closes it before the sheet. False when none is open.
+ */
+export function closeInnermost(): boolean {
+  const handler = handlers[handlers.length - 1];
+  if (!handler) return false;
+  handler();
+  return true;
+}
+
+/** While `open`, Escape and the back button call `onClose` instead of closing the sheet. */
+export function useClosesFirst(open: boolean, onClose: () => void): void {
+  const latest = useRef(onClose);
+  latest.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    const handler = () => latest.current();
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  }, [open]);
+}
