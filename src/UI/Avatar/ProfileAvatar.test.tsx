@@ -26,4 +26,14 @@ describe('ProfileAvatar', () => {
     rerender(<ProfileAvatar size={40} imageUrl="https://example.test/b.png" />);
     expect(screen.getByTestId('profile-avatar-image')).toBeTruthy();
   });
+
+  it('is named by the person when it stands alone, and is decoration otherwise', () => {
+    const { rerender } = render(
+      <ProfileAvatar size={40} imageUrl="https://example.test/a.png" personName="Maya Charts" />,
+    );
+    expect(screen.getByRole('image', { name: 'Picture of Maya Charts' })).toBeTruthy();
+    rerender(<ProfileAvatar size={40} imageUrl="https://example.test/a.png" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('profile-avatar-image').props.accessible).toBe(false);
+  });
 });

@@ -27,6 +27,7 @@ export function ProfileInfoContainer({
         badgeSize={compact ? 20 : undefined}
         imageUrl={profileInfo.imageFullPath}
         showCreatorBadge={isCreator}
+        personName={profileInfo.fullName}
         testID="profile-info-avatar"
       />
       <Text
