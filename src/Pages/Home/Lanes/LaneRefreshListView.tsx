@@ -130,10 +130,11 @@ export function LaneRefreshListView({
           {indicators.loadingMore && <ActivityIndicator size="small" style={styles.loader} />}
         </View>
       }
-      // One viewport above and one below the visible one stay mounted; cards are tall.
+      // Two viewports above and below the visible one stay mounted: with one, a lane shown again
+      // after another tab and scrolled straight to its end stops adding cards, and never pages.
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={3}
-      windowSize={3}
+      windowSize={5}
       // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
       onEndReachedThreshold={1}
       removeClippedSubviews
