@@ -1,21 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  byTestId,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+  signInFromHome,
+} from '../support/browser';
 
 /** A fresh phone past the landing pages, on the home page; signed in as the seeded reader when asked. */
-async function openHome(browser: Browser, signedIn: boolean) {
+async function newPhoneOnHome(browser: Browser, signedIn: boolean) {
   const session = await openPhone(browser);
   const { page } = session;
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-page').waitFor();
+  await openHome(page);
   if (signedIn) {
-    await byTestId(page, 'home-sign-in-button').click();
-    await byTestId(page, 'sign-in-email-input').fill('reader@zendrel.test');
-    await byTestId(page, 'sign-in-password-input').fill('Reader!2024a');
-    await byTestId(page, 'sign-in-submit').click();
-    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached', timeout: 20_000 });
+    await signInFromHome(page, 'reader@zendrel.test', 'Reader!2024a');
     await byTestId(page, 'home-page').waitFor();
   }
   return session;
@@ -45,7 +46,7 @@ describe('support and reports', () => {
   after(() => browser.close());
 
   it('sends a signed-out user to the support portal', async () => {
-    const { page, context, errors } = await openHome(browser, false);
+    const { page, context, errors } = await newPhoneOnHome(browser, false);
     const portal = context.waitForEvent('page');
     await byTestId(page, 'support-button').click();
     assert.match((await portal).url(), /\/pages\/support$/);
@@ -55,7 +56,7 @@ describe('support and reports', () => {
   });
 
   it('sends a support request from the support button and shows the toast', async () => {
-    const { page, context, errors } = await openHome(browser, true);
+    const { page, context, errors } = await newPhoneOnHome(browser, true);
     const reports = sentReports(page);
     await byTestId(page, 'support-button').click();
     await byTestId(page, 'support-options').waitFor();
@@ -74,7 +75,7 @@ describe('support and reports', () => {
   });
 
   it('reports a post from its details, and a failed report leads to support', async () => {
-    const { page, context } = await openHome(browser, true);
+    const { page, context } = await newPhoneOnHome(browser, true);
     const reports = sentReports(page);
     const firstPost = page.locator('[data-testid^="lane-post-"]').first();
     const pid = (await firstPost.getAttribute('data-testid'))!.replace('lane-post-', '');

@@ -7,7 +7,9 @@ import {
   DEVSTACK_URL,
   launchBrowser,
   openPhone,
+  passLandingPages,
   screenshot,
+  signInFromHome,
 } from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
@@ -45,7 +47,7 @@ async function seededPosts(): Promise<{ busy: number; quiet: number }> {
 
 /** Past the landing pages, with the post's details open at its address. */
 async function openPost(page: Page, pid: number): Promise<void> {
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await passLandingPages(page);
   await page.goto(`${APP_URL}/post/${pid}`);
   await byTestId(page, 'post-bottom-bar').waitFor();
 }
@@ -63,14 +65,9 @@ async function closeSheet(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await passLandingPages(page);
   await page.goto(APP_URL);
-  await byTestId(page, 'home-sign-in-button').click();
-  await byTestId(page, 'sign-in-page').waitFor();
-  await byTestId(page, 'sign-in-email-input').fill(email);
-  await byTestId(page, 'sign-in-password-input').fill(password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+  await signInFromHome(page, email, password);
   await byTestId(page, 'lane-tab-custom').waitFor();
 }
 

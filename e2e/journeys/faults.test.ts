@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
 import type { PhoneSession } from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
@@ -38,12 +45,6 @@ async function input(page: Page, testId: string, text: string): Promise<void> {
   await field.fill(text);
 }
 
-async function openHome(session: PhoneSession): Promise<void> {
-  await session.page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
-  await session.page.reload();
-  await byTestId(session.page, 'home-page').waitFor();
-}
-
 describe('faults users hit, mended', () => {
   let browser: Browser;
   before(async () => {
@@ -58,7 +59,7 @@ describe('faults users hit, mended', () => {
     page.on('request', (request) => {
       if (request.url().includes('/production/post?')) requests.push(request.url());
     });
-    await openHome(session);
+    await openHome(session.page);
     const [latest, popular, popularNext] = await Promise.all([
       lanePage('LATEST', 0),
       lanePage('POPULAR', 0),
@@ -112,7 +113,7 @@ describe('faults users hit, mended', () => {
 
     before(async () => {
       session = await openPhone(browser);
-      await openHome(session);
+      await openHome(session.page);
     });
     after(() => session.context.close());
 

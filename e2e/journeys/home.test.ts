@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
 /** The public area of the local bucket, as the development settings name it. */
@@ -24,13 +31,6 @@ async function pngSize(url: string): Promise<{ width: number; height: number }> 
   const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
   const view = new DataView(bytes.buffer);
   return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
-/** A phone past the landing pages, on the home feed. */
-async function openHome(page: Page): Promise<void> {
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-page').waitFor();
 }
 
 /** Scrolls a virtualised list until the element with `testId` is mounted. */

@@ -7,6 +7,7 @@ import {
   DEVSTACK_URL,
   launchBrowser,
   openPhone,
+  passLandingPages,
   screenshot,
 } from '../support/browser';
 
@@ -24,7 +25,7 @@ async function latestPosts(): Promise<WirePost[]> {
 
 /** Past the landing pages, on `path`. */
 async function openAt(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await passLandingPages(page);
   await page.goto(APP_URL + path);
 }
 

@@ -7,7 +7,9 @@ import {
   DEVSTACK_URL,
   launchBrowser,
   openPhone,
+  passLandingPages,
   screenshot,
+  signInFromHome,
 } from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
@@ -53,14 +55,9 @@ async function signIn(page: Page, account: typeof READER): Promise<string> {
     if (url.pathname.endsWith('/production/profile') && !url.searchParams.has('following'))
       userId ??= url.searchParams.get('uid') ?? undefined;
   });
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  await passLandingPages(page);
   await page.goto(APP_URL);
-  await byTestId(page, 'home-sign-in-button').click();
-  await byTestId(page, 'sign-in-page').waitFor();
-  await byTestId(page, 'sign-in-email-input').fill(account.email);
-  await byTestId(page, 'sign-in-password-input').fill(account.password);
-  await byTestId(page, 'sign-in-submit').click();
-  await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+  await signInFromHome(page, account.email, account.password);
   await byTestId(page, 'lane-tab-custom').waitFor();
   for (let i = 0; i < 50 && userId === undefined; i++) await page.waitForTimeout(100);
   assert.ok(userId, 'the app fetched the signed-in profile');
@@ -217,7 +214,7 @@ describe('profiles and following', () => {
   it('a guest tapping "Follow" is sent to sign in, and nothing is sent', async () => {
     const { page, context, errors } = await openPhone(browser);
     const [post] = await latestPosts();
-    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+    await passLandingPages(page);
     await page.goto(`${APP_URL}/post/${post.pid}`);
     await byTestId(page, 'post-bottom-bar').waitFor();
     const writes: string[] = [];
@@ -238,7 +235,7 @@ describe('profiles and following', () => {
   it('a profile and a first page of posts that fail say so, and a second try loads them', async () => {
     const { page, context, errors } = await openPhone(browser);
     const [post] = await latestPosts();
-    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+    await passLandingPages(page);
     await page.goto(`${APP_URL}/post/${post.pid}`);
     await byTestId(page, 'post-bottom-bar').waitFor();
     const failing = (url: URL) =>

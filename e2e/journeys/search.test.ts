@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
 
@@ -33,10 +40,8 @@ async function titleWord(swimlane: string): Promise<{ word: string; found: WireP
 const countTitle = (count: number) => `${count} ${count < 2 ? 'Post' : 'Posts'}`;
 
 /** A phone past the landing pages, on the home feed with its first lane loaded. */
-async function openHome(page: Page): Promise<void> {
-  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-page').waitFor();
+async function openFeed(page: Page): Promise<void> {
+  await openHome(page);
   await byTestId(page, 'lane-latest').locator('[data-testid^="lane-post-"]').first().waitFor();
 }
 
@@ -92,7 +97,7 @@ describe('search, as a guest', () => {
   it('finds a post by a title word, opens it, clears at once and finds nothing for other texts', async () => {
     const { page, context, errors } = await openPhone(browser);
     const searches = recordSearches(page);
-    await openHome(page);
+    await openFeed(page);
     const { word, found } = await titleWord('LATEST');
 
     await openSearch(page);
@@ -148,7 +153,7 @@ describe('search, as a guest', () => {
   it('searches the lane selected on the home page', async () => {
     const { page, context, errors } = await openPhone(browser);
     const searches = recordSearches(page);
-    await openHome(page);
+    await openFeed(page);
     await byTestId(page, 'lane-tab-popular').click();
     const { word, found } = await titleWord('POPULAR');
     await openSearch(page);
@@ -164,7 +169,7 @@ describe('search, as a guest', () => {
   it('sends one request per typing burst, the first cancelled when still running', async () => {
     const { page, context, errors } = await openPhone(browser);
     const searches = recordSearches(page);
-    await openHome(page);
+    await openFeed(page);
     await openSearch(page);
     // Hold every answer back, so the first search is still running when the second starts.
     await page.route('**/production/post?*', async (route) => {
@@ -197,7 +202,7 @@ describe('search when the platform fails', () => {
 
   it('shows the error alert, keeps the text and searches again on the next key', async () => {
     const { page, context } = await openPhone(browser);
-    await openHome(page);
+    await openFeed(page);
     await openSearch(page);
     let failing = true;
     await page.route('**/production/post?*filter=*', (route) =>
@@ -230,7 +235,7 @@ describe('search, signed in with the personal lane', () => {
   it('searches within the personal lane', async () => {
     const { page, context, errors } = await openPhone(browser);
     const searches = recordSearches(page);
-    await openHome(page);
+    await openFeed(page);
     await byTestId(page, 'home-sign-in-button').click();
     await byTestId(page, 'sign-in-email-input').fill('reader@zendrel.test');
     await byTestId(page, 'sign-in-password-input').fill('Reader!2024a');

@@ -8,6 +8,7 @@ import {
   byTestId,
   DEVSTACK_URL,
   launchBrowser,
+  openHome,
   openPhone,
   screenshot,
 } from '../support/browser';
@@ -80,11 +81,9 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 /** A fresh phone past the landing pages, on the home page. */
-async function openHome(browser: Browser) {
+async function newPhoneOnHome(browser: Browser) {
   const session = await openPhone(browser);
-  await session.page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
-  await session.page.reload();
-  await byTestId(session.page, 'home-page').waitFor();
+  await openHome(session.page);
   return session;
 }
 
@@ -157,7 +156,7 @@ describe('account settings', () => {
   after(() => browser.close());
 
   it('a reader renames themselves, keeps what they typed through a failed save, and logs out offline', async () => {
-    const { page, context, errors } = await openHome(browser);
+    const { page, context, errors } = await newPhoneOnHome(browser);
     await signIn(page, READER.email, READER.password);
     await openEditor(page);
     const firstName = byTestId(page, 'edit-first-name-input');
@@ -217,7 +216,7 @@ describe('account settings', () => {
   });
 
   it('a creator changes the bio and the avatar, seen in the header, comments and on the platform', async () => {
-    const { page, context, errors } = await openHome(browser);
+    const { page, context, errors } = await newPhoneOnHome(browser);
     await signIn(page, CREATOR.email, CREATOR.password);
     const { token, sub } = await idTokenOf(page);
     const originalPicture = (
@@ -292,7 +291,7 @@ describe('account settings', () => {
     const password = 'Fresh!2024ab';
     const newPassword = 'Renewed!2024b';
     await confirmedAccount(email, password);
-    const { page, context, errors } = await openHome(browser);
+    const { page, context, errors } = await newPhoneOnHome(browser);
     await signIn(page, email, password);
     await completeProfile(page, 'Sam');
     await openEditor(page);
@@ -367,7 +366,7 @@ describe('account settings', () => {
   });
 
   it('an account of the hosted social sign-in has no "Change password"', async () => {
-    const { page, context } = await openHome(browser);
+    const { page, context } = await newPhoneOnHome(browser);
     await openSignIn(page);
     await byTestId(page, 'oauth-google').click();
     await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });
@@ -386,7 +385,7 @@ describe('account settings', () => {
   });
 
   it('an account of the hosted social sign-in deletes itself', async () => {
-    const { page, context } = await openHome(browser);
+    const { page, context } = await newPhoneOnHome(browser);
     await openSignIn(page);
     await byTestId(page, 'oauth-apple').click();
     await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });

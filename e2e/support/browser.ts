@@ -66,3 +66,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function byTestId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`);
 }
+
+/** The flag a finished landing tour leaves, so the app opens on the home feed. */
+export async function passLandingPages(page: Page): Promise<void> {
+  await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+}
+
+/** A phone past the landing pages, on the home feed. */
+export async function openHome(page: Page): Promise<void> {
+  await passLandingPages(page);
+  await page.reload();
+  await byTestId(page, 'home-page').waitFor();
+}
+
+/** Signs in with an e-mail account through the home bar's sign-in button. */
+export async function signInFromHome(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'home-sign-in-button').click();
+  await byTestId(page, 'sign-in-page').waitFor();
+  await byTestId(page, 'sign-in-email-input').fill(email);
+  await byTestId(page, 'sign-in-password-input').fill(password);
+  await byTestId(page, 'sign-in-submit').click();
+  await byTestId(page, 'sign-in-page').waitFor({ state: 'detached', timeout: 20_000 });
+}
