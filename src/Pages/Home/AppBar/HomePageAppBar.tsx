@@ -5,13 +5,14 @@ import { ZendrelAppBar } from '../../../UI/AppBar/ZendrelAppBar';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { ProfileAvatar } from '../../../UI/Avatar/ProfileAvatar';
 import { SupportButton } from '../../../UI/Support/SupportButton';
-import { FillProfilePage } from '../../Auth/FillProfilePage';
-import { SignInPage } from '../../Auth/SignInPage';
+import { LazyFillProfilePage } from '../../Auth/LazyFillProfilePage';
+import { LazySignInPage } from '../../Auth/LazySignInPage';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import { SearchButton } from '../../Search/SearchButton';
 import type { LaneSelectionController } from '../Lanes/LaneSelectionController';
 import { openMyProfile } from '../../Profile/MyProfile/openMyProfile';
 import { HomePageAppBarVM } from './HomePageAppBarVM';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 
 function Leading() {
   const vm = useVM(HomePageAppBarVM);
@@ -21,9 +22,9 @@ function Leading() {
   if (!isSignedIn) {
     return (
       <Pressable
-        onPress={() => void navigation.push(<SignInPage />)}
+        onPress={() => void navigation.push(<LazySignInPage />)}
         accessibilityRole="button"
-        accessibilityLabel="Sign in"
+        accessibilityLabel={ZendrelLocalizations.get().sign_in}
         testID="home-sign-in-button"
       >
         <AppIcon path="assets/images/svg/profile_icon.svg" size={24} />
@@ -31,14 +32,14 @@ function Leading() {
     );
   }
   const onProfileTap = async () => {
-    if (!(await vm.isProfileFilled())) void navigation.push(<FillProfilePage />);
+    if (!(await vm.isProfileFilled())) void navigation.push(<LazyFillProfilePage />);
     else await openMyProfile(await vm.getUserType());
   };
   return (
     <Pressable
       onPress={() => void onProfileTap()}
       accessibilityRole="button"
-      accessibilityLabel="Profile"
+      accessibilityLabel={ZendrelLocalizations.get().profile}
       testID="home-profile-button"
     >
       <ProfileAvatar
