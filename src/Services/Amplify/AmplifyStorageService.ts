@@ -1,4 +1,5 @@
 import { getCurrentUser } from 'aws-amplify/auth';
+import type { uploadData } from 'aws-amplify/storage';
 import { Settings } from '../../Configs/Settings';
 import { avatarObjectKey, fileNameOf } from './Models/avatarObjectKey';
 import { imageContentType } from './Models/imageContentType';
@@ -15,15 +16,24 @@ export interface AvatarUploadResult {
 // The configuration's default access level is guest, whose objects live under public/.
 const publicArea = 'public/';
 
+interface StorageClient {
+  uploadData: typeof uploadData;
+}
+
 /** Avatar uploads to the storage bucket. */
 export class AmplifyStorageService {
+  constructor(
+    // The storage client is needed for avatar uploads alone, so it loads on the first one.
+    private readonly loadStorageClient: () => Promise<StorageClient> = () =>
+      import('aws-amplify/storage'),
+  ) {}
+
   /** Uploads the local file under a fresh avatars/ key, so two users' IMG_0001.JPG never collide. */
   async uploadImage(localPath: string): Promise<AvatarUploadResult> {
     const [user, data] = await Promise.all([getCurrentUser(), readLocalFile(localPath)]);
     const key = avatarObjectKey(localPath, user.userId);
     const endpoint = storageCustomEndpoint(Settings.identity.endpoints?.storage);
-    // The storage client is needed for avatar uploads alone, so it loads on the first one.
-    const { uploadData } = await import('aws-amplify/storage');
+    const { uploadData } = await this.loadStorageClient();
     const result = await uploadData({
       path: publicArea + key,
       data,

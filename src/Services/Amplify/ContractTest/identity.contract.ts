@@ -102,7 +102,10 @@ async function loadApp() {
       new UserDataStore(),
       new user.AmplifyUserService(),
       clients.apiAuthorizedClient(),
-      new storage.AmplifyStorageService(),
+      // Node loads a native import() as a second copy of the library (its ES build), which
+      // nobody configured; the app's bundler has one copy.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      new storage.AmplifyStorageService(async () => require('aws-amplify/storage')),
       events,
     ),
   };
