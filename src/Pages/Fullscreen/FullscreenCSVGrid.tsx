@@ -17,6 +17,7 @@ import type { CSVRows } from '../Posts/CSVTable/parseCSV';
 import { BodyCell } from '../Posts/CSVTable/BodyCell';
 import { HeaderCell } from '../Posts/CSVTable/HeaderCell';
 import { tableSemantics } from '../Posts/CSVTable/tableSemantics';
+import { usePinnedColumn } from '../Posts/CSVTable/usePinnedColumn';
 import type { TableSort } from '../Posts/CSVTable/TableSort';
 
 /** Fields are drawn on one line here, so every row has the same height and rows can be skipped. */
@@ -144,22 +145,7 @@ export function FullscreenCSVGrid({
   const [window, setWindow] = useState<[number, number]>(() =>
     visibleColumns(offsets, widths, 0, screenWidth),
   );
-  const scrollX = useMemo(() => new Animated.Value(0), []);
-  const pinned = useMemo(
-    () => ({
-      transform: [
-        {
-          // Over the table's left border too, once it has scrolled away.
-          translateX: scrollX.interpolate({
-            inputRange: [0, BORDER_WIDTH, BORDER_WIDTH + 1],
-            outputRange: [0, 0, 1],
-            extrapolateLeft: 'clamp',
-          }),
-        },
-      ],
-    }),
-    [scrollX],
-  );
+  const { scrollX, pinned } = usePinnedColumn();
 
   const onHorizontalScroll = useMemo(
     () =>

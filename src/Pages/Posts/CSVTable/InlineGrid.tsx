@@ -10,6 +10,7 @@ import type { CSVRows } from './parseCSV';
 import { BodyCell } from './BodyCell';
 import { HeaderCell } from './HeaderCell';
 import { tableSemantics } from './tableSemantics';
+import { usePinnedColumn } from './usePinnedColumn';
 import type { TableSort } from './TableSort';
 
 interface Props {
@@ -85,22 +86,7 @@ export const InlineGrid = memo(function InlineGrid({
   const { widths, onCellLayout } = useMeasuredWidths(columns);
   const [size, setSize] = useState({ table: 0, header: 0 });
   const { table, shift, measure } = useStickyHeaderShift(size.table, size.header);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const pinned = useMemo(
-    () => ({
-      transform: [
-        {
-          // Over the table's left border too, once it has scrolled away.
-          translateX: scrollX.interpolate({
-            inputRange: [0, BORDER_WIDTH, BORDER_WIDTH + 1],
-            outputRange: [0, 0, 1],
-            extrapolateLeft: 'clamp',
-          }),
-        },
-      ],
-    }),
-    [scrollX],
-  );
+  const { scrollX, pinned } = usePinnedColumn();
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
