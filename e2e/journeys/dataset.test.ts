@@ -101,6 +101,18 @@ async function topOf(page: Page, testId: string): Promise<number> {
   return box.y;
 }
 
+/** The top of an element once it has stopped moving (a sheet that is still rising). */
+async function settledTopOf(page: Page, testId: string): Promise<number> {
+  let previous = await topOf(page, testId);
+  for (let step = 0; step < 40; step++) {
+    await page.waitForTimeout(100);
+    const top = await topOf(page, testId);
+    if (Math.abs(top - previous) < 0.5) return top;
+    previous = top;
+  }
+  return previous;
+}
+
 describe('the data set of a post as a data tool', () => {
   let browser: Browser;
   let seeded: SeededSet;
@@ -175,7 +187,8 @@ describe('the data set of a post as a data tool', () => {
     // Full screen: after scrolling past 200 rows the header is still on top.
     await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
     await byTestId(page, 'csv-full-cell-1-0').waitFor();
-    const tableTop = await topOf(page, 'csv-full-row-0');
+    // The rows come with the sheet (the inline table has read them), so let it finish rising.
+    const tableTop = await settledTopOf(page, 'csv-full-row-0');
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, ROW_HEIGHT * 210);
     await byTestId(page, 'csv-full-row-210').waitFor();
