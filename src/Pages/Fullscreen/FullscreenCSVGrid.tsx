@@ -13,26 +13,17 @@ import {
   PINNED_SHARE,
   visibleColumns,
 } from '../Posts/CSVTable/CSVTableLayout';
-import type { CSVRows } from '../Posts/CSVTable/parseCSV';
 import { BodyCell } from '../Posts/CSVTable/BodyCell';
 import { HeaderCell } from '../Posts/CSVTable/HeaderCell';
 import { tableSemantics } from '../Posts/CSVTable/tableSemantics';
 import { usePinnedColumn } from '../Posts/CSVTable/usePinnedColumn';
 import type { TableSort } from '../Posts/CSVTable/TableSort';
+import type { TableGridProps } from '../Posts/CSVTable/TableGridProps';
 
 /** Fields are drawn on one line here, so every row has the same height and rows can be skipped. */
 export const ROW_HEIGHT = CELL_LINE_HEIGHT + CELL_PADDING.top + CELL_PADDING.bottom + BORDER_WIDTH;
 
-interface GridProps {
-  rows: CSVRows;
-  columns: number;
-  kinds: readonly ColumnKind[];
-  /** The rows to draw below the first line, in order. */
-  order: readonly number[];
-  sort?: TableSort;
-  onSort: (column: number) => void;
-  onCopy?: (raw: string) => void;
-}
+type GridProps = TableGridProps;
 
 interface RowProps {
   row: readonly string[];

@@ -3,26 +3,15 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
-import type { ColumnKind } from './ColumnKind';
 import { BORDER_COLOR, BORDER_WIDTH, PINNED_SHARE } from './CSVTableLayout';
 import { PageScrollContext } from './PageScrollContext';
-import type { CSVRows } from './parseCSV';
 import { BodyCell } from './BodyCell';
 import { HeaderCell } from './HeaderCell';
 import { tableSemantics } from './tableSemantics';
 import { usePinnedColumn } from './usePinnedColumn';
-import type { TableSort } from './TableSort';
+import type { TableGridProps } from './TableGridProps';
 
-interface Props {
-  rows: CSVRows;
-  columns: number;
-  kinds: readonly ColumnKind[];
-  /** The rows to draw below the first line, in order. */
-  order: readonly number[];
-  sort?: TableSort;
-  onSort: (column: number) => void;
-  onCopy?: (raw: string) => void;
-}
+type Props = TableGridProps;
 
 /** Column widths from the cells as drawn: each column as wide as its widest field. */
 function useMeasuredWidths(columns: number) {
