@@ -36,24 +36,20 @@ export class CreatorProfilePageVM extends ViewModelBase {
   /** The first page again; a profile that failed before is asked for again too. */
   async fetchPosts(): Promise<void> {
     if (!this.creatorInfo.hasValue && !this.profileRequest) void this.fetchUser();
-    try {
-      const posts = await this.authorPostsClient.getPosts(this.creatorId);
-      this.postListTrigger.publish(ProfilePostListTriggers.firstPage(posts, true));
-    } catch {
-      this.postListTrigger.publish(ProfilePostListTriggers.failed());
-    }
+    this.postListTrigger.publish(
+      await ProfilePostListTriggers.loadFirstPage(
+        () => this.authorPostsClient.getPosts(this.creatorId),
+        true,
+      ),
+    );
     this.refreshCompleted.publish();
   }
 
   async loadMore(): Promise<void> {
-    try {
-      const page = await this.authorPostsClient.loadMore();
-      this.postListTrigger.publish(
-        ProfilePostListTriggers.appended(this.postListTrigger.value, page),
-      );
-    } catch {
-      // The list stays as it was; the same page is asked for on the next pull-up.
-    }
+    const next = await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
+      this.authorPostsClient.loadMore(),
+    );
+    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 

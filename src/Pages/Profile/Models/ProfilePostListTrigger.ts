@@ -29,4 +29,31 @@ export const ProfilePostListTriggers = {
   ): ProfilePostListTrigger {
     return { posts: [...(current?.posts ?? []), ...page], canLoadMore: page.length > 0 };
   },
+
+  /** A first page from `load`, or the failed list when it cannot be had. */
+  async loadFirstPage(
+    load: () => Promise<readonly PostInfoInterface[]>,
+    canLoadMore?: boolean,
+  ): Promise<ProfilePostListTrigger> {
+    try {
+      return ProfilePostListTriggers.firstPage(await load(), canLoadMore);
+    } catch {
+      return ProfilePostListTriggers.failed();
+    }
+  },
+
+  /**
+   * The next page from `load` appended, or absent when it failed: the list then stays as it
+   * was and the same page is asked for on the next pull-up.
+   */
+  async loadNextPage(
+    current: ProfilePostListTrigger | undefined,
+    load: () => Promise<readonly PostInfoInterface[]>,
+  ): Promise<ProfilePostListTrigger | undefined> {
+    try {
+      return ProfilePostListTriggers.appended(current, await load());
+    } catch {
+      return undefined;
+    }
+  },
 };

@@ -70,12 +70,12 @@ export class CreatorMyProfilePageVM extends ViewModelBase {
 
   async loadMore(tabIndex: number): Promise<void> {
     const tab = CreatorProfileTabExt.fromIndex(tabIndex);
-    try {
-      const page = await this.source(tab).loadMore();
-      this.setList(tab, ProfilePostListTriggers.appended(this.list(tab), page));
+    const next = await ProfilePostListTriggers.loadNextPage(this.list(tab), () =>
+      this.source(tab).loadMore(),
+    );
+    if (next) {
+      this.setList(tab, next);
       this.emitTriggerUpdate(tab);
-    } catch {
-      // The list stays as it was; the same page is asked for on the next pull-up.
     }
     this.loadMoreCompleted.publish();
   }
@@ -85,12 +85,12 @@ export class CreatorMyProfilePageVM extends ViewModelBase {
   }
 
   private async fetchList(tab: CreatorProfileTab): Promise<void> {
-    try {
-      const userId = await this.userService.getUserId();
-      this.setList(tab, ProfilePostListTriggers.firstPage(await this.source(tab).getPosts(userId)));
-    } catch {
-      this.setList(tab, ProfilePostListTriggers.failed());
-    }
+    this.setList(
+      tab,
+      await ProfilePostListTriggers.loadFirstPage(async () =>
+        this.source(tab).getPosts(await this.userService.getUserId()),
+      ),
+    );
     this.emitTriggerUpdate(tab);
     this.refreshCompleted.publish();
   }

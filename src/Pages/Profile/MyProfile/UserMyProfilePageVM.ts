@@ -32,25 +32,20 @@ export class UserMyProfilePageVM extends ViewModelBase {
   }
 
   async fetchPosts(): Promise<void> {
-    try {
-      const userId = await this.userService.getUserId();
-      const posts = await this.savedPostsClient.getPosts(userId);
-      this.postListTrigger.publish(ProfilePostListTriggers.firstPage(posts, true));
-    } catch {
-      this.postListTrigger.publish(ProfilePostListTriggers.failed());
-    }
+    this.postListTrigger.publish(
+      await ProfilePostListTriggers.loadFirstPage(
+        async () => this.savedPostsClient.getPosts(await this.userService.getUserId()),
+        true,
+      ),
+    );
     this.refreshCompleted.publish();
   }
 
   async loadMore(): Promise<void> {
-    try {
-      const page = await this.savedPostsClient.loadMore();
-      this.postListTrigger.publish(
-        ProfilePostListTriggers.appended(this.postListTrigger.value, page),
-      );
-    } catch {
-      // The list stays as it was; the same page is asked for on the next pull-up.
-    }
+    const next = await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
+      this.savedPostsClient.loadMore(),
+    );
+    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 
