@@ -240,6 +240,7 @@ export interface AppLocalizations {
 
   // Links to posts
   readonly post_link_not_found: string;
+  readonly post_link_failed_title: string;
 
   // Names and descriptions for screen readers
   readonly a11y_close: string;

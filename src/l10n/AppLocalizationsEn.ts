@@ -228,6 +228,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
   post_link_not_found:
     'This post could not be found.\nIt may have been removed, or the link is incomplete.',
+  post_link_failed_title: "The post couldn't be opened",
 
   a11y_close: 'Close',
   a11y_back: 'Back',

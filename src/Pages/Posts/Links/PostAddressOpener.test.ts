@@ -3,6 +3,7 @@ import { AlertFactory } from 'zendrel-ui';
 import type { OverlayStateChange } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { PostModel } from '../Models/PostModel';
 import { PostAddressOpener } from './PostAddressOpener';
@@ -19,6 +20,7 @@ function fetchAnswering(status: number, body = ''): typeof fetch {
 describe('opening the post an address names', () => {
   let showError: jest.SpyInstance;
   let showLoader: jest.SpyInstance;
+  let showConfirmation: jest.SpyInstance;
   let loaderStates: string[];
   let shown: PostModel[];
   let getPost: jest.Mock;
@@ -33,6 +35,10 @@ describe('opening the post an address names', () => {
 
   beforeEach(() => {
     showError = jest.spyOn(AlertFactory, 'showError').mockResolvedValue(undefined);
+    // The user declines to try again.
+    showConfirmation = jest
+      .spyOn(AlertFactory, 'showConfirmationAlert')
+      .mockResolvedValue(undefined);
     loaderStates = [];
     showLoader = jest
       .spyOn(AlertFactory, 'showLoader')
@@ -46,9 +52,11 @@ describe('opening the post an address names', () => {
 
   afterEach(() => {
     showError.mockRestore();
-    showLoader.mockRestore();
+    showConfirmation.mockRestore();
+    expect(showLoader).toHaveBeenCalled();
     // Every opening ends the loader it showed.
-    expect(loaderStates).toEqual(['close']);
+    expect(loaderStates).toEqual(showLoader.mock.calls.map(() => 'close'));
+    showLoader.mockRestore();
   });
 
   it('shows the post of a post address', async () => {
@@ -70,30 +78,39 @@ describe('opening the post an address names', () => {
     expect(shown.map((post) => post.pid)).toEqual([31]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
-    [
-      'a post the platform does not have',
-      () => Promise.reject(new HttpClientError('badResponse', 'gone', 404)),
-      'notFound',
-      ZendrelLocalizations.get().post_link_not_found,
-    ],
-    [
-      'a platform that cannot be reached',
-      () => Promise.reject(new HttpClientError('other', 'Network Error')),
-      'failed',
-      undefined,
-    ],
-    [
-      'a server failure',
-      () => Promise.reject(new HttpClientError('badResponse', 'boom', 500)),
-      'failed',
-      undefined,
-    ],
-  ])('says so for %s and opens nothing', async (_, answer, outcome, message) => {
-    getPost.mockImplementation(answer);
-    await expect(opener().open({ kind: 'post', pid: 5 })).resolves.toBe(outcome);
+  it('says that the platform has no such post and opens nothing', async () => {
+    getPost.mockRejectedValue(new HttpClientError('badResponse', 'gone', 404));
+    await expect(opener().open({ kind: 'post', pid: 5 })).resolves.toBe('notFound');
     expect(shown).toEqual([]);
-    expect(showError).toHaveBeenCalledWith(message);
+    expect(showError).toHaveBeenCalledWith(ZendrelLocalizations.get().post_link_not_found);
+    expect(showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, HttpClientError]>([
+    ['a platform that cannot be reached', new HttpClientError('other', 'Network Error')],
+    ['a server failure', new HttpClientError('badResponse', 'boom', 500)],
+  ])('says why for %s and offers to try again', async (_, error) => {
+    getPost.mockRejectedValue(error);
+    await expect(opener().open({ kind: 'post', pid: 5 })).resolves.toBe('failed');
+    expect(shown).toEqual([]);
+    const texts = ZendrelLocalizations.get();
+    expect(showConfirmation).toHaveBeenCalledWith(
+      texts.try_again,
+      expect.any(Function),
+      ErrorPolicy.describe(error).message,
+      texts.post_link_failed_title,
+    );
+  });
+
+  it('opens the post when trying again works', async () => {
+    getPost.mockRejectedValueOnce(new HttpClientError('other', 'Network Error'));
+    showConfirmation.mockImplementationOnce((_title: string, onConfirm: () => void) => {
+      onConfirm();
+      return Promise.resolve();
+    });
+    await expect(opener().open({ kind: 'post', pid: 5 })).resolves.toBe('shown');
+    expect(getPost).toHaveBeenCalledTimes(2);
+    expect(shown.map((post) => post.pid)).toEqual([5]);
   });
 
   it('says that a share link leads to no post', async () => {

@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
 import { AlertFactory, OverlayStateChange } from 'zendrel-ui';
 import type { AppAddress } from '../../../Navigation/AppAddress';
+import { navigation } from '../../../Navigation/NavigationService';
+import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
@@ -34,6 +36,7 @@ export class PostAddressOpener {
     void AlertFactory.showLoader(loader);
     let post: PostInfoInterface | undefined;
     let outcome: AddressOpening = 'notFound';
+    let failure: unknown;
     try {
       const pid =
         address.kind === 'post'
@@ -42,15 +45,29 @@ export class PostAddressOpener {
       post = pid === undefined ? undefined : await this.postClient.getPost(pid);
     } catch (error) {
       outcome = isMissingPost(error) ? 'notFound' : 'failed';
+      failure = error;
     }
     loader.next(OverlayStateChange.close());
     if (post?.pid !== undefined) {
       void this.showPost(post);
       return 'shown';
     }
-    await AlertFactory.showError(
-      outcome === 'notFound' ? ZendrelLocalizations.get().post_link_not_found : undefined,
+    const texts = ZendrelLocalizations.get();
+    if (outcome === 'notFound') {
+      await AlertFactory.showError(texts.post_link_not_found);
+      return outcome;
+    }
+    // The platform could not answer: say why, and let the user ask again.
+    let again = false;
+    await AlertFactory.showConfirmationAlert(
+      texts.try_again,
+      () => {
+        again = true;
+        navigation.pop();
+      },
+      ErrorPolicy.describe(failure).message ?? texts.default_error_message,
+      texts.post_link_failed_title,
     );
-    return outcome;
+    return again ? this.open(address) : outcome;
   }
 }
