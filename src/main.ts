@@ -11,7 +11,7 @@ import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedS
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
-import { AmplifyConfigureService } from './Services/Amplify/AmplifyConfigureService';
+import { IdentityLibrary } from './Services/Amplify/IdentityLibrary';
 import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
@@ -34,26 +34,23 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Start-up: the registry; then the fonts, the identity client, the landing flag and the
+ * Start-up: the registry; then the fonts, the identity client's code, the landing flag and the
  * orientation side by side (none needs another); then the root component, built at once so
  * that its first lane request starts beside the fonts, and shown when they are there.
  */
 export async function main(): Promise<void> {
   configureDI();
   installWebStyles();
+  const identity = registry.get(IdentityLibrary);
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
-  listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade));
-  const configured = registry
-    .get(AmplifyConfigureService)
-    .configure()
-    .then(() => {
-      void showAccountDeletedNoticeAfterRestart();
-      listenForAppAddresses(registry.get(PostAddressOpener));
-    });
+  listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade), identity);
+  // Its code loads beside the fonts and the first lane; a guest's first screen never waits for it.
+  identity.preload();
+  void showAccountDeletedNoticeAfterRestart();
+  listenForAppAddresses(registry.get(PostAddressOpener));
   const fonts = fetchFonts();
   const [landingPagePassed] = await Promise.all([
     registry.get(AuthDataStore).isLandingPagePassed(),
-    configured,
     lockPortrait(),
   ]);
   startApp(createElement(AppWidget, { landingPagePassed }), fonts);

@@ -48,6 +48,7 @@ import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureSer
 import { AmplifySessionService } from '../Services/Amplify/AmplifySessionService';
 import { AmplifyStorageService } from '../Services/Amplify/AmplifyStorageService';
 import { AmplifyUserService } from '../Services/Amplify/AmplifyUserService';
+import { IdentityLibrary } from '../Services/Amplify/IdentityLibrary';
 import { EventService } from '../Services/EventService/EventService';
 import { AuthFacade } from '../Services/Facades/AuthFacade';
 import { SessionFacade } from '../Services/Facades/SessionFacade';
@@ -126,10 +127,15 @@ export function configureDI(): Registry {
   });
   r.factory(APIAuthorizedClient, () => apiClientModule.apiAuthorizedClient());
   r.factory(APIClient, () => apiClientModule.apiClient());
-  r.factory(AmplifyAuthService, () => new AmplifyAuthService());
   r.factory(AmplifyConfigureService, () => new AmplifyConfigureService());
-  r.factory(AmplifyStorageService, () => new AmplifyStorageService());
-  r.factory(AmplifyUserService, () => new AmplifyUserService());
+  // One copy of the identity library for the whole app, configured when its code arrives.
+  r.singleton(
+    IdentityLibrary,
+    () => new IdentityLibrary((library) => r.get(AmplifyConfigureService).configure(library)),
+  );
+  r.factory(AmplifyAuthService, () => new AmplifyAuthService(r.get(IdentityLibrary)));
+  r.factory(AmplifyStorageService, () => new AmplifyStorageService(r.get(IdentityLibrary)));
+  r.factory(AmplifyUserService, () => new AmplifyUserService(r.get(IdentityLibrary)));
   r.factory(AuthDataStore, () => new AuthDataStore());
   r.factory(AuthorPostsClientInterface, () => new AuthorPostsClient(r.get(APIAuthorizedClient)));
   r.factory(BookmarkClientInterface, () => new BookmarkClient(r.get(APIAuthorizedClient)));
@@ -204,7 +210,8 @@ export function configureDI(): Registry {
   );
   r.factory(
     AmplifySessionService,
-    () => new AmplifySessionService(r.get(AuthDataStore), r.get(EventService)),
+    () =>
+      new AmplifySessionService(r.get(AuthDataStore), r.get(EventService), r.get(IdentityLibrary)),
   );
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
   r.factory(

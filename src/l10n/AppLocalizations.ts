@@ -192,6 +192,10 @@ export interface AppLocalizations {
   readonly still_loading: string;
   /** The banner on the home page while the device has no connection. */
   readonly offline_banner: string;
+  /** The mark on a post or a table read from the device instead of the platform. */
+  readonly shown_from_device: string;
+  /** On a post's details when the platform says the post is no longer there. */
+  readonly post_gone: string;
 
   // Search
   readonly search_post: string;

@@ -184,6 +184,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   failure_unreadable_answer: "Zendrel sent an answer the app couldn't read. Try again.",
   still_loading: 'Still loading…',
   offline_banner: 'You are offline. The feed loads again once you are back online.',
+  shown_from_device: 'Offline: shown as last loaded.',
+  post_gone: 'This post is no longer there.',
 
   search_post: 'Search post',
   search_hint: 'Search by titles and tags',

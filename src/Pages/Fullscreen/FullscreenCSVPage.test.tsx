@@ -21,7 +21,7 @@ const text = [
   'Chile,2010,17000000',
 ].join('\n');
 
-const downloadCSV = jest.fn(async () => text);
+const downloadCSV = jest.fn(async () => ({ text, fromDevice: false }));
 registry.factory(
   CSVTableRemoteVM,
   () => new CSVTableRemoteVM({ downloadCSV } as unknown as BucketClient),
@@ -66,14 +66,21 @@ describe('FullscreenCSVPage', () => {
     expect(screen.getByTestId('csv-full-cell-0-0')).toHaveTextContent('Country');
   });
 
-  it('shows the rows the inline table has read without downloading them again', async () => {
-    downloadCSV.mockClear();
-    await renderWithNavigation(() => <Text>page</Text>);
-    await act(async () => {
-      void FullscreenCSVPage.show(new CSVData('sets/people.csv'), 'People', parseCSV(text));
-    });
-    await flush();
-    expect(column(0)).toEqual(['Chad', 'Peru', 'Chad', 'Chile']);
-    expect(downloadCSV).not.toHaveBeenCalled();
-  });
+  it.each([false, true])(
+    'shows the rows the inline table has read without downloading them again (from the device: %s)',
+    async (readFromDevice) => {
+      downloadCSV.mockClear();
+      await renderWithNavigation(() => <Text>page</Text>);
+      await act(async () => {
+        void FullscreenCSVPage.show(new CSVData('sets/people.csv'), 'People', {
+          rows: parseCSV(text),
+          readFromDevice,
+        });
+      });
+      await flush();
+      expect(column(0)).toEqual(['Chad', 'Peru', 'Chad', 'Chile']);
+      expect(downloadCSV).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('fullscreen-csv-offline-mark') !== null).toBe(readFromDevice);
+    },
+  );
 });

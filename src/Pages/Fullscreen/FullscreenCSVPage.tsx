@@ -9,21 +9,28 @@ import { columnCount } from '../Posts/CSVTable/CSVTableLayout';
 import { DataSetActionsVM } from '../Posts/CSVTable/DataSetFile/DataSetActionsVM';
 import { DataSetShareButton } from '../Posts/CSVTable/DataSetFile/DataSetShareButton';
 import { detectColumnKinds } from '../Posts/CSVTable/detectColumnKinds';
+import { LiveNote } from '../Posts/Details/LiveNote';
 import type { CSVRows } from '../Posts/CSVTable/parseCSV';
 import { SortProgress } from '../Posts/CSVTable/SortProgress';
 import { TableLoadFailure } from '../Posts/CSVTable/TableLoadFailure';
 import { useCSVRows } from '../Posts/CSVTable/useCSVRows';
+import { useDeviceCopyMark } from '../Posts/CSVTable/useDeviceCopyMark';
 import { useTableArrangement } from '../Posts/CSVTable/useTableArrangement';
 import type { CSVDataInterface } from '../Posts/Models/CSVDataInterface';
 import { FullscreenCSVFindField } from './FullscreenCSVFindField';
 import { FullscreenCSVGrid } from './FullscreenCSVGrid';
 import { CollapseButton, showFullscreen } from './showFullscreen';
 
+/** Rows another table has read already, and whether they came from the device. */
+export interface RowsRead {
+  readonly rows: CSVRows;
+  readonly readFromDevice: boolean;
+}
+
 interface PageProps {
   data: CSVDataInterface;
   title?: string;
-  /** The rows the inline table has read already. */
-  parsed?: CSVRows;
+  parsed?: RowsRead;
   onClose: () => void;
 }
 
@@ -80,10 +87,14 @@ function ArrangedFullscreenTable({
 
 function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
   const vm = useVM(CSVTableRemoteVM);
-  const { rows, failed, retry } = useCSVRows(vm, data, parsed);
+  // Before the mark is first read, so that it shows with the first frame.
+  useState(() => parsed && vm.takeRowsReadElsewhere(parsed.readFromDevice));
+  const { rows, failed, retry } = useCSVRows(vm, data, parsed?.rows);
+  const mark = useDeviceCopyMark(vm, retry, 'fullscreen-csv-offline-mark');
   return (
     <SafeAreaView style={styles.page} testID="fullscreen-csv-page">
       <View style={styles.content}>
+        <LiveNote note={mark} />
         {rows && rows.length > 0 && (
           <ArrangedFullscreenTable rows={rows} data={data} title={title} />
         )}
@@ -108,7 +119,7 @@ function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
  * downloaded and parsed here.
  */
 export const FullscreenCSVPage = {
-  show(data: CSVDataInterface, title?: string, parsed?: CSVRows): Promise<void> {
+  show(data: CSVDataInterface, title?: string, parsed?: RowsRead): Promise<void> {
     return showFullscreen((close) => (
       <VMProvider vm={CSVTableRemoteVM}>
         <VMProvider vm={DataSetActionsVM}>

@@ -1,4 +1,6 @@
+import * as auth from 'aws-amplify/auth';
 import { AuthError, getCurrentUser, signIn, signInWithRedirect, signOut } from 'aws-amplify/auth';
+import { identityLibraryOf } from '../../../test/identityLibraryOf';
 import { AmplifyAuthService, hostedSignInPauseMs } from './AmplifyAuthService';
 import { revokeSessionsEverywhere } from './revokeSessionsEverywhere';
 
@@ -50,20 +52,24 @@ const request = { username: 'ada@example.com', password: 'Lovelace!1815' };
 describe('AmplifyAuthService.signInUser', () => {
   it('signs the previous user out globally before signing in', async () => {
     someoneSignedIn();
-    await expect(new AmplifyAuthService().signInUser(request)).resolves.toBe(done);
+    await expect(new AmplifyAuthService(identityLibraryOf(auth)).signInUser(request)).resolves.toBe(
+      done,
+    );
     expect(calls).toEqual(['revokeEverywhere', 'signOut(global=undefined)', 'signIn']);
     expect(signIn).toHaveBeenCalledWith({ username: request.username, password: request.password });
   });
 
   it('signs in directly when nobody is signed in', async () => {
     nobodySignedIn();
-    await new AmplifyAuthService().signInUser(request);
+    await new AmplifyAuthService(identityLibraryOf(auth)).signInUser(request);
     expect(calls).toEqual(['signIn']);
   });
 
   it('lets other failures of the current-user check through', async () => {
     jest.mocked(getCurrentUser).mockRejectedValue(new TypeError('broken'));
-    await expect(new AmplifyAuthService().signInUser(request)).rejects.toThrow(TypeError);
+    await expect(
+      new AmplifyAuthService(identityLibraryOf(auth)).signInUser(request),
+    ).rejects.toThrow(TypeError);
     expect(calls).toEqual([]);
   });
 
@@ -72,7 +78,9 @@ describe('AmplifyAuthService.signInUser', () => {
     jest
       .mocked(signIn)
       .mockResolvedValue({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } });
-    await expect(new AmplifyAuthService().signInUser(request)).rejects.toMatchObject({
+    await expect(
+      new AmplifyAuthService(identityLibraryOf(auth)).signInUser(request),
+    ).rejects.toMatchObject({
       name: 'UserNotConfirmedException',
     });
   });
@@ -85,7 +93,9 @@ describe('AmplifyAuthService.signInUser', () => {
         message: 'Incorrect username or password.',
       }),
     );
-    await expect(new AmplifyAuthService().signInUser(request)).rejects.toMatchObject({
+    await expect(
+      new AmplifyAuthService(identityLibraryOf(auth)).signInUser(request),
+    ).rejects.toMatchObject({
       name: 'NotAuthorizedException',
       message: 'Incorrect username or password.',
     });
@@ -98,7 +108,7 @@ describe('AmplifyAuthService.signInWithWebUI', () => {
   it('waits after signing out before it opens the hosted page in a private session', async () => {
     jest.useFakeTimers();
     someoneSignedIn();
-    const running = new AmplifyAuthService().signInWithWebUI('Google');
+    const running = new AmplifyAuthService(identityLibraryOf(auth)).signInWithWebUI('Google');
     await jest.advanceTimersByTimeAsync(hostedSignInPauseMs - 1);
     expect(calls).toEqual(['revokeEverywhere', 'signOut(global=undefined)']);
     await jest.advanceTimersByTimeAsync(1);
@@ -112,7 +122,7 @@ describe('AmplifyAuthService.signInWithWebUI', () => {
 
   it('opens the page at once when nobody was signed in', async () => {
     nobodySignedIn();
-    await new AmplifyAuthService().signInWithWebUI('Apple');
+    await new AmplifyAuthService(identityLibraryOf(auth)).signInWithWebUI('Apple');
     expect(calls).toEqual(['redirect(Apple, private=true)']);
   });
 });
@@ -122,7 +132,9 @@ describe('AmplifyAuthService.signOut', () => {
     'forgets the tokens here whether or not the service revoked them (revoked: %s)',
     async (revoked) => {
       jest.mocked(revokeSessionsEverywhere).mockResolvedValue(revoked);
-      await expect(new AmplifyAuthService().signOut()).resolves.toBe(revoked);
+      await expect(new AmplifyAuthService(identityLibraryOf(auth)).signOut()).resolves.toBe(
+        revoked,
+      );
       expect(signOut).toHaveBeenCalledWith();
     },
   );

@@ -1,22 +1,10 @@
-import {
-  AuthError,
-  confirmResetPassword,
-  confirmSignUp,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signInWithRedirect,
-  signOut,
-  signUp,
-  updatePassword,
-} from 'aws-amplify/auth';
 import type {
   ResendSignUpCodeOutput,
   ResetPasswordOutput,
   SignInOutput,
   SignUpOutput,
 } from 'aws-amplify/auth';
+import type { IdentityLibrary } from './IdentityLibrary';
 import type { AuthRequest } from './Models/AuthRequest';
 import { IdentityErrorKind } from './Models/IdentityErrorKind';
 import { revokeSessionsEverywhere } from './revokeSessionsEverywhere';
@@ -29,21 +17,27 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Sign-up, sign-in and password operations of the identity client. */
 export class AmplifyAuthService {
-  signUpUser(email: string, password: string): Promise<SignUpOutput> {
+  constructor(private readonly identity: Pick<IdentityLibrary, 'load'>) {}
+
+  async signUpUser(email: string, password: string): Promise<SignUpOutput> {
+    const { signUp } = await this.identity.load();
     return signUp({ username: email, password, options: { userAttributes: { email } } });
   }
 
   async confirmUser(code: string, email: string): Promise<void> {
+    const { confirmSignUp } = await this.identity.load();
     await confirmSignUp({ username: email, confirmationCode: code });
   }
 
-  resendVerificationCode(email: string): Promise<ResendSignUpCodeOutput> {
+  async resendVerificationCode(email: string): Promise<ResendSignUpCodeOutput> {
+    const { resendSignUpCode } = await this.identity.load();
     return resendSignUpCode({ username: email });
   }
 
   /** Signs in; an account that still awaits its e-mail confirmation fails as UserNotConfirmedException. */
   async signInUser(request: AuthRequest): Promise<SignInOutput> {
     await this.signOutPreviousUser();
+    const { AuthError, signIn } = await this.identity.load();
     const result = await signIn({ username: request.username, password: request.password });
     // The library answers an unconfirmed account with a next step rather than the service's error.
     if (result.nextStep.signInStep === 'CONFIRM_SIGN_UP') {
@@ -58,6 +52,7 @@ export class AmplifyAuthService {
   /** Opens the hosted sign-in page for the provider; on native it resolves once the page has returned. */
   async signInWithWebUI(provider: SocialProvider): Promise<void> {
     if (await this.signOutPreviousUser()) await pause(hostedSignInPauseMs);
+    const { signInWithRedirect } = await this.identity.load();
     await signInWithRedirect({ provider, options: { preferPrivateSession: true } });
   }
 
@@ -66,30 +61,42 @@ export class AmplifyAuthService {
    * Resolves false when the service could not revoke them; this device is signed out all the same.
    */
   async signOut(): Promise<boolean> {
-    const revoked = await revokeSessionsEverywhere();
-    await signOut();
+    const library = await this.identity.load();
+    const revoked = await revokeSessionsEverywhere(library);
+    await library.signOut();
     return revoked;
   }
 
   /** Forgets the identity client's tokens on this device only, for a session that has ended. */
   async forgetSession(): Promise<void> {
+    const { signOut } = await this.identity.load();
     await signOut();
   }
 
+  /** The signed-in user's e-mail address, where the account has one. */
+  async fetchEmail(): Promise<string | undefined> {
+    const { fetchUserAttributes } = await this.identity.load();
+    return (await fetchUserAttributes()).email;
+  }
+
   async sendForgetPasswordVerification(email: string): Promise<ResetPasswordOutput> {
+    const { resetPassword } = await this.identity.load();
     return resetPassword({ username: email });
   }
 
   async confirmResetPassword(email: string, code: string, newPassword: string): Promise<void> {
-    await confirmResetPassword({ username: email, confirmationCode: code, newPassword });
+    const library = await this.identity.load();
+    await library.confirmResetPassword({ username: email, confirmationCode: code, newPassword });
   }
 
   async changePassword(newPassword: string, oldPassword: string): Promise<void> {
+    const { updatePassword } = await this.identity.load();
     await updatePassword({ oldPassword, newPassword });
   }
 
   /** Signs out whoever is still signed in; true when someone was. Nobody signed in is no failure. */
   private async signOutPreviousUser(): Promise<boolean> {
+    const { AuthError, getCurrentUser } = await this.identity.load();
     try {
       await getCurrentUser();
     } catch (error) {

@@ -1,44 +1,45 @@
-import { Amplify } from 'aws-amplify';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import type { Amplify } from 'aws-amplify';
 import { AmplifyConfigureService } from './AmplifyConfigureService';
 import { AmplifyConfigurationModifier } from './Modifiers/AmplifyConfigurationModifier';
-import { SecureKeyValueStorage } from './SecureKeyValueStorage';
 
-jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn() } }));
-jest.mock('aws-amplify/auth/cognito', () => ({
-  cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() },
-}));
-jest.mock('expo-secure-store', () => ({}));
-
-const configure = jest.mocked(Amplify.configure);
-const setStorage = jest.mocked(cognitoUserPoolsTokenProvider.setKeyValueStorage);
-
-beforeEach(() => jest.clearAllMocks());
+function library() {
+  const calls: string[] = [];
+  const configure = jest.fn((_config: Parameters<typeof Amplify.configure>[0]) => {
+    calls.push('configure');
+  });
+  const keepTokensInSecureStorage = jest.fn(() => {
+    calls.push('keepTokensInSecureStorage');
+  });
+  return {
+    calls,
+    configure,
+    parts: { Amplify: { configure } as unknown as typeof Amplify, keepTokensInSecureStorage },
+  };
+}
 
 describe('AmplifyConfigureService.configure on a phone', () => {
-  it('configures from the document, returning through myapp://, then keeps tokens in secure storage', async () => {
-    await new AmplifyConfigureService().configure();
-    const config = configure.mock.calls[0][0] as Parameters<typeof Amplify.configure>[0];
+  it('configures from the document, returning through myapp://, then keeps tokens in secure storage', () => {
+    const { calls, configure, parts } = library();
+    new AmplifyConfigureService().configure(parts);
+    const config = configure.mock.calls[0][0];
     expect('Auth' in config && config.Auth?.Cognito.loginWith?.oauth?.redirectSignIn).toEqual([
       'myapp://',
     ]);
-    expect(setStorage).toHaveBeenCalledWith(expect.any(SecureKeyValueStorage));
-    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
-      setStorage.mock.invocationCallOrder[0],
-    );
+    expect(calls).toEqual(['configure', 'keepTokensInSecureStorage']);
   });
 
-  it('swallows a configuration failure so start-up goes on', async () => {
+  it('swallows a configuration failure so the app goes on', () => {
+    const { configure, parts } = library();
     configure.mockImplementationOnce(() => {
       throw Object.assign(new Error('bad config'), { name: 'InvalidUserPoolId' });
     });
-    await expect(new AmplifyConfigureService().configure()).resolves.toBeUndefined();
+    expect(() => new AmplifyConfigureService().configure(parts)).not.toThrow();
   });
 
-  it('lets programming errors through', async () => {
+  it('lets programming errors through', () => {
     jest.spyOn(AmplifyConfigurationModifier, 'modifyRedirectUri').mockImplementationOnce(() => {
       throw new TypeError('undefined is not an object');
     });
-    await expect(new AmplifyConfigureService().configure()).rejects.toThrow(TypeError);
+    expect(() => new AmplifyConfigureService().configure(library().parts)).toThrow(TypeError);
   });
 });

@@ -1,28 +1,27 @@
-import { Amplify } from 'aws-amplify';
 import { Settings } from '../../Configs/Settings';
 import { amplifyLibraryConfig } from './amplifyLibraryConfig';
 import { appRedirectUri } from './appRedirectUri';
+import type { IdentityLibraryExports } from './IdentityLibrary';
 import { AmplifyConfigurationModifier } from './Modifiers/AmplifyConfigurationModifier';
-import { keepTokensInSecureStorage } from './keepTokensInSecureStorage';
 
 const isProgrammingError = (error: unknown) =>
   error instanceof TypeError || error instanceof ReferenceError;
 
-/** Configures the identity and storage clients once at start-up. */
+/** Configures the identity and storage clients once, when their code has loaded. */
 export class AmplifyConfigureService {
-  async configure(): Promise<void> {
+  configure(library: Pick<IdentityLibraryExports, 'Amplify' | 'keepTokensInSecureStorage'>): void {
     try {
       const document = AmplifyConfigurationModifier.modifyRedirectUri();
-      Amplify.configure(
+      library.Amplify.configure(
         amplifyLibraryConfig(document, {
           redirectUri: appRedirectUri(),
           endpoints: Settings.identity.endpoints,
         }),
       );
       // After configure, which resets the token storage to the library's default.
-      keepTokensInSecureStorage();
+      library.keepTokensInSecureStorage();
     } catch (error) {
-      // Start-up goes on; identity and storage calls then fail on their own.
+      // The app goes on; identity and storage calls then fail on their own.
       if (isProgrammingError(error)) throw error;
     }
   }

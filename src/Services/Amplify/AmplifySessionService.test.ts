@@ -1,12 +1,14 @@
 import { fetchAuthSession } from 'aws-amplify/auth';
 import type { AuthSession } from 'aws-amplify/auth';
 import { SessionEndedError } from '../Errors/SessionEndedError';
+import { identityLibraryOf } from '../../../test/identityLibraryOf';
 import { EventService } from '../EventService/EventService';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
 import { AmplifySessionService } from './AmplifySessionService';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn() }));
 const fetchSession = jest.mocked(fetchAuthSession);
+const identity = identityLibraryOf({ fetchAuthSession });
 
 const flag = (signedIn: boolean) => ({ isUserSignedIn: async () => signedIn }) as AuthDataStore;
 
@@ -23,15 +25,20 @@ beforeEach(() => fetchSession.mockReset());
 describe('AmplifySessionService.getTokenId', () => {
   const ended = jest.fn();
   const service = (signedIn: boolean) =>
-    new AmplifySessionService(flag(signedIn), {
-      sessionEnded: { publish: ended } as unknown as EventService['sessionEnded'],
-    });
+    new AmplifySessionService(
+      flag(signedIn),
+      {
+        sessionEnded: { publish: ended } as unknown as EventService['sessionEnded'],
+      },
+      identity,
+    );
   beforeEach(() => ended.mockReset());
 
-  it('returns nothing without asking the identity client while the flag is false', async () => {
-    fetchSession.mockResolvedValue(sessionWith({ sub: 'x' }));
-    await expect(service(false).getTokenId()).resolves.toBeUndefined();
-    expect(fetchSession).not.toHaveBeenCalled();
+  it('returns nothing while the flag is false, without waiting for the identity client', async () => {
+    const load = jest.fn(identity.load);
+    const signedOut = new AmplifySessionService(flag(false), new EventService(), { load });
+    await expect(signedOut.getTokenId()).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('with the flag true returns the session ID token', async () => {
@@ -61,7 +68,7 @@ describe('AmplifySessionService.getTokenId', () => {
 });
 
 describe('AmplifySessionService.fetchGroups', () => {
-  const service = () => new AmplifySessionService(flag(true), new EventService());
+  const service = () => new AmplifySessionService(flag(true), new EventService(), identity);
 
   it('decodes the groups claim', async () => {
     fetchSession.mockResolvedValue(sessionWith({ 'cognito:groups': ['user', 'creator'] }));

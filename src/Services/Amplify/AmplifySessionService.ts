@@ -1,9 +1,9 @@
-import { fetchAuthSession } from 'aws-amplify/auth';
 import type { AuthSession, FetchAuthSessionOptions } from 'aws-amplify/auth';
 import { SessionEndedError } from '../Errors/SessionEndedError';
 import type { EventService } from '../EventService/EventService';
 import type { UserGroup } from '../Networking/Models/User/UserGroup';
 import type { AuthDataStore } from '../SharedPreferences/AuthDataStore';
+import type { IdentityLibrary } from './IdentityLibrary';
 import { AmplifyGroupModifier } from './Modifiers/AmplifyGroupModifier';
 
 const groupsClaim = 'cognito:groups';
@@ -13,9 +13,11 @@ export class AmplifySessionService {
   constructor(
     private readonly authDataStore: AuthDataStore,
     private readonly eventService: Pick<EventService, 'sessionEnded'>,
+    private readonly identity: Pick<IdentityLibrary, 'load'>,
   ) {}
 
-  fetchSession(options?: FetchAuthSessionOptions): Promise<AuthSession> {
+  async fetchSession(options?: FetchAuthSessionOptions): Promise<AuthSession> {
+    const { fetchAuthSession } = await this.identity.load();
     return fetchAuthSession(options);
   }
 
@@ -26,7 +28,7 @@ export class AmplifySessionService {
 
   /**
    * The ID token, or absent while signed out; trusts the local signed-in flag before asking the
-   * identity client. Signed in without tokens (they could not be refreshed: the session was
+   * identity client, so a signed-out request never waits for the identity library's code. Signed in without tokens (they could not be refreshed: the session was
    * revoked or refused) ends the session and fails with `SessionEndedError`, so no request goes
    * out as if signed out. A network failure of the refresh fails as it is and ends nothing.
    */

@@ -1,6 +1,5 @@
-import { getCurrentUser } from 'aws-amplify/auth';
-import type { uploadData } from 'aws-amplify/storage';
 import { Settings } from '../../Configs/Settings';
+import type { IdentityLibrary } from './IdentityLibrary';
 import { avatarObjectKey, fileNameOf } from './Models/avatarObjectKey';
 import { imageContentType } from './Models/imageContentType';
 import { storageCustomEndpoint } from './Models/storageCustomEndpoint';
@@ -16,24 +15,19 @@ export interface AvatarUploadResult {
 // The configuration's default access level is guest, whose objects live under public/.
 const publicArea = 'public/';
 
-interface StorageClient {
-  uploadData: typeof uploadData;
-}
-
 /** Avatar uploads to the storage bucket. */
 export class AmplifyStorageService {
-  constructor(
-    // The storage client is needed for avatar uploads alone, so it loads on the first one.
-    private readonly loadStorageClient: () => Promise<StorageClient> = () =>
-      import('aws-amplify/storage'),
-  ) {}
+  constructor(private readonly identity: Pick<IdentityLibrary, 'load'>) {}
 
   /** Uploads the local file under a fresh avatars/ key, so two users' IMG_0001.JPG never collide. */
   async uploadImage(localPath: string): Promise<AvatarUploadResult> {
-    const [user, data] = await Promise.all([getCurrentUser(), readLocalFile(localPath)]);
+    const [{ getCurrentUser, uploadData }, data] = await Promise.all([
+      this.identity.load(),
+      readLocalFile(localPath),
+    ]);
+    const user = await getCurrentUser();
     const key = avatarObjectKey(localPath, user.userId);
     const endpoint = storageCustomEndpoint(Settings.identity.endpoints?.storage);
-    const { uploadData } = await this.loadStorageClient();
     const result = await uploadData({
       path: publicArea + key,
       data,

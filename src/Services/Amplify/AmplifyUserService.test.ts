@@ -1,8 +1,10 @@
 import { getCurrentUser } from 'aws-amplify/auth';
+import { identityLibraryOf } from '../../../test/identityLibraryOf';
 import { AmplifyUserService } from './AmplifyUserService';
 
 jest.mock('aws-amplify/auth', () => ({ getCurrentUser: jest.fn() }));
 const currentUser = jest.mocked(getCurrentUser);
+const identity = identityLibraryOf({ getCurrentUser });
 
 describe('AmplifyUserService.getUserId', () => {
   it.each([
@@ -16,14 +18,14 @@ describe('AmplifyUserService.getUserId', () => {
     { username: 'ada@example.c', expected: 'ada@example.c' },
   ])('$username gives $expected', async ({ username, expected }) => {
     currentUser.mockResolvedValue({ username, userId: 'sub-1' });
-    await expect(new AmplifyUserService().getUserId()).resolves.toBe(expected);
+    await expect(new AmplifyUserService(identity).getUserId()).resolves.toBe(expected);
   });
 
   it('fails when nobody is signed in', async () => {
     currentUser.mockRejectedValue(
       Object.assign(new Error('No user'), { name: 'UserUnAuthenticatedException' }),
     );
-    await expect(new AmplifyUserService().getUserId()).rejects.toMatchObject({
+    await expect(new AmplifyUserService(identity).getUserId()).rejects.toMatchObject({
       name: 'UserUnAuthenticatedException',
     });
   });

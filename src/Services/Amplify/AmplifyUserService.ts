@@ -1,5 +1,5 @@
-import { getCurrentUser } from 'aws-amplify/auth';
 import type { AuthUser } from 'aws-amplify/auth';
+import type { IdentityLibrary } from './IdentityLibrary';
 
 // One or more characters without spaces or brackets, "@", then dot-separated labels ending in
 // a label of at least two letters, or a bracketed IPv4 address.
@@ -8,8 +8,11 @@ const emailPattern =
 
 /** The signed-in user of the identity client. */
 export class AmplifyUserService {
+  constructor(private readonly identity: Pick<IdentityLibrary, 'load'>) {}
+
   /** The signed-in user's username and user id; fails when nobody is signed in. */
-  getCurrentUser(): Promise<AuthUser> {
+  async getCurrentUser(): Promise<AuthUser> {
+    const { getCurrentUser } = await this.identity.load();
     return getCurrentUser();
   }
 

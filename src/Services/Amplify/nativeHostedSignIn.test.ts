@@ -4,6 +4,7 @@ import { NativeModules, Platform } from 'react-native';
 import { Settings } from '../../Configs/Settings';
 import type * as ServiceModule from './AmplifyConfigureService';
 import { AmplifyConfigureService } from './AmplifyConfigureService';
+import * as identityLibrary from './identityLibraryModule';
 
 // The phone's browser session, as the native web-browser module would run it; absent = cancelled.
 const openAuthSessionAsync = jest.fn<Promise<string | null>, [string, string, boolean]>();
@@ -25,7 +26,7 @@ describe('hosted sign-in on a phone', () => {
   beforeAll(async () => {
     // The local platform's endpoints make the library warn; expected in development.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await new AmplifyConfigureService().configure();
+    new AmplifyConfigureService().configure(identityLibrary);
     warn.mockRestore();
   });
 
@@ -60,16 +61,24 @@ describe('a production build on a phone', () => {
     process.env.EXPO_PUBLIC_ZENDREL_ENV = 'production';
     const warn = jest.spyOn(console, 'warn');
     try {
-      let loaded: { amplify: typeof AmplifyModule; service: typeof ServiceModule } | undefined;
+      let loaded:
+        | {
+            amplify: typeof AmplifyModule;
+            service: typeof ServiceModule;
+            library: typeof identityLibrary;
+          }
+        | undefined;
       jest.isolateModules(() => {
         loaded = {
           // eslint-disable-next-line @typescript-eslint/no-require-imports
           amplify: require('aws-amplify') as typeof AmplifyModule,
           // eslint-disable-next-line @typescript-eslint/no-require-imports
           service: require('./AmplifyConfigureService') as typeof ServiceModule,
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          library: require('./identityLibraryModule') as typeof identityLibrary,
         };
       });
-      await new loaded!.service.AmplifyConfigureService().configure();
+      new loaded!.service.AmplifyConfigureService().configure(loaded!.library);
       const cognito = loaded!.amplify.Amplify.getConfig().Auth?.Cognito;
       expect(cognito?.userPoolEndpoint).toBeUndefined();
       expect(cognito?.identityPoolEndpoint).toBeUndefined();

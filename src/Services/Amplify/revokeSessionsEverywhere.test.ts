@@ -5,6 +5,7 @@ import { revokeSessionsEverywhere } from './revokeSessionsEverywhere';
 jest.mock('aws-amplify', () => ({ Amplify: { getConfig: jest.fn() } }));
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn() }));
 
+const library = { Amplify, fetchAuthSession };
 const endpoint = 'http://127.0.0.1:4000/';
 const signedIn = { tokens: { accessToken: { toString: () => 'access-1' } } };
 
@@ -20,7 +21,7 @@ beforeEach(() => {
 describe('revokeSessionsEverywhere', () => {
   it('sends the global sign-out with the access token to the configured endpoint', async () => {
     const send = jest.fn(async () => new Response('{}', { status: 200 }));
-    await expect(revokeSessionsEverywhere(send)).resolves.toBe(true);
+    await expect(revokeSessionsEverywhere(library, send)).resolves.toBe(true);
     expect(send).toHaveBeenCalledWith(
       endpoint,
       expect.objectContaining({
@@ -42,13 +43,13 @@ describe('revokeSessionsEverywhere', () => {
       },
     ],
   ])('is false when %s', async (_name, answer) => {
-    await expect(revokeSessionsEverywhere(jest.fn(answer))).resolves.toBe(false);
+    await expect(revokeSessionsEverywhere(library, jest.fn(answer))).resolves.toBe(false);
   });
 
   it('is false without tokens, and asks nothing', async () => {
     jest.mocked(fetchAuthSession).mockResolvedValue({ tokens: undefined } as never);
     const send = jest.fn();
-    await expect(revokeSessionsEverywhere(send)).resolves.toBe(false);
+    await expect(revokeSessionsEverywhere(library, send)).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -56,7 +57,7 @@ describe('revokeSessionsEverywhere', () => {
     jest.useFakeTimers();
     try {
       const send = jest.fn(() => new Promise<Response>(() => undefined));
-      const result = revokeSessionsEverywhere(send, 1000);
+      const result = revokeSessionsEverywhere(library, send, 1000);
       await jest.advanceTimersByTimeAsync(1000);
       await expect(result).resolves.toBe(false);
     } finally {

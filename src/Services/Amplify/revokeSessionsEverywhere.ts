@@ -1,5 +1,6 @@
-import { Amplify } from 'aws-amplify';
-import { fetchAuthSession } from 'aws-amplify/auth';
+import type { IdentityLibraryExports } from './IdentityLibrary';
+
+type Library = Pick<IdentityLibraryExports, 'Amplify' | 'fetchAuthSession'>;
 
 /** How long the revocation may take before the service counts as unreachable. */
 export const revokeTimeoutMs = 20_000;
@@ -13,6 +14,7 @@ const globalSignOutTarget = 'AWSCognitoIdentityProviderService.GlobalSignOut';
  * Resolves true once the service has revoked the tokens, false otherwise; never fails.
  */
 export async function revokeSessionsEverywhere(
+  library: Library,
   send: typeof fetch = fetch,
   timeoutMs = revokeTimeoutMs,
 ): Promise<boolean> {
@@ -25,7 +27,7 @@ export async function revokeSessionsEverywhere(
     }, timeoutMs);
   });
   try {
-    return await Promise.race([revoke(send, controller.signal), timedOut]);
+    return await Promise.race([revoke(library, send, controller.signal), timedOut]);
   } catch {
     return false;
   } finally {
@@ -33,7 +35,11 @@ export async function revokeSessionsEverywhere(
   }
 }
 
-async function revoke(send: typeof fetch, signal: AbortSignal): Promise<boolean> {
+async function revoke(
+  { Amplify, fetchAuthSession }: Library,
+  send: typeof fetch,
+  signal: AbortSignal,
+): Promise<boolean> {
   const cognito = Amplify.getConfig().Auth?.Cognito;
   // The session refreshes an expired access token, which the service would refuse.
   const accessToken = (await fetchAuthSession()).tokens?.accessToken.toString();

@@ -45,6 +45,18 @@ describe('BoundedCache', () => {
     expect(await again.get('d')).toBe('d');
   });
 
+  it('forgets a removed text, also after a restart, and frees its room', async () => {
+    const store = cache(8);
+    await store.put('a', '1234');
+    await store.put('b', '1234');
+    await store.remove('a');
+    await store.remove('missing');
+    expect(await cache(8).keys()).toEqual(['b']);
+    expect(await AsyncStorage.getItem('cache.test.item.a')).toBeNull();
+    await store.put('c', '1234');
+    expect(await store.keys()).toEqual(['b', 'c']);
+  });
+
   it('starts afresh from an unreadable index', async () => {
     await AsyncStorage.setItem('cache.test.index', '{not json');
     const store = cache(10);

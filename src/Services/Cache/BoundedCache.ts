@@ -65,6 +65,17 @@ export class BoundedCache {
     });
   }
 
+  /** Forgets the text kept under `key`, if any. */
+  remove(key: string): Promise<void> {
+    return this.serially(async () => {
+      const index = await this.loadIndex();
+      if (!index.some((entry) => entry.key === key)) return;
+      this.index = index.filter((entry) => entry.key !== key);
+      await this.storage.setItem(this.indexKey(), JSON.stringify(this.index));
+      await this.storage.multiRemove([this.itemKey(key)]);
+    });
+  }
+
   /** The keys kept, oldest first. */
   keys(): Promise<string[]> {
     return this.serially(async () => (await this.loadIndex()).map((entry) => entry.key));

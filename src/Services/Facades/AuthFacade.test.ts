@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fetchUserAttributes } from 'aws-amplify/auth';
 import type { AmplifyAuthService } from '../Amplify/AmplifyAuthService';
 import { EventService } from '../EventService/EventService';
 import type { APIAuthorizedClient } from '../Networking/APIAuthorizedClient';
@@ -11,8 +10,6 @@ import { UserDataStore } from '../SharedPreferences/UserDataStore';
 import { AuthFacade } from './AuthFacade';
 import type { SessionFacade } from './SessionFacade';
 import { SessionNotRevokedError } from './SessionNotRevokedError';
-
-jest.mock('aws-amplify/auth', () => ({ fetchUserAttributes: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const request = { username: 'ada@example.com', password: 'Lovelace!1815' };
@@ -30,6 +27,7 @@ function setUp() {
     signOut: jest.fn(async (): Promise<boolean> => true),
     signUpUser: jest.fn(),
     forgetSession: jest.fn(async () => undefined),
+    fetchEmail: jest.fn(async (): Promise<string | undefined> => undefined),
   };
   const sessionFacade = {
     fetchGroups: jest.fn(async () => {
@@ -83,7 +81,7 @@ describe('AuthFacade sign-in', () => {
 
   it('hosted sign-in records the e-mail attribute and completes the sign-in', async () => {
     const { facade, log, authService } = setUp();
-    jest.mocked(fetchUserAttributes).mockResolvedValue({ email: 'ada@gmail.example', sub: 's' });
+    authService.fetchEmail.mockResolvedValue('ada@gmail.example');
     await facade.signInWithWebUI('Google');
     await flush();
     await flush();

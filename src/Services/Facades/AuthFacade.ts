@@ -1,4 +1,3 @@
-import { fetchUserAttributes } from 'aws-amplify/auth';
 import type { SignInOutput, SignUpOutput } from 'aws-amplify/auth';
 import type { AmplifyAuthService } from '../Amplify/AmplifyAuthService';
 import type { AuthRequest } from '../Amplify/Models/AuthRequest';
@@ -46,8 +45,8 @@ export class AuthFacade {
    * library reports the returned sign-in.
    */
   async recordHostedSignIn(): Promise<void> {
-    const attributes = await fetchUserAttributes();
-    if (attributes.email) this.userDataStore.saveEmail(attributes.email).catch(ignoreFailure);
+    const email = await this.authService.fetchEmail();
+    if (email) this.userDataStore.saveEmail(email).catch(ignoreFailure);
     this.completeSignIn().catch(ignoreFailure);
   }
 

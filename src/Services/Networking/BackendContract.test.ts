@@ -107,7 +107,7 @@ describe('the REST clients against the local platform', () => {
     expect(found.length).toBeGreaterThan(0);
 
     const csv = await new BucketClient(module.bucketApiClient()).downloadCSV(post.dataset!);
-    expect(csv).toContain(',');
+    expect(csv.text).toContain(',');
     const image = await module.bucketApiClient().download(post.previewImage!);
     expect(image.byteLength).toBeGreaterThan(0);
   });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { IdentityLibrary } from '../../../Services/Amplify/IdentityLibrary';
 import { navigation } from '../../../Navigation/NavigationService';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
@@ -9,14 +10,20 @@ import { listenForHostedSignInReturn } from './listenForHostedSignInReturn';
 type AuthListener = (capsule: { payload: { event: string } }) => void;
 const listeners: AuthListener[] = [];
 
-jest.mock('aws-amplify/utils', () => ({
-  Hub: {
-    listen: (_channel: string, listener: AuthListener) => {
-      listeners.push(listener);
-      return () => undefined;
-    },
+// The identity library's code has arrived; its event hub is the one the test drives.
+const identity = {
+  onArrival: (listener: (library: unknown) => void) => {
+    listener({
+      Hub: {
+        listen: (_channel: string, authListener: AuthListener) => {
+          listeners.push(authListener);
+          return () => undefined;
+        },
+      },
+    });
+    return () => undefined;
   },
-}));
+} as unknown as Pick<IdentityLibrary, 'onArrival'>;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,7 +45,7 @@ describe('listenForHostedSignInReturn in the browser', () => {
     const userFacade = {
       fetch: jest.fn(async () => new UserProfile('Ann', 'Lee', 'ann.lee')),
     } as unknown as UserFacade;
-    listenForHostedSignInReturn(authFacade, userFacade);
+    listenForHostedSignInReturn(authFacade, userFacade, identity);
 
     listeners.forEach((listener) => listener({ payload: { event: 'signInWithRedirect' } }));
     await flush();

@@ -1,8 +1,8 @@
-import { Hub } from 'aws-amplify/utils';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { navigation } from '../../../Navigation/NavigationService';
 import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
+import type { IdentityLibrary } from '../../../Services/Amplify/IdentityLibrary';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
@@ -43,22 +43,30 @@ async function returnToSignIn(): Promise<void> {
  * In the browser the hosted sign-in page returns by reloading the app, so the social sign-in
  * that started it is gone. This finishes it: records the sign-in and, for an account without
  * a user name, opens profile completion; after a cancelled or failed one it reopens the
- * sign-in page. Start-up installs it before the identity client is configured; the returned
- * function removes it.
+ * sign-in page. It listens as soon as the identity client's code has arrived, before the client
+ * is configured (configuring completes the return); the returned function removes it.
  */
 export function listenForHostedSignInReturn(
   authFacade: AuthFacade,
   userFacade: UserFacade,
+  identity: Pick<IdentityLibrary, 'onArrival'>,
 ): () => void {
   // On phones the sign-in call itself resolves after the page has returned.
   if (Platform.OS !== 'web') return () => undefined;
-  return Hub.listen('auth', ({ payload }) => {
-    if (payload.event === 'signInWithRedirect') {
-      void finishSignIn(authFacade, userFacade)
-        .catch(reportFailedReturn)
-        .catch(() => undefined);
-    } else if (payload.event === 'signInWithRedirect_failure') {
-      void returnToSignIn().catch(() => undefined);
-    }
+  let stopListening: () => void = () => undefined;
+  const cancelArrival = identity.onArrival(({ Hub }) => {
+    stopListening = Hub.listen('auth', ({ payload }) => {
+      if (payload.event === 'signInWithRedirect') {
+        void finishSignIn(authFacade, userFacade)
+          .catch(reportFailedReturn)
+          .catch(() => undefined);
+      } else if (payload.event === 'signInWithRedirect_failure') {
+        void returnToSignIn().catch(() => undefined);
+      }
+    });
   });
+  return () => {
+    cancelArrival();
+    stopListening();
+  };
 }

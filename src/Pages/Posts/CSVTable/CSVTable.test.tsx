@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CurrentValue } from '../../../Base/CurrentValue';
 import { registry } from '../../../DI/Registry';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { BucketAPIClient } from '../../../Services/Networking/BucketAPIClient';
@@ -34,7 +35,8 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 // 149 rows below the names: more than the inline table draws.
 const lines = ['Country,Value'];
 for (let i = 1; i < 150; i++) lines.push(`Country ${i},${i === 70 ? '1234.5' : String(i % 50)}`);
-const file = { text: lines.join('\n'), fail: false };
+const file = { text: lines.join('\n'), fail: false, fromDevice: false };
+const offline = new CurrentValue<boolean>(false);
 const bytes = new Uint8Array([0xef, 0xbb, 0xbf, 0x61, 0x0a]);
 const bucket = { download: jest.fn(async () => bytes) };
 const events = new EventService();
@@ -44,12 +46,15 @@ events.toastRequests.subscribe((toast) => toasts.push(toast));
 registry.factory(
   CSVTableRemoteVM,
   () =>
-    new CSVTableRemoteVM({
-      downloadCSV: async () => {
-        if (file.fail) throw new Error('offline');
-        return file.text;
-      },
-    } as unknown as BucketClient),
+    new CSVTableRemoteVM(
+      {
+        downloadCSV: jest.fn(async () => {
+          if (file.fail) throw new Error('offline');
+          return { text: file.text, fromDevice: file.fromDevice };
+        }),
+      } as unknown as BucketClient,
+      offline,
+    ),
 );
 registry.factory(
   DataSetActionsVM,
@@ -72,6 +77,7 @@ describe('CSVTable', () => {
   beforeAll(() => installZendrelKit());
   beforeEach(() => {
     file.fail = false;
+    file.fromDevice = false;
     toasts.length = 0;
     jest.clearAllMocks();
   });
@@ -123,6 +129,23 @@ describe('CSVTable', () => {
     await flush();
     await flush();
     expect(screen.queryByTestId('csv-table-failure')).toBeNull();
+    expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
+  });
+
+  it('marks rows read from the device, and back online reads them again without the mark', async () => {
+    file.fromDevice = true;
+    await renderTable();
+    expect(screen.getByTestId('csv-table-offline-mark')).toHaveTextContent(
+      'Offline: shown as last loaded.',
+    );
+    expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
+    file.fromDevice = false;
+    act(() => offline.publish(true));
+    await flush();
+    act(() => offline.publish(false));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('csv-table-offline-mark')).toBeNull();
     expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
   });
 

@@ -4,6 +4,7 @@ import { CircularProgressIndicator, Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
+import { LiveNote } from '../Details/LiveNote';
 import type { CSVDataInterface } from '../Models/CSVDataInterface';
 import { canCopyToClipboard } from './copyToClipboard';
 import { CSVTableRemoteVM } from './CSVTableRemoteVM';
@@ -16,11 +17,15 @@ import type { CSVRows } from './parseCSV';
 import { SortProgress } from './SortProgress';
 import { TableLoadFailure } from './TableLoadFailure';
 import { useCSVRows } from './useCSVRows';
+import { useDeviceCopyMark } from './useDeviceCopyMark';
 import { useTableArrangement } from './useTableArrangement';
 
 export interface CSVTableOptions {
-  /** Opens the full-screen table; without it there is no expand button. */
-  onExpand?: (rows: CSVRows) => void;
+  /**
+   * Opens the full-screen table with the rows read, and whether they came from the device;
+   * without it there is no expand button.
+   */
+  onExpand?: (rows: CSVRows, readFromDevice: boolean) => void;
   /** The post's title, which names the downloaded file. */
   title?: string;
 }
@@ -66,10 +71,15 @@ function ArrangedInlineTable({ rows, onExpand }: { rows: CSVRows; onExpand?: () 
 function CSVTableView({ data, onExpand, title }: { data: CSVDataInterface } & CSVTableOptions) {
   const vm = useVM(CSVTableRemoteVM);
   const { rows, failed, retry } = useCSVRows(vm, data);
+  const mark = useDeviceCopyMark(vm, retry, 'csv-table-offline-mark');
   return (
     <View>
+      <LiveNote note={mark} />
       {rows && rows.length > 0 && (
-        <ArrangedInlineTable rows={rows} onExpand={onExpand && (() => onExpand(rows))} />
+        <ArrangedInlineTable
+          rows={rows}
+          onExpand={onExpand && (() => onExpand(rows, mark !== undefined))}
+        />
       )}
       {!rows && !failed && (
         <View style={styles.loading}>

@@ -19,9 +19,14 @@ import { ReportNavigationSheet } from '../../Report/ReportNavigationSheet';
 import { AuthorInfo } from '../Cards/AuthorInfo';
 import { StickyHeaderScrollView } from '../CSVTable/StickyHeaderScrollView';
 import { PostDetailsBottomBar } from '../Interaction/PostDetailsBottomBar';
+import { PostDetailsBottomBarVM } from '../Interaction/PostDetailsBottomBarVM';
 import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
+import { useObservedValue } from '../useObservedValue';
 import { CreatorRow } from './CreatorRow';
+import { LiveNote } from './LiveNote';
+import type { Note } from './LiveNote';
+import type { PostRecordState } from './PostRecordSource';
 import { PostDetailsPageVM } from './PostDetailsPageVM';
 import { PostTabBody } from './PostTabBody';
 
@@ -63,8 +68,24 @@ function CoverImage({ post }: { post: PostInfoInterface }) {
   );
 }
 
-function PostDetailsContent({ post }: { post: PostInfoInterface }) {
-  const vm = useVM(PostDetailsPageVM, post);
+/** Says when the record shown is not the platform's current one. */
+function recordNote(state: PostRecordState | undefined): Note | undefined {
+  const texts = ZendrelLocalizations.get();
+  if (state === 'fromDevice')
+    return { text: texts.shown_from_device, testID: 'post-details-offline-mark' };
+  if (state === 'gone') return { text: texts.post_gone, testID: 'post-details-gone' };
+  return undefined;
+}
+
+/**
+ * The post as the bar above fetched it: the card it was opened from until then, or when
+ * nothing better can be had.
+ */
+function PostDetailsBody({ card }: { card: PostInfoInterface }) {
+  const bar = useVM(PostDetailsBottomBarVM);
+  const post = useObservedValue(bar.post) ?? card;
+  const note = recordNote(useObservedValue(bar.recordState));
+  const vm = useVM(PostDetailsPageVM, card);
   const entry = useNavigationEntry();
   const insets = useSafeAreaInsets();
   const actionRequests = useRef(new EventStream<PageViewActionRequest>()).current;
@@ -86,7 +107,7 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
   };
 
   return (
-    <PostDetailsBottomBar postIdText={postIdText} card={post}>
+    <>
       <StickyHeaderScrollView
         style={styles.page}
         bounces
@@ -96,6 +117,9 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
         testID="post-details-scroll"
       >
         <CoverImage post={post} />
+        <View style={styles.note}>
+          <LiveNote note={note} />
+        </View>
         <CreatorRow vm={vm} onCreatorTap={() => openCreatorProfile(vm.creatorId)} />
         <SeparatorLine />
         <View style={styles.titleRow}>
@@ -128,6 +152,14 @@ function PostDetailsContent({ post }: { post: PostInfoInterface }) {
       <View style={[styles.close, { top: insets.top + 8 }]}>
         <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
       </View>
+    </>
+  );
+}
+
+function PostDetailsContent({ post }: { post: PostInfoInterface }) {
+  return (
+    <PostDetailsBottomBar postIdText={String(post.pid ?? 0)} card={post}>
+      <PostDetailsBody card={post} />
     </PostDetailsBottomBar>
   );
 }
@@ -147,6 +179,7 @@ export const PostDetailsPage = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   coverFailed: { height: 200, backgroundColor: '#9CA3AF' },
+  note: { marginHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
   title: { flex: 1 },
   more: { padding: 10 },

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
@@ -13,8 +14,13 @@ import { ResourceShare } from '../Share/ResourceShare';
 export function PostTabBody({ post }: { post: PostInfoInterface }) {
   const texts = ZendrelLocalizations.get();
   const dataSet = post.postDataSet;
+  const description = post.description ?? '';
   const tabs: { title: string; body: ReactNode }[] = [
-    { title: texts.overview, body: HTMLBody.buildRemoteBody(post.description ?? '') },
+    {
+      title: texts.overview,
+      // A newer record's description is drawn anew: the body holds on to the text it began with.
+      body: <Fragment key={description}>{HTMLBody.buildRemoteBody(description)}</Fragment>,
+    },
   ];
   if (dataSet) {
     tabs.push({
@@ -22,7 +28,8 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
       body: CSVTable.buildRemoteTable(dataSet, {
         title: post.headline,
         // The full-screen table takes the rows already read, not a second download.
-        onExpand: (rows) => void FullscreenCSVPage.show(dataSet, post.headline, rows),
+        onExpand: (rows, readFromDevice) =>
+          void FullscreenCSVPage.show(dataSet, post.headline, { rows, readFromDevice }),
       }),
     });
   }

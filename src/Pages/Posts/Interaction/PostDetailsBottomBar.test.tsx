@@ -10,6 +10,7 @@ import type { ReactionsClientInterface } from '../../../Services/Networking/Clie
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { PostModel } from '../Models/PostModel';
+import { PostRecordSource } from '../Details/PostRecordSource';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
 import { MyReactionVM } from './MyReactionVM';
@@ -58,7 +59,7 @@ registry.factoryParam(
       reactions as unknown as ReactionsClientInterface,
       events,
       gate,
-      posts as unknown as PostClientInterface,
+      new PostRecordSource(posts as unknown as PostClientInterface),
     ),
 );
 registry.factoryParam(

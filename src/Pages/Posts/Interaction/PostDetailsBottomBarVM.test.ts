@@ -1,4 +1,6 @@
+import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
@@ -6,6 +8,7 @@ import type { MyReactionRequest } from '../../../Services/Networking/Models/Reac
 import { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import { PostModel } from '../Models/PostModel';
+import { PostRecordSource } from '../Details/PostRecordSource';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { flush } from './testDoubles';
 
@@ -25,7 +28,7 @@ function setUp(
     reactions as unknown as ReactionsClientInterface,
     events,
     gate as AuthNavigationHelperInterface,
-    posts as unknown as PostClientInterface,
+    new PostRecordSource(posts as unknown as PostClientInterface),
   );
   const seen = { states: [] as InteractionState[], errors: 0, hides: 0, selected: [] as unknown[] };
   vm.interactionState.subscribe((s) => seen.states.push(s));
@@ -89,5 +92,47 @@ describe('PostDetailsBottomBarVM', () => {
     vm.retryIfUnfetched();
     await flush();
     expect(posts.getPost).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PostDetailsBottomBarVM with records kept on the device', () => {
+  it('shows the kept record while out of reach, and the fresh one once back online', async () => {
+    const offline = new CurrentValue<boolean>(false);
+    let reachable = false;
+    const kept = new PostModel({ pid: 7, description: 'kept', loves: 2 });
+    const getPost = jest.fn(async () => {
+      if (!reachable) throw new OfflineError();
+      return new PostModel({ pid: 7, description: 'fresh', loves: 5 });
+    });
+    const records = {
+      keep: jest.fn(async () => undefined),
+      read: async () => kept,
+      forget: jest.fn(),
+    };
+    const vm = new PostDetailsBottomBarVM(
+      '7',
+      {} as ReactionsClientInterface,
+      new EventService(),
+      {} as AuthNavigationHelperInterface,
+      new PostRecordSource({ getPost }, records),
+      offline,
+    );
+    vm.standInCard(new PostModel({ pid: 7, description: 'card' }));
+    await flush();
+    expect(vm.post.value).toBe(kept);
+    expect(vm.recordState.value).toBe('fromDevice');
+
+    offline.publish(true);
+    await flush();
+    reachable = true;
+    offline.publish(false);
+    await flush();
+    expect(vm.post.value).toMatchObject({ description: 'fresh', loves: 5 });
+    expect(vm.recordState.value).toBe('fresh');
+    // Online again while fetched: nothing more is asked.
+    offline.publish(true);
+    offline.publish(false);
+    await flush();
+    expect(getPost).toHaveBeenCalledTimes(2);
   });
 });

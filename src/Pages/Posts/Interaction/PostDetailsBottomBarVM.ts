@@ -3,21 +3,25 @@ import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { EventService } from '../../../Services/EventService/EventService';
-import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
 import { MyReactionRequest } from '../../../Services/Networking/Models/Reactions/MyReactionRequest';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
+import { backOnline } from '../Details/backOnline';
+import type { PostRecordSource, PostRecordState } from '../Details/PostRecordSource';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { laterValues } from './laterValues';
 
 /** The bar under a post's details: the post with fresh counts, and storing a reaction. */
 export class PostDetailsBottomBarVM extends ViewModelBase {
   /**
-   * The post as last fetched by its id; when it cannot be fetched, the card it was opened
-   * from stands in with its counts. No value while neither is known.
+   * The post as last fetched by its id; while the platform is out of reach, the record kept on
+   * the device; when neither is there, the card it was opened from stands in with its counts.
+   * No value while none is known.
    */
   readonly post = new CurrentValue<PostInfoInterface>();
+  /** What the last fetch came to; no value before the first one has ended. */
+  readonly recordState = new CurrentValue<PostRecordState>();
   private card?: PostInfoInterface;
   private fetched = false;
   private fetching = false;
@@ -28,13 +32,17 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
     private readonly reactionsClient: ReactionsClientInterface,
     private readonly eventService: EventService,
     private readonly authNavigationHelper: AuthNavigationHelperInterface,
-    private readonly postClient: PostClientInterface,
+    private readonly postSource: Pick<PostRecordSource, 'fetch'>,
+    /** The device's connection: coming back online fetches a post that could not be fetched. */
+    offline?: CurrentValue<boolean>,
   ) {
     super();
     void this.fetchPost();
     this.subscriptions.add(
       laterValues(eventService.reactionSelected).subscribe(() => void this.fetchPost()),
     );
+    if (offline)
+      this.subscriptions.add(backOnline(offline).subscribe(() => this.retryIfUnfetched()));
   }
 
   /** The card the details were opened from; it stands in while the post cannot be fetched. */
@@ -68,15 +76,12 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
 
   private async fetchPost(): Promise<void> {
     this.fetching = true;
-    try {
-      this.post.publish(await this.postClient.getPost(this.postIdText));
-      this.fetched = true;
-    } catch {
-      // The details stay readable, and the bar keeps the card's counts.
-      this.fetched = false;
-      if (this.card && !this.post.hasValue) this.post.publish(this.card);
-    } finally {
-      this.fetching = false;
-    }
+    const result = await this.postSource.fetch(this.postIdText);
+    this.fetching = false;
+    this.fetched = result.state === 'fresh';
+    // Without a record, the details stay readable and the bar keeps the card's counts.
+    if (result.post) this.post.publish(result.post);
+    else if (this.card && !this.post.hasValue) this.post.publish(this.card);
+    this.recordState.publish(result.state);
   }
 }

@@ -6,6 +6,7 @@ import type { ReactionsClientInterface } from '../../../Services/Networking/Clie
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import { PostModel } from '../Models/PostModel';
+import { PostRecordSource } from '../Details/PostRecordSource';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBarVM } from './PostInteractionBarVM';
@@ -23,7 +24,7 @@ function openDetails(past: (events: EventService) => void) {
     reactions as unknown as ReactionsClientInterface,
     events,
     gate,
-    posts as unknown as PostClientInterface,
+    new PostRecordSource(posts as unknown as PostClientInterface),
   );
   const interactionBar = new PostInteractionBarVM(
     new PostModel({ pid: 40 }),

@@ -8,8 +8,6 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-// Loaded the same way as the app's modules load it, so both share one configured library.
-import { Amplify } from 'aws-amplify';
 import { startDevstack, type RunningDevstack } from '../../../../devstack/src/startDevstack';
 
 // Tokens expire by the identity library's clock: the test moves it, the platform keeps its own.
@@ -33,6 +31,7 @@ async function loadApp() {
     session,
     user,
     storage,
+    identityLibrary,
     stores,
     facades,
     network,
@@ -45,6 +44,7 @@ async function loadApp() {
     import('../AmplifySessionService'),
     import('../AmplifyUserService'),
     import('../AmplifyStorageService'),
+    import('../IdentityLibrary'),
     Promise.all([
       import('../../SharedPreferences/AuthDataStore'),
       import('../../SharedPreferences/SessionDataStore'),
@@ -63,29 +63,36 @@ async function loadApp() {
     import('../../Networking/Models/Profile/UserProfile'),
   ]);
   const document = modifier.AmplifyConfigurationModifier.modifyRedirectUri();
-  Amplify.configure(
-    libraryConfig.amplifyLibraryConfig(document, {
-      endpoints: settings.Settings.identity.endpoints,
-    }),
+  const identity = new identityLibrary.IdentityLibrary(
+    ({ Amplify }) =>
+      Amplify.configure(
+        libraryConfig.amplifyLibraryConfig(document, {
+          endpoints: settings.Settings.identity.endpoints,
+        }),
+      ),
+    // Node loads a native import() as a second copy of the library (its ES build), apart from
+    // the copy the other modules require; the app's bundler has one copy.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    async () => require('../identityLibraryModule'),
   );
 
   const [{ AuthDataStore }, { SessionDataStore }, { UserDataStore }] = stores;
   const [{ AuthFacade }, { SessionFacade }, { UserFacade }, { EventService }] = facades;
   const [{ APIClientModule }, { AuthInterceptor }] = network;
   const events = new EventService();
-  const sessionService = new session.AmplifySessionService(new AuthDataStore(), events);
+  const sessionService = new session.AmplifySessionService(new AuthDataStore(), events, identity);
   const clients = new APIClientModule({
     baseUrl: modifier.AmplifyConfigurationModifier.getBaseUrl(),
     bucketUrl: modifier.AmplifyConfigurationModifier.getBucketUrl(),
     createAuthInterceptor: () => new AuthInterceptor(sessionService),
   });
-  const authService = new auth.AmplifyAuthService();
+  const authService = new auth.AmplifyAuthService(identity);
   const sessionFacade = new SessionFacade(new SessionDataStore(), sessionService);
   return {
     events,
     authService,
     sessionService,
-    userService: new user.AmplifyUserService(),
+    userService: new user.AmplifyUserService(identity),
     authDataStore: new AuthDataStore(),
     sessionDataStore: new SessionDataStore(),
     userDataStore: new UserDataStore(),
@@ -100,12 +107,9 @@ async function loadApp() {
     ),
     userFacade: new UserFacade(
       new UserDataStore(),
-      new user.AmplifyUserService(),
+      new user.AmplifyUserService(identity),
       clients.apiAuthorizedClient(),
-      // Node loads a native import() as a second copy of the library (its ES build), which
-      // nobody configured; the app's bundler has one copy.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      new storage.AmplifyStorageService(async () => require('aws-amplify/storage')),
+      new storage.AmplifyStorageService(identity),
       events,
     ),
   };

@@ -94,7 +94,10 @@ describe('BucketClient.downloadCSV', () => {
   it('decodes UTF-8 and drops a byte-order mark', async () => {
     const text = 'Land,Höhe\nÖsterreich,€ 1\n';
     const bytes = [0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)];
-    expect(await withBytes(bytes).downloadCSV('datasets/a.csv')).toBe(text);
+    expect(await withBytes(bytes).downloadCSV('datasets/a.csv')).toEqual({
+      text,
+      fromDevice: false,
+    });
   });
 
   it.each([
@@ -134,7 +137,11 @@ describe('BucketClient.downloadCSV', () => {
     ])('a download that fails (%s) gives the kept copy: %s', async (_, error, fromDevice) => {
       const { client, store } = kept(async () => Promise.reject(error));
       store.set('datasets/a.csv', 'kept');
-      if (fromDevice) await expect(client.downloadCSV('datasets/a.csv')).resolves.toBe('kept');
+      if (fromDevice)
+        await expect(client.downloadCSV('datasets/a.csv')).resolves.toEqual({
+          text: 'kept',
+          fromDevice: true,
+        });
       else await expect(client.downloadCSV('datasets/a.csv')).rejects.toBe(error);
     });
 
