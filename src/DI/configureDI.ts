@@ -23,6 +23,8 @@ import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
 import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
 import { DataSetActionsVM } from '../Pages/Posts/CSVTable/DataSetFile/DataSetActionsVM';
 import { PostDetailsPageVM } from '../Pages/Posts/Details/PostDetailsPageVM';
+import { PostRecordSource } from '../Pages/Posts/Details/PostRecordSource';
+import { RecentPostRecords } from '../Pages/Posts/Details/RecentPostRecords';
 import { PostAddressOpener } from '../Pages/Posts/Links/PostAddressOpener';
 import { ShareLinkResolver } from '../Pages/Posts/Links/ShareLinkResolver';
 import { HTMLBodyLocalVM } from '../Pages/Posts/HTML/HTMLBodyLocalVM';
@@ -144,7 +146,10 @@ export function configureDI(): Registry {
   const recentDataSets = BoundedCache.onDevice('datasets', 1_000_000);
   r.factory(BucketClient, () => new BucketClient(r.get(BucketAPIClient), recentDataSets));
   r.factory(CSVTableLocalVM, () => new CSVTableLocalVM());
-  r.factory(CSVTableRemoteVM, () => new CSVTableRemoteVM(r.get(BucketClient)));
+  r.factory(
+    CSVTableRemoteVM,
+    () => new CSVTableRemoteVM(r.get(BucketClient), r.get(Connectivity).offline),
+  );
   r.factory(
     DataSetActionsVM,
     () => new DataSetActionsVM(r.get(BucketAPIClient), r.get(EventService)),
@@ -274,6 +279,8 @@ export function configureDI(): Registry {
   );
   r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
+  // The records of the posts opened recently, to read on without a connection.
+  const recentPosts = RecentPostRecords.onDevice();
   r.factoryParam(
     PostDetailsBottomBarVM,
     (postIdText: string) =>
@@ -282,7 +289,8 @@ export function configureDI(): Registry {
         r.get(ReactionsClientInterface),
         r.get(EventService),
         r.get(AuthNavigationHelperInterface),
-        r.get(PostClientInterface),
+        new PostRecordSource(r.get(PostClientInterface), recentPosts),
+        r.get(Connectivity).offline,
       ),
   );
   r.factoryParam(
