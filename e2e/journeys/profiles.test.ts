@@ -247,13 +247,73 @@ describe('profiles and following', () => {
     await byTestId(page, 'creator-header-failed').waitFor();
     assert.equal(await page.getByText('You have no posts yet.').count(), 0);
     await risen(page);
+    // The failures come at once, before the text's fonts may have arrived.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'profiles-13-failed');
+    assert.match(
+      await byTestId(page, 'profile-posts-failed').innerText(),
+      /Couldn't load the posts\.\s+Zendrel is not available right now/,
+    );
     await page.unroute(failing);
-    await byTestId(page, 'profile-posts-retry').click();
+    await byTestId(page, 'profile-posts-failed-retry').click();
     await byTestId(page, 'profile-info-username').waitFor();
     await page.locator('[data-testid^="post-result-"]').first().waitFor();
     await screenshot(page, 'profiles-14-retried');
     // The failed requests are the only console errors.
+    assert.ok(
+      errors.every((e) => e.includes('503')),
+      errors.join('\n'),
+    );
+    await context.close();
+  });
+
+  it('a creator\'s posts answering 503 say why under the profile, and "Try again" brings them; so does a next page', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const [post] = await latestPosts();
+    const creator = await profileOf(post.uid);
+    await passLandingPages(page);
+    await page.goto(`${APP_URL}/post/${post.pid}`);
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    const requests = recordRequests(page);
+    let failingOffset: string | undefined = '0';
+    const creatorPosts = (url: URL) =>
+      url.pathname.endsWith('/production/post') && url.searchParams.get('author') === post.uid;
+    await page.route(creatorPosts, (route) =>
+      new URL(route.request().url()).searchParams.get('offset') === failingOffset
+        ? route.fulfill({ status: 503, body: 'Service Unavailable' })
+        : route.fallback(),
+    );
+
+    await byTestId(page, 'creator-name').click();
+    const failed = byTestId(page, 'profile-posts-failed');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), /Zendrel is not available right now/);
+    // The profile itself came: its header stays, and only the posts say they failed.
+    assert.equal(
+      await byTestId(page, 'profile-info-username').innerText(),
+      `@${creator.preferred_username}`,
+    );
+    assert.equal(await page.getByText('You have no posts yet.').count(), 0);
+    await risen(page);
+    await screenshot(page, 'profiles-17-posts-503');
+
+    failingOffset = '50';
+    await byTestId(page, 'profile-posts-failed-retry').click();
+    await page.locator('[data-testid^="post-result-"]').first().waitFor();
+    assert.equal(await failed.count(), 0);
+
+    // A next page that fails says why below the posts, which stay; "Try again" asks again.
+    const nextPageAsked = () =>
+      requests.filter((r) => r.includes(`author=${post.uid}`) && r.includes('offset=50')).length;
+    const moreFailed = byTestId(page, 'profile-posts-more-failed');
+    await scrollGridUntil(page, 'creator-profile-posts', () => nextPageAsked() > 0);
+    await moreFailed.waitFor();
+    assert.match(await moreFailed.innerText(), /Zendrel is not available right now/);
+    await screenshot(page, 'profiles-18-next-page-503');
+    failingOffset = undefined;
+    await byTestId(page, 'profile-posts-more-failed-retry').click();
+    await moreFailed.waitFor({ state: 'detached' });
+    assert.equal(nextPageAsked(), 2);
     assert.ok(
       errors.every((e) => e.includes('503')),
       errors.join('\n'),

@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import type { OverlayStateChange } from 'zendrel-ui';
+import { OverlayStateChange } from 'zendrel-ui';
 import { ErrorPolicy } from '../Services/Errors/ErrorPolicy';
 import type { Failure } from '../Services/Errors/ErrorPolicy';
 import { CurrentValue } from './CurrentValue';
@@ -24,6 +24,15 @@ export abstract class ViewModelBase {
     const failure = ErrorPolicy.describe(error);
     if (failure.message && !failure.endsSession) this.errorMessages.publish(failure.message);
     return failure;
+  }
+
+  /**
+   * Ends the loader overlay of an operation that failed and says why, in the error policy's
+   * words, in place of the overlay's own error card that cannot tell the reasons apart.
+   */
+  protected reportOverlayFailure(error: unknown): Failure {
+    this.overlayStateChanges.publish(OverlayStateChange.close());
+    return this.reportFailure(error);
   }
 
   dispose(): void {

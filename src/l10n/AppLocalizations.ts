@@ -171,8 +171,6 @@ export interface AppLocalizations {
   /** After a log-out that could not reach the server. */
   readonly signed_out_on_this_device_only: string;
   readonly my_profile: string;
-  readonly follow_failed: string;
-  readonly unfollow_failed: string;
   readonly posts_load_failed: string;
   readonly profile_load_failed: string;
   readonly try_again: string;

@@ -167,9 +167,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   signed_out_on_this_device_only:
     'You are logged out on this device, but the server could not be reached. Your other devices may still be signed in.',
   my_profile: 'My Profile',
-  follow_failed: "Couldn't follow this creator. Try again.",
-  unfollow_failed: "Couldn't unfollow this creator. Try again.",
-  posts_load_failed: "Couldn't load the posts. Pull down or try again.",
+  posts_load_failed: "Couldn't load the posts.",
   profile_load_failed: "Couldn't load this profile.",
   try_again: 'Try again',
 

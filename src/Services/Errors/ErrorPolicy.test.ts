@@ -2,6 +2,7 @@ import { AuthError } from 'aws-amplify/auth';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { HttpClientError } from '../Networking/HttpClientError';
 import { JsonConversionError } from '../Networking/Models/Json/JsonConversionError';
+import { TimeLimitExceededError } from '../../Utils/withTimeLimit';
 import { ErrorPolicy } from './ErrorPolicy';
 import { OfflineError } from './OfflineError';
 import type { FailureReason } from './ErrorPolicy';
@@ -39,6 +40,14 @@ describe('ErrorPolicy.describe', () => {
     [
       'the 20 s limit',
       new HttpClientError('timeout', 'x'),
+      'timeout',
+      texts.failure_timeout,
+      true,
+      false,
+    ],
+    [
+      'an identity or storage call past its limit',
+      new TimeLimitExceededError(30_000),
       'timeout',
       texts.failure_timeout,
       true,

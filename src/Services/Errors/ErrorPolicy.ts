@@ -1,6 +1,7 @@
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { HttpClientError } from '../Networking/HttpClientError';
 import { JsonConversionError } from '../Networking/Models/Json/JsonConversionError';
+import { TimeLimitExceededError } from '../../Utils/withTimeLimit';
 import { OfflineError } from './OfflineError';
 import { SessionEndedError } from './SessionEndedError';
 
@@ -56,6 +57,9 @@ export class ErrorPolicy {
     if (error instanceof JsonConversionError)
       return this.make('unreadable', texts.failure_unreadable_answer, true);
     if (error instanceof HttpClientError) return this.describeHttp(error);
+    // Identity and storage calls have no timeout of their own; the app's limit ends them.
+    if (error instanceof TimeLimitExceededError)
+      return this.make('timeout', texts.failure_timeout, true);
     if (error instanceof Error && error.name === identityNetworkErrorName)
       return this.make('unreachable', texts.failure_unreachable, true);
     return this.make('unknown', texts.default_error_message, true);

@@ -1,8 +1,10 @@
 import type { OverlayStateChange } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import { ChangePasswordPageVM, changePasswordTimeLimitMs } from './ChangePasswordPageVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const texts = ZendrelLocalizations.get();
 const serviceError = (name: string, message: string) => Object.assign(new Error(message), { name });
 
 function setUp(outcome: () => Promise<void>) {
@@ -15,7 +17,15 @@ function setUp(outcome: () => Promise<void>) {
     change.onComplete?.();
   });
   vm.passwordChanged.subscribe(() => changed++);
-  return { vm, changePassword, states: () => changes.map((c) => c.state), changed: () => changed };
+  const alerts: Array<string | undefined> = [];
+  vm.errorMessages.subscribe((message) => alerts.push(message));
+  return {
+    vm,
+    changePassword,
+    alerts,
+    states: () => changes.map((c) => c.state),
+    changed: () => changed,
+  };
 }
 
 describe('ChangePasswordPageVM.changePassword', () => {
@@ -33,22 +43,29 @@ describe('ChangePasswordPageVM.changePassword', () => {
       failure: serviceError('NotAuthorizedException', 'Incorrect username or password.'),
       current: 'Incorrect username or password.',
       next: undefined,
-      state: 'close',
+      alert: undefined,
     },
     {
       failure: serviceError('InvalidPasswordException', 'Password did not conform with policy'),
       current: undefined,
       next: 'Password did not conform with policy',
-      state: 'close',
+      alert: undefined,
     },
-    { failure: new Error('Network error'), current: undefined, next: undefined, state: 'error' },
-  ])('$failure.name shows $state', async ({ failure, current, next, state }) => {
-    const { vm, states, changed } = setUp(() => Promise.reject(failure));
+    {
+      // The identity service out of reach: the reason, not a field message.
+      failure: serviceError('NetworkError', 'Network error'),
+      current: undefined,
+      next: undefined,
+      alert: texts.failure_unreachable,
+    },
+  ])('$failure.name closes the loader and says why', async ({ failure, current, next, alert }) => {
+    const { vm, states, changed, alerts } = setUp(() => Promise.reject(failure));
     await vm.changePassword('Analytical!1843', 'Wrong!pass1');
     await flush();
-    expect(states()).toEqual([state]);
+    expect(states()).toEqual(['close']);
     expect(vm.currentPasswordError.value).toBe(current);
     expect(vm.newPasswordError.value).toBe(next);
+    expect(alerts).toEqual(alert ? [alert] : []);
     expect(changed()).toBe(0);
   });
 
@@ -63,15 +80,16 @@ describe('ChangePasswordPageVM.changePassword', () => {
     expect(vm.currentPasswordError.value).toBeUndefined();
   });
 
-  it('ends in the error state when the service never answers', async () => {
+  it('says the service took too long when it never answers', async () => {
     jest.useFakeTimers();
     try {
-      const { vm, states, changed } = setUp(() => new Promise(() => undefined));
+      const { vm, states, changed, alerts } = setUp(() => new Promise(() => undefined));
       const running = vm.changePassword('Analytical!1843', 'Babbage!1791');
       await jest.advanceTimersByTimeAsync(changePasswordTimeLimitMs);
       await running;
       await jest.advanceTimersByTimeAsync(0);
-      expect(states()).toEqual(['error']);
+      expect(states()).toEqual(['close']);
+      expect(alerts).toEqual([texts.failure_timeout]);
       expect(changed()).toBe(0);
     } finally {
       jest.useRealTimers();

@@ -43,7 +43,7 @@ export class ChangePasswordPageVM extends ViewModelBase {
         field.publish(failureMessage(error));
         this.overlayStateChanges.publish(OverlayStateChange.close());
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.reportOverlayFailure(error);
       }
     }
   }

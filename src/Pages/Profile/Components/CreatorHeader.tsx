@@ -1,42 +1,36 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
 import type { CreatorInfo } from '../../../Services/Networking/Models/Profile/CreatorInfo';
 import { BottomSheetFactory } from '../../../UI/BottomSheet/BottomSheetFactory';
 import { PostFollowerInfo } from './PostFollowerInfo';
+import { ProfileFailureNote } from './ProfileFailureNote';
 import { ProfileInfoContainer } from './ProfileInfoContainer';
 import { ProfileInfoContainerLoader } from './ProfileInfoContainerLoader';
 
 interface Props {
   creatorInfo?: CreatorInfo;
   postsCount?: number;
-  /** Set when the profile could not be fetched and none is on show; offers a retry. */
-  onRetry?: () => void;
+  /** Why the profile could not be fetched while none is on show, and how to fetch it again. */
+  failed?: { readonly failure: Failure; readonly onRetry: () => void };
 }
 
 /** A creator's name block with badge, bio and the followers-and-posts line. */
-export function CreatorHeader({ creatorInfo, postsCount, onRetry }: Props) {
+export function CreatorHeader({ creatorInfo, postsCount, failed }: Props) {
   const texts = ZendrelLocalizations.get();
   const bio = creatorInfo?.bio ?? '';
   return (
     <View style={styles.column} testID="creator-header">
       {creatorInfo ? (
         <ProfileInfoContainer profileInfo={creatorInfo} isCreator />
-      ) : onRetry ? (
-        <View style={styles.failed} testID="creator-header-failed">
-          <Text style={[Resources.styles.secondaryNote, styles.centred]}>
-            {texts.profile_load_failed}
-          </Text>
-          <Pressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={texts.try_again}
-            hitSlop={8}
-            testID="creator-header-retry"
-          >
-            <Text style={Resources.styles.link}>{texts.try_again}</Text>
-          </Pressable>
-        </View>
+      ) : failed ? (
+        <ProfileFailureNote
+          failure={failed.failure}
+          heading={texts.profile_load_failed}
+          onRetry={failed.onRetry}
+          testID="creator-header-failed"
+        />
       ) : (
         <ProfileInfoContainerLoader />
       )}
@@ -52,7 +46,7 @@ export function CreatorHeader({ creatorInfo, postsCount, onRetry }: Props) {
           </Text>
         </Pressable>
       )}
-      {(creatorInfo || !onRetry) && (
+      {(creatorInfo || !failed) && (
         <PostFollowerInfo followers={creatorInfo?.followers ?? 0} posts={postsCount ?? 0} />
       )}
     </View>
@@ -61,6 +55,5 @@ export function CreatorHeader({ creatorInfo, postsCount, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   column: { gap: 24, alignItems: 'stretch' },
-  failed: { alignItems: 'center', gap: 12, paddingVertical: 24 },
   centred: { textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadingSweep, Resources } from 'zendrel-ui';
+import { LoadingSweep } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
 import { loadingSweepColors } from '../../Posts/Cards/loadingSweepColors';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { GRID_SPACING, PostMasonryGrid } from '../../Search/PostMasonryGrid';
 import type { ProfilePostListTrigger } from '../Models/ProfilePostListTrigger';
+import { ProfileFailureNote } from './ProfileFailureNote';
 import type { ProfileListIndicators } from './ProfileListIndicators';
 
 const SKELETON_TILES = 4;
@@ -43,31 +44,11 @@ function SkeletonGrid() {
   );
 }
 
-function FailedState({ onRetry }: { onRetry: () => void }) {
-  const texts = ZendrelLocalizations.get();
-  return (
-    <View style={styles.failed} testID="profile-posts-failed">
-      <NoDataPlaceholder
-        text={texts.posts_load_failed}
-        imagePath="assets/images/svg/oops_icon.svg"
-        testID="profile-posts-failed-note"
-      />
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={texts.try_again}
-        hitSlop={8}
-        testID="profile-posts-retry"
-      >
-        <Text style={Resources.styles.link}>{texts.try_again}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
  * A profile's posts under its header: skeleton tiles until the first page, the empty or
  * failed note, or the two-column grid; pull down to refresh, scroll to the end for more.
+ * A failure says why: in place of the grid when there are no posts to show, above them when
+ * there are, and below them for a next page, which is then asked for again only on "Try again".
  */
 export function ProfilePostGrid({
   trigger,
@@ -89,26 +70,56 @@ export function ProfilePostGrid({
     if (beginLoadMore()) onLoadMore();
   }, [beginLoadMore, onLoadMore]);
 
+  const texts = ZendrelLocalizations.get();
   const posts = trigger?.posts ?? [];
+  const failure = trigger?.failure;
+  const loadMoreFailure = trigger?.loadMoreFailure;
   let state: ReactElement | null = null;
   if (!trigger) state = <SkeletonGrid />;
-  else if (trigger.loadFailed) state = <FailedState onRetry={refresh} />;
+  else if (failure && posts.length === 0)
+    state = (
+      <ProfileFailureNote
+        failure={failure}
+        heading={texts.posts_load_failed}
+        onRetry={refresh}
+        testID="profile-posts-failed"
+      />
+    );
   else if (posts.length === 0)
     state = <NoDataPlaceholder text={emptyText} testID="profile-posts-empty" />;
-  const canLoadMore = trigger?.canLoadMore ?? false;
+  const canLoadMore = (trigger?.canLoadMore ?? false) && !loadMoreFailure;
 
   return (
     <PostMasonryGrid
       posts={posts}
       onPostSelect={onPostSelect}
-      header={header}
+      header={
+        // One wrapper either way, so the header (and a tab bar in it) is not drawn anew.
+        <View>
+          {header}
+          {failure && posts.length > 0 && (
+            <ProfileFailureNote
+              failure={failure}
+              onRetry={refresh}
+              testID="profile-posts-refresh-failed"
+            />
+          )}
+        </View>
+      }
       footer={
         <View style={{ paddingBottom: bottom + 24 }}>
           {state}
+          {loadMoreFailure && !loadingMore && (
+            <ProfileFailureNote
+              failure={loadMoreFailure}
+              onRetry={loadMore}
+              testID="profile-posts-more-failed"
+            />
+          )}
           {loadingMore && (
             <ActivityIndicator
               style={styles.loader}
-              accessibilityLabel={ZendrelLocalizations.get().a11y_loading_more}
+              accessibilityLabel={texts.a11y_loading_more}
               testID="profile-posts-loading-more"
             />
           )}
@@ -125,6 +136,5 @@ export function ProfilePostGrid({
 const styles = StyleSheet.create({
   skeleton: { flexDirection: 'row', gap: GRID_SPACING },
   skeletonColumn: { flex: 1, gap: GRID_SPACING },
-  failed: { alignItems: 'center' },
   loader: { marginVertical: 16 },
 });

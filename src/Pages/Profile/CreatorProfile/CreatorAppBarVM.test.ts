@@ -1,15 +1,19 @@
 import { InteractionState } from '../../../Base/InteractionState';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { AmplifyUserService } from '../../../Services/Amplify/AmplifyUserService';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { FollowClientInterface } from '../../../Services/Networking/Clients/FollowClient';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
-import type { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import { CreatorAppBarVM } from './CreatorAppBarVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const texts = ZendrelLocalizations.get();
+const status = (code: number) => new HttpClientError('badResponse', `status ${code}`, code);
 
 /** A stored profile that follows `following`, and a server whose answers the test controls. */
 function setUp({ following = '', myId = 'reader' } = {}) {
@@ -52,9 +56,9 @@ function setUp({ following = '', myId = 'reader' } = {}) {
     gate as AuthNavigationHelperInterface,
     userService,
   );
-  const toasts: CustomToastBarConfig[] = [];
-  events.toastRequests.subscribe((toast) => toasts.push(toast));
-  return { vm, followClient, userFacade, release, toasts };
+  const messages: Array<string | undefined> = [];
+  vm.errorMessages.subscribe((message) => messages.push(message));
+  return { vm, followClient, userFacade, release, messages };
 }
 
 describe('CreatorAppBarVM', () => {
@@ -98,17 +102,19 @@ describe('CreatorAppBarVM', () => {
   });
 
   it.each([
-    ['follow', '', 'follow', "Couldn't follow this creator. Try again."],
-    ['unfollow', 'c1', 'unfollow', "Couldn't unfollow this creator. Try again."],
+    ['follow', 'a 503', '', 'follow', status(503), [texts.failure_unavailable]],
+    ['unfollow', 'no connection', 'c1', 'unfollow', new OfflineError(), [texts.needs_connection]],
+    // The session end tells the user itself.
+    ['follow', 'an ended session', '', 'follow', status(401), []],
   ] as const)(
-    'a failed %s says so, keeps the control as it was and can be tried again',
-    async (_name, following, call, message) => {
-      const { vm, followClient, userFacade, release, toasts } = setUp({ following });
+    'a %s failing with %s says why, keeps the control as it was and can be tried again',
+    async (_name, _kind, following, call, error, alerts) => {
+      const { vm, followClient, userFacade, release, messages } = setUp({ following });
       await flush();
       const before = vm.isFollowing.value;
       const attempt = vm.follow();
       await flush();
-      release.shift()?.(new Error('503'));
+      release.shift()?.(error);
       await attempt;
       await flush();
       expect(followClient[call]).toHaveBeenCalledTimes(1);
@@ -117,7 +123,7 @@ describe('CreatorAppBarVM', () => {
         before,
         InteractionState.failed,
       ]);
-      expect(toasts.map((toast) => toast.message)).toEqual([message]);
+      expect(messages).toEqual(alerts);
 
       void vm.follow();
       await flush();

@@ -2,16 +2,12 @@ import type { ReactElement } from 'react';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
-import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { AmplifyUserService } from '../../../Services/Amplify/AmplifyUserService';
 import type { EventService } from '../../../Services/EventService/EventService';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { FollowClientInterface } from '../../../Services/Networking/Clients/FollowClient';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
-import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
-
-export const FOLLOW_FAILED_ICON = 'assets/images/svg/warning_icon.svg';
 
 /** The follow control of a creator's profile. */
 export class CreatorAppBarVM extends ViewModelBase {
@@ -21,7 +17,7 @@ export class CreatorAppBarVM extends ViewModelBase {
 
   constructor(
     readonly creatorId: string,
-    private readonly eventService: EventService,
+    eventService: EventService,
     private readonly userFacade: UserFacade,
     private readonly userDataStore: UserDataStore,
     private readonly followClient: FollowClientInterface,
@@ -40,23 +36,18 @@ export class CreatorAppBarVM extends ViewModelBase {
   async follow(): Promise<void> {
     if (this.interactionState.value === InteractionState.loading) return;
     this.interactionState.publish(InteractionState.loading);
-    let wasFollowing = false;
     try {
-      wasFollowing = (await this.userDataStore.get()).profileFollowing.includes(this.creatorId);
+      const wasFollowing = (await this.userDataStore.get()).profileFollowing.includes(
+        this.creatorId,
+      );
       if (wasFollowing) await this.followClient.unfollow(this.creatorId);
       else await this.followClient.follow(this.creatorId);
       await this.userFacade.fetch();
       this.interactionState.publish(InteractionState.succeed);
       this.isFollowing.publish(!wasFollowing);
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
-      const texts = ZendrelLocalizations.get();
-      this.eventService.toastRequests.publish(
-        new CustomToastBarConfig(
-          wasFollowing ? texts.unfollow_failed : texts.follow_failed,
-          FOLLOW_FAILED_ICON,
-        ),
-      );
+      this.reportFailure(error);
     }
   }
 

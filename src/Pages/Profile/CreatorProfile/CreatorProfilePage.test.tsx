@@ -8,6 +8,7 @@ import { EventService } from '../../../Services/EventService/EventService';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { AuthorPostsClientInterface } from '../../../Services/Networking/Clients/AuthorPostsClient';
 import type { ProfileClientInterface } from '../../../Services/Networking/Clients/ProfileClient';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import { pagedClient, posts } from '../TestSupport/profileFakes';
@@ -23,7 +24,7 @@ const events = new EventService();
 const authored = pagedClient();
 const profiles = {
   getProfile: jest.fn(async () => {
-    if (server.profileFails) throw new Error('502');
+    if (server.profileFails) throw new HttpClientError('other', 'Network Error');
     return new UserProfile('Maya', 'Charts', 'maya', { followers: 4, bio: 'Maps of rain' });
   }),
 };
@@ -120,23 +121,28 @@ describe('creator profile sheet', () => {
     ).toMatchObject({ checked: true });
   });
 
-  it('says a failed first page failed, not that there are no posts, and tries again', async () => {
-    authored.first.push(new Error('500'));
+  it('says why a first page failed, not that there are no posts, and tries again', async () => {
+    authored.first.push(new HttpClientError('badResponse', 'status 503', 503));
     await openProfile();
-    expect(screen.getByTestId('profile-posts-failed')).toBeTruthy();
+    expect(screen.getByTestId('profile-posts-failed')).toHaveTextContent(
+      "Couldn't load the posts.Zendrel is not available right now. Try again in a moment.Try again",
+    );
     expect(screen.queryByText('You have no posts yet.')).toBeNull();
     authored.first.push(posts(5));
-    fireEvent.press(screen.getByTestId('profile-posts-retry'));
+    fireEvent.press(screen.getByTestId('profile-posts-failed-retry'));
     await settle();
     expect(screen.getByTestId('post-result-5')).toBeTruthy();
   });
 
-  it('shows a failed profile with a retry instead of loading for ever', async () => {
+  it('shows why the profile failed with a retry instead of loading for ever', async () => {
     server.profileFails = true;
     await openProfile();
     expect(screen.queryByTestId('profile-info-loader')).toBeNull();
+    expect(screen.getByTestId('creator-header-failed-reason')).toHaveTextContent(
+      "Zendrel couldn't be reached. Check your connection and try again.",
+    );
     server.profileFails = false;
-    fireEvent.press(screen.getByTestId('creator-header-retry'));
+    fireEvent.press(screen.getByTestId('creator-header-failed-retry'));
     await settle();
     expect(screen.getByTestId('profile-info-name')).toHaveTextContent('Maya Charts');
   });

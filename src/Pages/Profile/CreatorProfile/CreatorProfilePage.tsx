@@ -18,7 +18,7 @@ import { CreatorProfilePageVM } from './CreatorProfilePageVM';
 function CreatorProfileContent({ creatorId }: { creatorId: string }) {
   const vm = useVM(CreatorProfilePageVM, creatorId);
   const creatorInfo = useObservedValue(vm.creatorInfo);
-  const profileFailed = useObservedValue(vm.profileFailed) ?? false;
+  const profileFailure = useObservedValue(vm.profileFailure);
   const postsCount = useObservedValue(vm.postsCount);
   const trigger = useObservedValue(vm.postListTrigger);
   const indicators = useProfileListIndicators(vm);
@@ -35,7 +35,9 @@ function CreatorProfileContent({ creatorId }: { creatorId: string }) {
             <CreatorHeader
               creatorInfo={creatorInfo}
               postsCount={postsCount}
-              onRetry={profileFailed ? () => void vm.fetchPosts() : undefined}
+              failed={
+                profileFailure && { failure: profileFailure, onRetry: () => void vm.fetchPosts() }
+              }
             />
           </ProfilePageSingleBody>
         }

@@ -1,19 +1,22 @@
 import type { AuthorPostsClientInterface } from '../../../Services/Networking/Clients/AuthorPostsClient';
 import type { ProfileClientInterface } from '../../../Services/Networking/Clients/ProfileClient';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
-import { flush, pagedClient, pids, posts } from '../TestSupport/profileFakes';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
+import { failureKinds, flush, pagedClient, pids, posts } from '../TestSupport/profileFakes';
 import { CreatorProfilePageVM } from './CreatorProfilePageVM';
 
 function setUp({
   firstPage = posts(1, 2) as ReturnType<typeof posts> | Error,
-  profileFails = 0,
+  profileError = undefined as Error | undefined,
 } = {}) {
   const authorPosts = pagedClient();
   authorPosts.first.push(firstPage);
-  let failures = profileFails;
+  let failure = profileError;
   const profileClient = {
     getProfile: jest.fn(async (uid: string) => {
-      if (failures-- > 0) throw new Error('502');
+      const thrown = failure;
+      failure = undefined;
+      if (thrown) throw thrown;
       return new UserProfile('Maya', 'Charts', 'maya', { sub: uid, followers: 7, bio: 'Maps' });
     }),
   };
@@ -25,7 +28,9 @@ function setUp({
   const signals: string[] = [];
   vm.refreshCompleted.subscribe(() => signals.push('refresh'));
   vm.loadMoreCompleted.subscribe(() => signals.push('loadMore'));
-  return { vm, authorPosts, profileClient, signals };
+  const alerts: Array<string | undefined> = [];
+  vm.errorMessages.subscribe((message) => alerts.push(message));
+  return { vm, authorPosts, profileClient, signals, alerts };
 }
 
 describe('CreatorProfilePageVM', () => {
@@ -53,38 +58,64 @@ describe('CreatorProfilePageVM', () => {
     expect(vm.postListTrigger.value).toEqual({ posts: [], canLoadMore: true });
   });
 
-  it('marks a failed first page as failed, not as empty, and a refresh recovers', async () => {
-    const { vm, authorPosts } = setUp({ firstPage: new Error('500') });
-    await flush();
-    expect(vm.postListTrigger.value).toEqual({ posts: [], canLoadMore: false, loadFailed: true });
-    authorPosts.first.push(posts(4));
-    await vm.fetchPosts();
-    expect(vm.postListTrigger.value).toEqual({ posts: posts(4), canLoadMore: true });
+  describe.each(failureKinds)('with $kind', ({ error, message, retry }) => {
+    it('a failed first page says why, in place of the posts, and a refresh brings them', async () => {
+      const { vm, authorPosts, alerts } = setUp({ firstPage: error });
+      await flush();
+      expect(vm.postListTrigger.value).toEqual({
+        posts: [],
+        canLoadMore: false,
+        failure: expect.objectContaining({ message, retry }),
+      });
+      authorPosts.first.push(posts(4));
+      await vm.fetchPosts();
+      expect(vm.postListTrigger.value).toEqual({ posts: posts(4), canLoadMore: true });
+      // The page says it itself: no alert on top, and none for an ended session either.
+      expect(alerts).toEqual([]);
+    });
+
+    it('a failed next page keeps the list, says why, and asks for the same page again', async () => {
+      const { vm, authorPosts, signals } = setUp();
+      await flush();
+      authorPosts.next.push(error, posts(3));
+      await vm.loadMore();
+      expect(vm.postListTrigger.value).toMatchObject({
+        posts: posts(1, 2),
+        canLoadMore: true,
+        loadMoreFailure: { message, retry },
+      });
+      await vm.loadMore();
+      expect(vm.postListTrigger.value).toEqual({ posts: posts(1, 2, 3), canLoadMore: true });
+      expect(signals).toEqual(['refresh', 'loadMore', 'loadMore']);
+    });
+
+    it('a failed profile says why, and a refresh asks for it again', async () => {
+      const { vm, profileClient } = setUp({ profileError: error });
+      await flush();
+      expect(vm.creatorInfo.hasValue).toBe(false);
+      expect(vm.profileFailure.value).toMatchObject({ message, retry });
+      await vm.fetchPosts();
+      await flush();
+      expect(profileClient.getProfile).toHaveBeenCalledTimes(2);
+      expect([vm.creatorInfo.value?.fullName, vm.profileFailure.value]).toEqual([
+        'Maya Charts',
+        undefined,
+      ]);
+
+      await vm.fetchPosts();
+      expect(profileClient.getProfile).toHaveBeenCalledTimes(2);
+    });
   });
 
-  it('keeps the list and ends the indicator when a next page fails', async () => {
-    const { vm, authorPosts, signals } = setUp();
+  it('a refresh that fails keeps the posts on show under the reason', async () => {
+    const { vm, authorPosts } = setUp();
     await flush();
-    authorPosts.next.push(new Error('timeout'));
-    await vm.loadMore();
-    await flush();
-    expect(vm.postListTrigger.value).toMatchObject({ posts: posts(1, 2), canLoadMore: true });
-    expect(signals).toEqual(['refresh', 'loadMore']);
-  });
-
-  it('shows a failed profile as failed, and a refresh asks for it again', async () => {
-    const { vm, profileClient } = setUp({ profileFails: 1 });
-    await flush();
-    expect([vm.creatorInfo.hasValue, vm.profileFailed.value]).toEqual([false, true]);
+    authorPosts.first.push(new HttpClientError('badResponse', 'status 503', 503));
     await vm.fetchPosts();
-    await flush();
-    expect(profileClient.getProfile).toHaveBeenCalledTimes(2);
-    expect([vm.creatorInfo.value?.fullName, vm.profileFailed.value]).toEqual([
-      'Maya Charts',
-      false,
-    ]);
-
-    await vm.fetchPosts();
-    expect(profileClient.getProfile).toHaveBeenCalledTimes(2);
+    expect(vm.postListTrigger.value).toMatchObject({
+      posts: posts(1, 2),
+      canLoadMore: false,
+      failure: { reason: 'unavailable' },
+    });
   });
 });

@@ -3,6 +3,8 @@ import { EventStream } from '../../../Base/EventStream';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { AuthorPostsClientInterface } from '../../../Services/Networking/Clients/AuthorPostsClient';
 import type { ProfileClientInterface } from '../../../Services/Networking/Clients/ProfileClient';
+import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
 import { CreatorInfo } from '../../../Services/Networking/Models/Profile/CreatorInfo';
 import type { ProfilePostListTrigger } from '../Models/ProfilePostListTrigger';
 import { ProfilePostListTriggers } from '../Models/ProfilePostListTrigger';
@@ -10,8 +12,8 @@ import { ProfilePostListTriggers } from '../Models/ProfilePostListTrigger';
 /** A creator's public profile: the header and their posts, page by page. */
 export class CreatorProfilePageVM extends ViewModelBase {
   readonly creatorInfo = new CurrentValue<CreatorInfo>();
-  /** True while the profile could not be fetched; a refresh tries again. */
-  readonly profileFailed = new CurrentValue<boolean>(false);
+  /** Why the profile could not be fetched, while none is on show; a refresh tries again. */
+  readonly profileFailure = new CurrentValue<Failure | undefined>(undefined);
   readonly postsCount = new CurrentValue<number>();
   readonly postListTrigger = new CurrentValue<ProfilePostListTrigger | undefined>(undefined);
   readonly loadMoreCompleted = new EventStream<void>();
@@ -38,6 +40,7 @@ export class CreatorProfilePageVM extends ViewModelBase {
     if (!this.creatorInfo.hasValue && !this.profileRequest) void this.fetchUser();
     this.postListTrigger.publish(
       await ProfilePostListTriggers.loadFirstPage(
+        this.postListTrigger.value,
         () => this.authorPostsClient.getPosts(this.creatorId),
         true,
       ),
@@ -46,10 +49,11 @@ export class CreatorProfilePageVM extends ViewModelBase {
   }
 
   async loadMore(): Promise<void> {
-    const next = await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
-      this.authorPostsClient.loadMore(),
+    this.postListTrigger.publish(
+      await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
+        this.authorPostsClient.loadMore(),
+      ),
     );
-    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 
@@ -59,9 +63,9 @@ export class CreatorProfilePageVM extends ViewModelBase {
       .then(
         (profile) => {
           this.creatorInfo.publish(CreatorInfo.fromUserProfile(profile));
-          this.profileFailed.publish(false);
+          this.profileFailure.publish(undefined);
         },
-        () => this.profileFailed.publish(true),
+        (error: unknown) => this.profileFailure.publish(ErrorPolicy.describe(error)),
       )
       .finally(() => {
         this.profileRequest = undefined;

@@ -2,19 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { OverlayStateChange } from 'zendrel-ui';
 import type { AmplifyStorageService } from '../../../Services/Amplify/AmplifyStorageService';
 import type { AmplifyUserService } from '../../../Services/Amplify/AmplifyUserService';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import { SessionNotRevokedError } from '../../../Services/Facades/SessionNotRevokedError';
 import { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { APIAuthorizedClient } from '../../../Services/Networking/APIAuthorizedClient';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import { UserGroup } from '../../../Services/Networking/Models/User/UserGroup';
 import { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
+import { failureKinds } from '../TestSupport/profileFakes';
 import { avatarUploadTimeLimitMs, EditProfilePageVM } from './EditProfilePageVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const oldPicture = 'avatars/ada-old.png';
+const texts = ZendrelLocalizations.get();
 
 /** A view model over the real stores and user facade; the network parts are doubles. */
 function setUp() {
@@ -59,8 +64,10 @@ function setUp() {
   ] as const) {
     vm[name].subscribe(() => signals.push(name));
   }
+  const alerts: Array<string | undefined> = [];
+  vm.errorMessages.subscribe((message) => alerts.push(message));
   const states = () => changes.map((change) => change.state);
-  return { vm, api, storage, authFacade, states, signals };
+  return { vm, api, storage, authFacade, states, signals, alerts };
 }
 
 const edited = (options: { uploadImagePath?: string; bio?: string } = {}) =>
@@ -120,17 +127,32 @@ describe('updateAttributes', () => {
   });
 
   it('a failed upload sends nothing and reports the error', async () => {
-    const { vm, api, storage, states, signals } = setUp();
+    const { vm, api, storage, states, signals, alerts } = setUp();
     storage.uploadImage.mockRejectedValueOnce(new Error('too large'));
     await vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/me.png' }));
     await flush();
     expect(api.updateProfile).not.toHaveBeenCalled();
-    expect(states()).toEqual(['error']);
+    expect(states()).toEqual(['close']);
+    expect(alerts).toEqual([texts.default_error_message]);
     expect(signals).toEqual([]);
   });
 
+  it.each(failureKinds)(
+    'a save failing with $kind closes the loader and says why, once',
+    async ({ error, message, endsSession }) => {
+      const { vm, api, states, signals, alerts } = setUp();
+      api.updateProfile.mockRejectedValueOnce(error);
+      await vm.updateAttributes(edited());
+      await flush();
+      expect(states()).toEqual(['close']);
+      // An ended session is told by the session end itself.
+      expect(alerts).toEqual(endsSession ? [] : [message]);
+      expect(signals).toEqual([]);
+    },
+  );
+
   it('an upload that never ends fails the save after its time limit and sends nothing', async () => {
-    const { vm, api, storage, states } = setUp();
+    const { vm, api, storage, states, alerts } = setUp();
     storage.uploadImage.mockImplementationOnce(() => new Promise(() => undefined));
     jest.useFakeTimers();
     try {
@@ -141,16 +163,17 @@ describe('updateAttributes', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(states()).toEqual(['error']);
+    expect(states()).toEqual(['close']);
+    expect(alerts).toEqual([texts.failure_timeout]);
     expect(api.updateProfile).not.toHaveBeenCalled();
   });
 
   it('keeps the old picture when the update after an upload fails, and a retry uploads once', async () => {
     const { vm, api, storage, states, signals } = setUp();
-    api.updateProfile.mockRejectedValueOnce(new Error('offline'));
+    api.updateProfile.mockRejectedValueOnce(new OfflineError());
     await vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/me.png' }));
     await flush();
-    expect(states()).toEqual(['error']);
+    expect(states()).toEqual(['close']);
     expect(signals).toEqual([]);
     expect((await new UserDataStore().get()).picture).toBe(oldPicture);
 
@@ -164,7 +187,7 @@ describe('updateAttributes', () => {
 
   it('uploads again when another picture is picked after a failure', async () => {
     const { vm, api, storage } = setUp();
-    api.updateProfile.mockRejectedValueOnce(new Error('offline'));
+    api.updateProfile.mockRejectedValueOnce(new OfflineError());
     await vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/first.png' }));
     await vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/second.png' }));
     expect(storage.uploadImage.mock.calls.map(([path]) => path)).toEqual([
@@ -177,37 +200,50 @@ describe('updateAttributes', () => {
 
 describe('signOut and deleteAccount', () => {
   it.each([
-    { name: 'a sign-out', outcome: async () => true, states: ['success'], signals: ['signedOut'] },
+    {
+      name: 'a sign-out',
+      outcome: async () => true,
+      states: ['success'],
+      signals: ['signedOut'],
+      alerts: [],
+    },
     {
       name: 'a sign-out that could not reach the server',
       outcome: async () => Promise.reject(new SessionNotRevokedError()),
       states: ['close'],
       signals: ['signedOutOnThisDeviceOnly'],
+      alerts: [],
     },
     {
       name: 'a failed sign-out',
       outcome: async () => Promise.reject(new Error('broken')),
-      states: ['error'],
+      states: ['close'],
       signals: [],
+      alerts: [texts.default_error_message],
     },
-  ])('$name ends as $states', async ({ outcome, states: expected, signals: expectedSignals }) => {
-    const { vm, authFacade, states, signals } = setUp();
-    authFacade.signOut.mockImplementation(outcome);
+  ])('$name ends as $states', async (row) => {
+    const { vm, authFacade, states, signals, alerts } = setUp();
+    authFacade.signOut.mockImplementation(row.outcome);
     await vm.signOut();
     await flush();
-    expect(states()).toEqual(expected);
-    expect(signals).toEqual(expectedSignals);
+    expect(states()).toEqual(row.states);
+    expect(signals).toEqual(row.signals);
+    expect(alerts).toEqual(row.alerts);
   });
 
   it.each([
     { name: 'a deletion', fail: false, states: ['success'], signals: ['accountDeleted'] },
-    { name: 'a failed deletion', fail: true, states: ['error'], signals: [] },
+    { name: 'a failed deletion', fail: true, states: ['close'], signals: [] },
   ])('$name ends as $states', async ({ fail, states: expected, signals: expectedSignals }) => {
-    const { vm, authFacade, states, signals } = setUp();
-    if (fail) authFacade.deleteUser.mockRejectedValue(new Error('500'));
+    const { vm, authFacade, states, signals, alerts } = setUp();
+    if (fail)
+      authFacade.deleteUser.mockRejectedValue(
+        new HttpClientError('badResponse', 'status 500', 500),
+      );
     await vm.deleteAccount();
     await flush();
     expect(states()).toEqual(expected);
     expect(signals).toEqual(expectedSignals);
+    expect(alerts).toEqual(fail ? [texts.failure_unavailable] : []);
   });
 });

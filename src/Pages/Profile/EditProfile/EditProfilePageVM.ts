@@ -47,7 +47,7 @@ export class EditProfilePageVM extends ViewModelBase {
       })
       // Without the group the page offers every row and no bio, which still works.
       .catch(() => undefined);
-    this.fetchUserAttributes().catch(() => this.errorMessages.publish(undefined));
+    this.fetchUserAttributes().catch((error: unknown) => this.reportFailure(error));
   }
 
   async fetchUserAttributes(): Promise<void> {
@@ -73,8 +73,8 @@ export class EditProfilePageVM extends ViewModelBase {
       this.overlayStateChanges.publish(
         OverlayStateChange.success(() => this.profileUpdated.publish()),
       );
-    } catch {
-      this.overlayStateChanges.publish(OverlayStateChange.error());
+    } catch (error) {
+      this.reportOverlayFailure(error);
     }
   }
 
@@ -88,7 +88,7 @@ export class EditProfilePageVM extends ViewModelBase {
         this.overlayStateChanges.publish(OverlayStateChange.close());
         this.signedOutOnThisDeviceOnly.publish();
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.reportOverlayFailure(error);
       }
     }
   }
@@ -105,9 +105,9 @@ export class EditProfilePageVM extends ViewModelBase {
           this.accountDeleted.publish();
         }),
       );
-    } catch {
+    } catch (error) {
       accountDeletedNotice.forget();
-      this.overlayStateChanges.publish(OverlayStateChange.error());
+      this.reportOverlayFailure(error);
     }
   }
 

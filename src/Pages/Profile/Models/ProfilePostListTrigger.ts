@@ -1,11 +1,15 @@
+import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 
 /** The posts a profile list has loaded so far, and whether scrolling to its end loads more. */
 export interface ProfilePostListTrigger {
   readonly posts: readonly PostInfoInterface[];
   readonly canLoadMore: boolean;
-  /** Set when the first page could not be loaded, so the list is empty for that reason. */
-  readonly loadFailed?: boolean;
+  /** Why the last first page could not be loaded; `posts` are then those shown before it. */
+  readonly failure?: Failure;
+  /** Why the last next page could not be loaded; it is asked for again only on "Try again". */
+  readonly loadMoreFailure?: Failure;
 }
 
 export const ProfilePostListTriggers = {
@@ -17,9 +21,16 @@ export const ProfilePostListTriggers = {
     return { posts, canLoadMore };
   },
 
-  /** A first page that failed: nothing to page from until a refresh succeeds. */
-  failed(): ProfilePostListTrigger {
-    return { posts: [], canLoadMore: false, loadFailed: true };
+  /**
+   * A first page that failed: the posts shown before stay, with the reason. Nothing is paged
+   * from them until a refresh succeeds, since the failed refresh restarted the paging.
+   */
+  failed(current: ProfilePostListTrigger | undefined, error: unknown): ProfilePostListTrigger {
+    return {
+      posts: current?.posts ?? [],
+      canLoadMore: false,
+      failure: ErrorPolicy.describe(error),
+    };
   },
 
   /** The next page appended; an empty page ends paging. */
@@ -30,30 +41,44 @@ export const ProfilePostListTriggers = {
     return { posts: [...(current?.posts ?? []), ...page], canLoadMore: page.length > 0 };
   },
 
-  /** A first page from `load`, or the failed list when it cannot be had. */
+  /** The list as it was, with why its next page could not be loaded. */
+  loadMoreFailed(
+    current: ProfilePostListTrigger | undefined,
+    error: unknown,
+  ): ProfilePostListTrigger {
+    return {
+      posts: current?.posts ?? [],
+      canLoadMore: current?.canLoadMore ?? true,
+      failure: current?.failure,
+      loadMoreFailure: ErrorPolicy.describe(error),
+    };
+  },
+
+  /** A first page from `load`, or the list shown so far with the reason it failed. */
   async loadFirstPage(
+    current: ProfilePostListTrigger | undefined,
     load: () => Promise<readonly PostInfoInterface[]>,
     canLoadMore?: boolean,
   ): Promise<ProfilePostListTrigger> {
     try {
       return ProfilePostListTriggers.firstPage(await load(), canLoadMore);
-    } catch {
-      return ProfilePostListTriggers.failed();
+    } catch (error) {
+      return ProfilePostListTriggers.failed(current, error);
     }
   },
 
   /**
-   * The next page from `load` appended, or absent when it failed: the list then stays as it
-   * was and the same page is asked for on the next pull-up.
+   * The next page from `load` appended, or the list as it was with the reason it failed; the
+   * paging position stays, so the same page is asked for again.
    */
   async loadNextPage(
     current: ProfilePostListTrigger | undefined,
     load: () => Promise<readonly PostInfoInterface[]>,
-  ): Promise<ProfilePostListTrigger | undefined> {
+  ): Promise<ProfilePostListTrigger> {
     try {
       return ProfilePostListTriggers.appended(current, await load());
-    } catch {
-      return undefined;
+    } catch (error) {
+      return ProfilePostListTriggers.loadMoreFailed(current, error);
     }
   },
 };

@@ -1,8 +1,10 @@
 import type { AmplifyUserService } from '../../../Services/Amplify/AmplifyUserService';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { AuthorPostsClientInterface } from '../../../Services/Networking/Clients/AuthorPostsClient';
 import type { ProfileClientInterface } from '../../../Services/Networking/Clients/ProfileClient';
 import type { SavedPostsClientInterface } from '../../../Services/Networking/Clients/SavedPostsClient';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import { flush, pagedClient, pids, posts } from '../TestSupport/profileFakes';
@@ -78,15 +80,35 @@ describe('CreatorMyProfilePageVM', () => {
     expect(pids(list?.posts)).toEqual(expected);
   });
 
-  it('a failed first page is marked failed and disables pull-up for that list only', async () => {
+  it('a refresh that fails keeps that list under the reason and disables its pull-up only', async () => {
     const { vm, authored, triggers } = setUp();
     await flush();
-    authored.first.push(new Error('500'));
+    authored.first.push(new HttpClientError('badResponse', 'status 502', 502));
     await vm.fetchPosts(0);
     await flush();
     const last = triggers[triggers.length - 1];
-    expect(last.authorPosts).toEqual({ posts: [], canLoadMore: false, loadFailed: true });
-    expect(last.savedPosts?.canLoadMore).toBe(true);
+    expect(last.authorPosts).toMatchObject({
+      posts: posts(1, 2, 3),
+      canLoadMore: false,
+      failure: { reason: 'unavailable' },
+    });
+    expect(last.savedPosts).toEqual({ posts: posts(10), canLoadMore: true });
+  });
+
+  it('a failed next page says why on its own list, and trying again appends it', async () => {
+    const { vm, saved, triggers } = setUp();
+    await flush();
+    saved.next.push(new OfflineError(), posts(11));
+    await vm.loadMore(1);
+    expect(triggers[triggers.length - 1]).toMatchObject({
+      tab: CreatorProfileTab.savedPosts,
+      savedPosts: { posts: posts(10), loadMoreFailure: { reason: 'offline' } },
+    });
+    await vm.loadMore(1);
+    expect(triggers[triggers.length - 1].savedPosts).toEqual({
+      posts: posts(10, 11),
+      canLoadMore: true,
+    });
   });
 
   it('shows the stored profile at once, then the server one with its follower count', async () => {

@@ -70,13 +70,11 @@ export class CreatorMyProfilePageVM extends ViewModelBase {
 
   async loadMore(tabIndex: number): Promise<void> {
     const tab = CreatorProfileTabExt.fromIndex(tabIndex);
-    const next = await ProfilePostListTriggers.loadNextPage(this.list(tab), () =>
-      this.source(tab).loadMore(),
+    this.setList(
+      tab,
+      await ProfilePostListTriggers.loadNextPage(this.list(tab), () => this.source(tab).loadMore()),
     );
-    if (next) {
-      this.setList(tab, next);
-      this.emitTriggerUpdate(tab);
-    }
+    this.emitTriggerUpdate(tab);
     this.loadMoreCompleted.publish();
   }
 
@@ -87,7 +85,7 @@ export class CreatorMyProfilePageVM extends ViewModelBase {
   private async fetchList(tab: CreatorProfileTab): Promise<void> {
     this.setList(
       tab,
-      await ProfilePostListTriggers.loadFirstPage(async () =>
+      await ProfilePostListTriggers.loadFirstPage(this.list(tab), async () =>
         this.source(tab).getPosts(await this.userService.getUserId()),
       ),
     );

@@ -1,5 +1,7 @@
 import type { AmplifyUserService } from '../../../Services/Amplify/AmplifyUserService';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { SavedPostsClientInterface } from '../../../Services/Networking/Clients/SavedPostsClient';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
@@ -56,23 +58,43 @@ describe('UserMyProfilePageVM', () => {
     expect(vm.profile.value?.fullName).toBe('Alexandra Reader');
   });
 
-  it('marks a failed first page as failed and stops paging until a refresh succeeds', async () => {
-    const { vm, saved } = setUp(new Error('500'));
+  it('a failed first page says why and stops paging until a refresh succeeds', async () => {
+    const { vm, saved } = setUp(new OfflineError());
     await flush();
-    expect(vm.postListTrigger.value).toEqual({ posts: [], canLoadMore: false, loadFailed: true });
+    expect(vm.postListTrigger.value).toEqual({
+      posts: [],
+      canLoadMore: false,
+      failure: expect.objectContaining({ reason: 'offline', retry: true }),
+    });
     saved.first.push([]);
     await vm.fetchPosts();
     expect(vm.postListTrigger.value).toEqual({ posts: [], canLoadMore: true });
   });
 
-  it('keeps the list and ends the indicator when a next page fails', async () => {
+  it('a saved-posts reload that fails keeps the posts on show under the reason', async () => {
+    const { vm, events, saved } = setUp();
+    await flush();
+    saved.first.push(new HttpClientError('timeout', 'timeout of 20000ms exceeded'));
+    events.bookmarksChanged.publish();
+    await flush();
+    await flush();
+    expect(vm.postListTrigger.value).toMatchObject({
+      posts: posts(1, 2),
+      failure: { reason: 'timeout' },
+    });
+  });
+
+  it('a failed next page keeps the list with the reason and ends the indicator', async () => {
     const { vm, saved, signals } = setUp();
     await flush();
-    const before = vm.postListTrigger.value;
-    saved.next.push(new Error('timeout'));
+    saved.next.push(new HttpClientError('badResponse', 'status 500', 500));
     await vm.loadMore();
     await flush();
-    expect(vm.postListTrigger.value).toBe(before);
+    expect(vm.postListTrigger.value).toMatchObject({
+      posts: posts(1, 2),
+      canLoadMore: true,
+      loadMoreFailure: { reason: 'unavailable' },
+    });
     expect(signals).toEqual(['refresh', 'loadMore']);
   });
 });

@@ -34,6 +34,7 @@ export class UserMyProfilePageVM extends ViewModelBase {
   async fetchPosts(): Promise<void> {
     this.postListTrigger.publish(
       await ProfilePostListTriggers.loadFirstPage(
+        this.postListTrigger.value,
         async () => this.savedPostsClient.getPosts(await this.userService.getUserId()),
         true,
       ),
@@ -42,10 +43,11 @@ export class UserMyProfilePageVM extends ViewModelBase {
   }
 
   async loadMore(): Promise<void> {
-    const next = await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
-      this.savedPostsClient.loadMore(),
+    this.postListTrigger.publish(
+      await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
+        this.savedPostsClient.loadMore(),
+      ),
     );
-    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 

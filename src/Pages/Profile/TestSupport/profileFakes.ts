@@ -1,3 +1,6 @@
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,3 +29,46 @@ export function pagedClient() {
     loadMore: jest.fn(() => serve(next)),
   };
 }
+
+const texts = ZendrelLocalizations.get();
+
+/**
+ * The failure kinds a profile page meets, each with the words it shows and whether it offers
+ * "Try again"; an ended session is told by the session end, so pages add no alert of their own.
+ */
+export const failureKinds: ReadonlyArray<{
+  kind: string;
+  error: Error;
+  message: string;
+  retry: boolean;
+  endsSession: boolean;
+}> = [
+  {
+    kind: 'offline',
+    error: new OfflineError(),
+    message: texts.needs_connection,
+    retry: true,
+    endsSession: false,
+  },
+  {
+    kind: 'a timeout',
+    error: new HttpClientError('timeout', 'timeout of 20000ms exceeded'),
+    message: texts.failure_timeout,
+    retry: true,
+    endsSession: false,
+  },
+  {
+    kind: 'a 500',
+    error: new HttpClientError('badResponse', 'status 500', 500),
+    message: texts.failure_unavailable,
+    retry: true,
+    endsSession: false,
+  },
+  {
+    kind: 'a 401',
+    error: new HttpClientError('badResponse', 'status 401', 401),
+    message: texts.session_ended,
+    retry: false,
+    endsSession: true,
+  },
+];

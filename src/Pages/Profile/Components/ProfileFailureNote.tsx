@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Resources, ZendrelIcon } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import type { Failure } from '../../../Services/Errors/ErrorPolicy';
+
+const OOPS_ICON = 'assets/images/svg/oops_icon.svg';
+// The light red of the lanes' note over posts they still show.
+const BAR_BACKGROUND = '#FEF2F2';
+
+interface Props {
+  failure: Failure;
+  /** What could not be loaded; absent above content still on show, where the reason says enough. */
+  heading?: string;
+  onRetry: () => void;
+  testID: string;
+}
+
+/**
+ * Why part of a profile could not be loaded, in the error policy's words, with "Try again"
+ * when trying again may help (pull to refresh stays either way).
+ */
+export function ProfileFailureNote({ failure, heading, onRetry, testID }: Props) {
+  const texts = ZendrelLocalizations.get();
+  return (
+    <View
+      style={heading ? styles.column : styles.bar}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
+      {heading !== undefined && <ZendrelIcon path={OOPS_ICON} size={64} />}
+      <View style={heading ? styles.centredTexts : styles.barTexts}>
+        {heading !== undefined && (
+          <Text style={[Resources.styles.bodyBold, styles.centred]}>{heading}</Text>
+        )}
+        {failure.message !== undefined && (
+          <Text
+            style={[Resources.styles.body, heading ? styles.centred : undefined]}
+            testID={`${testID}-reason`}
+          >
+            {failure.message}
+          </Text>
+        )}
+      </View>
+      {failure.retry && (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={texts.try_again}
+          hitSlop={8}
+          testID={`${testID}-retry`}
+        >
+          <Text style={Resources.styles.link}>{texts.try_again}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 8 },
+  centredTexts: { alignItems: 'center', gap: 4 },
+  centred: { textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: BAR_BACKGROUND,
+  },
+  barTexts: { flex: 1 },
+});
