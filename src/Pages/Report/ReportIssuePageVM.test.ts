@@ -1,4 +1,6 @@
 import { InteractionState } from '../../Base/InteractionState';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { OfflineError } from '../../Services/Errors/OfflineError';
 import type { ReportClientInterface } from '../../Services/Networking/Clients/ReportClient';
 import { SupportOptionItem } from '../../UI/Support/SupportOptionItem';
 import { ReportIssueModel } from './Models/ReportIssueModel';
@@ -63,13 +65,13 @@ describe('ReportIssuePageVM.report', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the default error after a failure and can send again', async () => {
+  it('says why a report failed and can send again', async () => {
     const { vm, addReport, sent, errors } = setUp();
-    addReport.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('ok');
+    addReport.mockRejectedValueOnce(new OfflineError()).mockResolvedValueOnce('ok');
     await vm.report('text', ReportOptionItem.post('1'));
     expect(vm.interactionState.value).toBe(InteractionState.failed);
     await flush();
-    expect(errors).toHaveBeenCalledWith(undefined);
+    expect(errors).toHaveBeenCalledWith(ZendrelLocalizations.get().needs_connection);
     expect(sent).not.toHaveBeenCalled();
 
     await vm.report('text', ReportOptionItem.post('1'));

@@ -25,9 +25,9 @@ export class ReportIssuePageVM extends ViewModelBase {
       await this.reportClient.addReport(
         new ReportRequest(issue.issueType, content, issue.origin ?? null),
       );
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
-      this.errorMessages.publish(undefined);
+      this.reportFailure(error);
       return;
     }
     this.interactionState.publish(InteractionState.succeed);

@@ -6,6 +6,7 @@ import { EventStream } from '../../Base/EventStream';
 import { registry } from '../../DI/Registry';
 import { navigation } from '../../Navigation/NavigationService';
 import { ZendrelErrorAlert } from '../../UI/Alerts/ZendrelErrorAlert';
+import { HttpClientError } from '../../Services/Networking/HttpClientError';
 import type { ReportRequest } from '../../Services/Networking/Models/Report/ReportRequest';
 import type { PageViewActionRequest } from './Models/PageViewActionRequest';
 import { ReportOptionItem } from './Models/ReportOptionItem';
@@ -128,13 +129,15 @@ describe('report form', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('shows the default error after a failed send and keeps the text', async () => {
-    addReport.mockRejectedValueOnce(new Error('offline'));
+  it('says why a send failed and keeps the text', async () => {
+    addReport.mockRejectedValueOnce(new HttpClientError('timeout', 'timeout of 20000ms exceeded'));
     await openForm();
     fireEvent.changeText(screen.getByTestId('report-description-input'), 'Spam');
     fireEvent.press(screen.getByTestId('report-send'));
     await settle();
-    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(undefined);
+    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(
+      'Zendrel took too long to answer. Try again.',
+    );
     expect(screen.getByTestId('report-description-input').props.value).toBe('Spam');
     expect(screen.getByTestId('report-sheet')).toBeTruthy();
   });

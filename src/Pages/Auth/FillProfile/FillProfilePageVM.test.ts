@@ -1,5 +1,7 @@
 import type { OverlayStateChange } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import { UsernameResponse } from '../../../Services/Networking/Models/Profile/UsernameResponse';
 import { FillProfilePageVM } from './FillProfilePageVM';
@@ -25,7 +27,9 @@ function setUp(answer: (name: string, finalValue?: boolean) => Promise<UsernameR
   const statuses: (UsernameStatus | undefined)[] = [];
   vm.overlayStateChanges.subscribe((change) => changes.push(change));
   vm.usernameStatus.subscribe((status) => statuses.push(status));
-  return { vm, isUsernameAvailable, userFacade, sendSignUpEmail, changes, statuses };
+  const alerts: Array<string | undefined> = [];
+  vm.errorMessages.subscribe((message) => alerts.push(message));
+  return { vm, isUsernameAvailable, userFacade, sendSignUpEmail, changes, statuses, alerts };
 }
 
 const free = async () => new UsernameResponse(true, undefined);
@@ -190,18 +194,19 @@ describe('update', () => {
     ['the final lookup', 'lookup'],
     ['the upload', 'upload'],
     ['the save', 'save'],
-  ])('a failure of %s ends the loader in its error state', async (_, failing) => {
-    const { vm, userFacade, isUsernameAvailable, sendSignUpEmail, changes } = setUp(free);
+  ])('a failure of %s closes the loader and says why', async (_, failing) => {
+    const { vm, userFacade, isUsernameAvailable, sendSignUpEmail, changes, alerts } = setUp(free);
     vm.usernameStatus.publish(UsernameStatus.available);
     const boom = async () => {
-      throw new Error('down');
+      throw new HttpClientError('badResponse', 'status 503', 503);
     };
     if (failing === 'lookup') isUsernameAvailable.mockImplementation(boom);
     if (failing === 'upload') userFacade.upload.mockImplementation(boom);
     if (failing === 'save') userFacade.update.mockImplementation(boom);
     await vm.update(profile('file:///tmp/me.png'));
     await flush();
-    expect(changes.map((change) => change.state)).toEqual(['error']);
+    expect(changes.map((change) => change.state)).toEqual(['close']);
+    expect(alerts).toEqual([ZendrelLocalizations.get().failure_unavailable]);
     expect(sendSignUpEmail).not.toHaveBeenCalled();
   });
 

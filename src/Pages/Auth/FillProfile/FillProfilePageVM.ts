@@ -84,8 +84,8 @@ export class FillProfilePageVM extends ViewModelBase {
         return;
       }
       await this._update(profile);
-    } catch {
-      this.overlayStateChanges.publish(OverlayStateChange.error());
+    } catch (error) {
+      this.reportOverlayFailure(error);
     }
   }
 

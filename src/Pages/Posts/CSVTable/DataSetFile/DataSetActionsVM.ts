@@ -31,9 +31,9 @@ export class DataSetActionsVM extends ViewModelBase {
       const file = writeDataSetFile(bytes, dataSetFileName(title));
       this.interactionState.publish(InteractionState.succeed);
       await shareFile(file);
-    } catch {
+    } catch (error) {
       this.interactionState.publish(InteractionState.failed);
-      this.errorMessages.publish(undefined);
+      this.reportFailure(error);
     }
   }
 
