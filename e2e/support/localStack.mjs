@@ -70,6 +70,15 @@ export function startLocalPlatform(
 }
 
 /**
+ * The bundler's settings of every production web build (`npm run build:web` sets the same): it
+ * leaves out the exports nothing imports, which keeps the start-up code small.
+ */
+export const webExportSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * A static web build pointed at the local platform's ports. The bundler's cache is cleared:
  * it would otherwise keep the ports an earlier build inlined. `env` adds build settings
  * (`EXPO_PUBLIC_*` variables).
@@ -82,6 +91,7 @@ export function buildWebApp(outDir, { httpPort, httpsPort, env = {} }) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      ...webExportSettings,
       EXPO_PUBLIC_DEVSTACK_HOST: '127.0.0.1',
       EXPO_PUBLIC_DEVSTACK_HTTP_PORT: String(httpPort),
       EXPO_PUBLIC_DEVSTACK_HTTPS_PORT: String(httpsPort),
