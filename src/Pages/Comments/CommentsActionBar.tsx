@@ -104,7 +104,7 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
           style={styles.send}
           accessibilityRole="button"
           accessibilityLabel={texts.send}
-          accessibilityState={{ disabled: !isEnabled }}
+          aria-disabled={!isEnabled}
           testID="comment-send"
         >
           <AppIcon

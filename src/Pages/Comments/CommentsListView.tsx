@@ -83,7 +83,7 @@ export function CommentsListView({
           style={styles.retry}
           accessibilityRole="button"
           accessibilityLabel={texts.try_again}
-          accessibilityState={{ disabled: refreshing }}
+          aria-disabled={refreshing}
           testID="comments-retry"
         >
           <Text style={[Resources.styles.buttonText, refreshing && styles.dimmed]}>

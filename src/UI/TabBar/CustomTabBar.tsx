@@ -43,7 +43,7 @@ export function CustomTabBar({
               key={title}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${testID}-tab-${index}`}
               onPress={() => select(index)}
               style={styles.tab}

@@ -36,13 +36,13 @@ export function StateButton({
     return () => subscription.unsubscribe();
   }, [interactionState]);
 
-  const busyState = { busy: !isTappable, disabled: !isTappable };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={busyState}
-      {...(pressed === undefined ? {} : toggleSemantics(pressed, busyState))}
+      aria-busy={!isTappable}
+      aria-disabled={!isTappable}
+      {...(pressed === undefined ? {} : toggleSemantics(pressed))}
       testID={testID}
       onPress={isTappable ? onTap : undefined}
       style={{ opacity: !isTappable && dimWhileLoading ? 0.5 : 1 }}

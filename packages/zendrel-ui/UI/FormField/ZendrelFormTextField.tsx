@@ -95,7 +95,7 @@ export function ZendrelFormTextField({
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel={label ?? hintText}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID={`${testID}-input`}
           style={[
             decoration.input,

@@ -16,7 +16,7 @@ export function PasswordRuleChecker({ message, passed, testID }: Props) {
         Resources.styles.bodyMedium,
         { color: passed ? colors.positiveGreen : colors.errorRed },
       ]}
-      accessibilityState={{ checked: passed }}
+      aria-checked={passed}
       testID={testID}
     >
       {message}

@@ -13,7 +13,7 @@ export function AccountPageLoading({ testID }: { testID: string }) {
         style={styles.content}
         accessible
         accessibilityLabel={ZendrelLocalizations.get().a11y_loading}
-        accessibilityState={{ busy: true }}
+        aria-busy
       >
         <LoadingSweep width="70%" height={34} partOfSkeleton />
         <LoadingSweep height={56} style={styles.field} partOfSkeleton />

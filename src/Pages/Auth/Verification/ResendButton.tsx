@@ -28,7 +28,7 @@ export function ResendButton({ seconds, onTap, testID }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: state.isCounting }}
+      aria-disabled={state.isCounting}
       testID={testID}
       onPress={() => {
         if (countdown.current?.tap()) onTap();

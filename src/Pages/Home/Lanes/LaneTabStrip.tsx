@@ -28,7 +28,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
             onPress={() => onSelect(index)}
             style={[styles.tab, selected && styles.selected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={LaneTypeEnumExt.title(lane)}
             testID={`lane-tab-${lane}`}
           >

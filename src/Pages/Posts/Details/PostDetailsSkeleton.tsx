@@ -16,7 +16,7 @@ export function PostDetailsSkeleton({ post }: { post: PostInfoInterface }) {
       testID="post-details-skeleton"
       accessible
       accessibilityLabel={ZendrelLocalizations.get().a11y_loading}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <LoadingSweep height={Math.round(width * 0.75)} borderRadius={0} partOfSkeleton />
       <View style={styles.creator}>
