@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler, StyleSheet, useColorScheme, View } from 'react-native';
-import { closeInnermost } from './closeHandlers';
+import { goBack } from './closeHandlers';
 import { CoverableLayer } from './CoverableLayer';
 import { ModalHost, topCoveringIndex } from './ModalHost';
 import type { RootStackParamList } from './NavigationService';
@@ -27,10 +27,7 @@ export function AppNavigator({ root, onReady }: Props) {
   useEscapeGoesBack();
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => closeInnermost() || navigation.back(),
-    );
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
     return () => subscription.remove();
   }, []);
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { BackdropTapArea } from './BackdropTapArea';
 
 interface Props {
   progress: Animated.Value;
@@ -14,16 +15,7 @@ export function DialogFrame({ progress, dismissible, onDismiss, children }: Prop
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismissible ? onDismiss : undefined}
-          // Escape, the back button and the entry's own close button serve assistive technology.
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="dialog-backdrop"
-        />
+        <BackdropTapArea onPress={dismissible ? onDismiss : undefined} testID="dialog-backdrop" />
       </Animated.View>
       <Animated.View
         style={[styles.content, { opacity: progress }]}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { goBack, useClosesFirst } from './closeHandlers';
 import { useNavigationEntry } from './NavigationEntryContext';
 import { navigation } from './NavigationService';
 import { useRefuseBack } from './useRefuseBack';
@@ -91,6 +92,34 @@ describe('navigation service', () => {
     await act(async () => navigation.pop('popped'));
     await settle();
     expect(result).toBe('popped');
+  });
+
+  it('going back closes a picker open in the sheet first, but not from under a dialog above it', async () => {
+    const pickerClosed = jest.fn();
+    function SheetWithPicker() {
+      useClosesFirst(true, pickerClosed);
+      return <Closer id="sheet-body" result="s" />;
+    }
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void navigation.showSheet(<SheetWithPicker />);
+      void navigation.showDialog(<Closer id="dialog-body" result="d" />);
+    });
+    await act(async () => {
+      expect(goBack()).toBe(true);
+    });
+    await settle();
+    // The alert refuses going back; the picker under it stays as it was.
+    expect(pickerClosed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog-body')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dialog-body-close'));
+    await settle();
+    await act(async () => {
+      expect(goBack()).toBe(true);
+    });
+    expect(pickerClosed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sheet-body')).toBeTruthy();
   });
 
   it('pushes a page above an open sheet and pops back to the first route', async () => {

@@ -226,6 +226,11 @@ export class NavigationService {
     return true;
   }
 
+  /** Whether the top-most entry that going back would close is a dialog. */
+  isDialogOnTop(): boolean {
+    return this.topModal((entry) => entry.kind !== 'overlay')?.kind === 'dialog';
+  }
+
   modalEntries(): readonly ModalEntry[] {
     return this.modals;
   }

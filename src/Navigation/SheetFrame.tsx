@@ -1,15 +1,9 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Resources, SheetDragContext } from 'zendrel-ui';
 import type { SheetOptions } from './NavigationEntry';
+import { BackdropTapArea } from './BackdropTapArea';
 
 interface Props {
   options: SheetOptions;
@@ -84,16 +78,7 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
           { opacity: progress },
         ]}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismissible ? onDismiss : undefined}
-          // Escape, the back button and the entry's own close button serve assistive technology.
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="sheet-backdrop"
-        />
+        <BackdropTapArea onPress={dismissible ? onDismiss : undefined} testID="sheet-backdrop" />
       </Animated.View>
       <Animated.View
         style={[styles.sheet, !fitting && styles.surface, bounds, { transform: [{ translateY }] }]}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { navigation } from './NavigationService';
 
 type CloseHandler = () => void;
 
@@ -28,4 +29,13 @@ export function useClosesFirst(open: boolean, onClose: () => void): void {
       if (index >= 0) handlers.splice(index, 1);
     };
   }, [open]);
+}
+
+/**
+ * Escape or the back button: an open part closes before its sheet, but not from under a
+ * dialog shown above that sheet; the dialog is what going back concerns then.
+ */
+export function goBack(): boolean {
+  if (!navigation.isDialogOnTop() && closeInnermost()) return true;
+  return navigation.back();
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { closeInnermost } from './closeHandlers';
+import { goBack } from './closeHandlers';
 import { navigation } from './NavigationService';
 
 /**
@@ -15,7 +15,7 @@ export function useEscapeGoesBack(): void {
         .some((entry) => !entry.closing && entry.kind !== 'overlay');
       if (!open) return;
       event.preventDefault();
-      if (!closeInnermost()) navigation.back();
+      goBack();
     };
     // Captured: text fields stop their key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
