@@ -177,7 +177,10 @@ describe('account settings', () => {
     await input(page, 'edit-first-name-input', 'Alexandra');
     await context.setOffline(true);
     await byTestId(page, 'edit-profile-done').click();
-    await byTestId(page, 'loader-error').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'error-alert').waitFor({ timeout: 30_000 });
+    assert.match(await byTestId(page, 'error-alert').innerText(), /offline|couldn't be reached/);
+    // Let the alert finish fading in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'settings-3-save-failed-offline');
     await byTestId(page, 'error-alert-close').click();
     await byTestId(page, 'loader-overlay').waitFor({ state: 'detached' });
