@@ -12,6 +12,7 @@ import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfil
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
 import { IdentityLibrary } from './Services/Amplify/IdentityLibrary';
+import { preloadIdentityLibrary } from './Services/Amplify/preloadIdentityLibrary';
 import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
@@ -34,9 +35,10 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Start-up: the registry; then the fonts, the identity client's code, the landing flag and the
- * orientation side by side (none needs another); then the root component, built at once so
- * that its first lane request starts beside the fonts, and shown when they are there.
+ * Start-up: the registry; then the fonts, the landing flag and the orientation side by side
+ * (none needs another), with the identity client's code when it is needed; then the root
+ * component, built at once so that its first lane request starts beside the fonts, and shown
+ * when they are there.
  */
 export async function main(): Promise<void> {
   configureDI();
@@ -44,8 +46,12 @@ export async function main(): Promise<void> {
   const identity = registry.get(IdentityLibrary);
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade), identity);
-  // Its code loads beside the fonts and the first lane; a guest's first screen never waits for it.
-  identity.preload();
+  // Nothing of a guest's first screen waits for its code; a signed-in start fetches it at once.
+  void preloadIdentityLibrary(
+    identity,
+    registry.get(AuthDataStore).isUserSignedIn(),
+    whenRootShown(),
+  );
   void showAccountDeletedNoticeAfterRestart();
   listenForAppAddresses(registry.get(PostAddressOpener));
   const fonts = fetchFonts();

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import type { Browser, Page, Route } from 'playwright-core';
+import {
+  APP_URL,
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
+
+const IDENTITY_CODE = '**/identityLibraryModule-*.js';
+const READER = { email: 'reader@zendrel.test', password: 'Reader!2024a' };
 
 interface WirePost {
   pid: number;
@@ -88,6 +99,70 @@ describe('screens loaded on first use', () => {
     await byTestId(page, 'sign-in-page').waitFor();
     await screenshot(page, 'lazy-3-sign-in');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('fetches the details code ahead once the first cards have their images, not before', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/\/PostDetailsPage-[0-9a-f]+\.js$/.test(url)) order.push('details');
+      else if (/\/public\/posts\/.+\.png$/.test(url) && !order.includes('cover'))
+        order.push('cover');
+    });
+    const details = page.waitForRequest(/\/PostDetailsPage-[0-9a-f]+\.js$/, { timeout: 15_000 });
+    await openHomeWith(page, post);
+    await details;
+    assert.deepEqual(order, ['cover', 'details']);
+
+    // The post opens on the code fetched ahead.
+    await page.waitForLoadState('networkidle');
+    await byTestId(page, `lane-post-${post.pid}`).click();
+    await byTestId(page, 'post-details-title').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("shows a guest's feed while the identity code is held back; the code is not among the start-up scripts", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const held: Route[] = [];
+    await page.route(IDENTITY_CODE, (route) => void held.push(route));
+    await openHomeWith(page, post);
+    await byTestId(page, 'home-sign-in-button').waitFor();
+    await screenshot(page, 'lazy-5-guest-feed-identity-held');
+    const startPage = await (await fetch(APP_URL)).text();
+    assert.match(startPage, /<script src="[^"]+\/index-[0-9a-f]+\.js"/);
+    assert.doesNotMatch(startPage, /identityLibraryModule/);
+    await page.unroute(IDENTITY_CODE);
+    for (const route of held) await route.continue().catch(() => undefined);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a sign-in whose identity code cannot be fetched fails with a way on, keeps what was typed, and signs in on a second try', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.route(IDENTITY_CODE, (route) => route.abort());
+    await openHome(page);
+    await byTestId(page, 'home-sign-in-button').click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    await byTestId(page, 'sign-in-email-input').fill(READER.email);
+    await byTestId(page, 'sign-in-password-input').fill(READER.password);
+    await byTestId(page, 'sign-in-submit').click();
+    await byTestId(page, 'loader-error').waitFor({ timeout: 25_000 });
+    await screenshot(page, 'lazy-6-sign-in-identity-refused');
+    await byTestId(page, 'error-alert-close').click();
+    await byTestId(page, 'loader-overlay').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'sign-in-email-input').inputValue(), READER.email);
+
+    await page.unroute(IDENTITY_CODE);
+    await byTestId(page, 'sign-in-submit').click();
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached', timeout: 20_000 });
+    await byTestId(page, 'home-page').waitFor();
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('Failed to load resource')),
+      [],
+    );
     await context.close();
   });
 
