@@ -11,6 +11,7 @@ import {
   screenshot,
   signInFromHome,
 } from '../support/browser';
+import { auditPage, describeFindings } from '../support/axeAudit';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
 
@@ -296,6 +297,8 @@ describe('profiles and following', () => {
     assert.equal(await page.getByText('You have no posts yet.').count(), 0);
     await risen(page);
     await screenshot(page, 'profiles-17-posts-503');
+    const { failing } = await auditPage(page);
+    assert.deepEqual(failing, [], describeFindings(failing));
 
     failingOffset = '50';
     await byTestId(page, 'profile-posts-failed-retry').click();
@@ -310,6 +313,8 @@ describe('profiles and following', () => {
     await moreFailed.waitFor();
     assert.match(await moreFailed.innerText(), /Zendrel is not available right now/);
     await screenshot(page, 'profiles-18-next-page-503');
+    const { failing: failingBelow } = await auditPage(page);
+    assert.deepEqual(failingBelow, [], describeFindings(failingBelow));
     failingOffset = undefined;
     await byTestId(page, 'profile-posts-more-failed-retry').click();
     await moreFailed.waitFor({ state: 'detached' });
