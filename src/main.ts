@@ -1,12 +1,14 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 import { loadFirstScreenFonts, loadRemainingFonts } from 'zendrel-ui';
 import { AppWidget } from './App/AppWidget';
 import { installWebStyles } from './App/installWebStyles';
 import { startApp, whenRootShown } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
+import { LaneHeadStart } from './Pages/Home/Lanes/LaneHeadStart';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
@@ -43,6 +45,14 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   configureDI();
   installWebStyles();
+  const landingPagePassed = registry.get(AuthDataStore).isLandingPagePassed();
+  // A returning user's feed opens on a lane that needs no identity: it is asked for at once.
+  landingPagePassed.then(
+    (passed) => {
+      if (passed) registry.get(LaneHeadStart).start();
+    },
+    () => undefined,
+  );
   const identity = registry.get(IdentityLibrary);
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
   listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade), identity);
@@ -55,11 +65,14 @@ export async function main(): Promise<void> {
   void showAccountDeletedNoticeAfterRestart();
   listenForAppAddresses(registry.get(PostAddressOpener));
   const fonts = fetchFonts();
-  const [landingPagePassed] = await Promise.all([
-    registry.get(AuthDataStore).isLandingPagePassed(),
-    lockPortrait(),
+  // Browsers refuse the lock outside full screen, and their answer waits behind the start-up
+  // work already queued: the first screen does not wait for it there.
+  const portrait = lockPortrait();
+  const [passed] = await Promise.all([
+    landingPagePassed,
+    Platform.OS === 'web' ? undefined : portrait,
   ]);
-  startApp(createElement(AppWidget, { landingPagePassed }), fonts);
+  startApp(createElement(AppWidget, { landingPagePassed: passed }), fonts);
   // The other faces wait until start-up work has settled, so they do not slow the first images.
   void Promise.all([fonts, whenRootShown()]).then(() =>
     setTimeout(() => void loadRemainingFonts().catch(() => undefined), REMAINING_FONTS_DELAY_MS),

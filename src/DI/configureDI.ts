@@ -17,6 +17,7 @@ import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
+import { LaneHeadStart } from '../Pages/Home/Lanes/LaneHeadStart';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
 import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
@@ -272,11 +273,17 @@ export function configureDI(): Registry {
       ),
   );
   r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
-  r.factory(
-    HomePageVM,
-    () =>
-      new HomePageVM(r.get(PostClientInterface), r.get(EventService), r.get(LaneFirstPageCache)),
-  );
+  r.singleton(LaneHeadStart, () => new LaneHeadStart(() => r.get(PostClientInterface)));
+  r.factory(HomePageVM, () => {
+    // The first home page takes over the lane asked for at start-up, with the client that asked.
+    const headStart = r.get(LaneHeadStart).take();
+    return new HomePageVM(
+      headStart?.postClient ?? r.get(PostClientInterface),
+      r.get(EventService),
+      r.get(LaneFirstPageCache),
+      headStart?.page,
+    );
+  });
   r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
   // The records of the posts opened recently, to read on without a connection.

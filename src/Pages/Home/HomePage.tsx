@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZendrelSystem } from '../../Base/ZendrelSystem';
 import { registry } from '../../DI/Registry';
 import { useCustomToastBar } from '../../UI/Toast/useCustomToastBar';
-import { showPostDetails } from '../Posts/Details/showPostDetails';
+import { postDetailsChunk, showPostDetails } from '../Posts/Details/showPostDetails';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageAppBar } from './AppBar/HomePageAppBar';
 import { HomePageVM } from './HomePageVM';
@@ -24,6 +24,9 @@ async function openPost(post: PostInfoInterface): Promise<void> {
   }
 }
 
+/** After the first cards arrive, so their images are drawn before the details code is fetched. */
+const DETAILS_PREFETCH_DELAY_MS = 1000;
+
 /** The home feed: the lanes of posts, and every toast the app asks for. */
 export function HomePage() {
   // Lives as long as the home page, not with a provider.
@@ -40,6 +43,16 @@ export function HomePage() {
     const subscription = vm.toasts.subscribe((config) => void toastBar.show(config));
     return () => subscription.unsubscribe();
   }, [vm, toastBar]);
+
+  // A post is opened from the feed: its code is fetched ahead once the first cards are shown.
+  useEffect(() => {
+    const subscription = vm.laneTriggers.subscribe((trigger) => {
+      if (!trigger.posts?.length) return;
+      postDetailsChunk.prefetchWhenIdle(DETAILS_PREFETCH_DELAY_MS);
+      subscription.unsubscribe();
+    });
+    return () => subscription.unsubscribe();
+  }, [vm]);
 
   const onRefresh = useCallback(
     () => vm.refreshRequests.publish(laneSelectionController.selectedLane),

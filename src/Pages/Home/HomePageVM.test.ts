@@ -288,3 +288,51 @@ describe('HomePageVM keeps the last first page of each lane on the device', () =
     expect(triggers[0].posts?.map((p) => p.pid)).toEqual(pids);
   });
 });
+
+describe('HomePageVM and the first page asked for at start-up', () => {
+  function withHeadStart(headStart: Promise<Page>) {
+    const { client, pending } = deferredClient();
+    const vm = new HomePageVM(client, new EventService(), undefined, headStart);
+    const triggers: LaneTrigger[] = [];
+    vm.laneTriggers.subscribe((t) => triggers.push(t));
+    return { vm, client, pending, triggers };
+  }
+
+  it('shows it on the first refresh of the latest lane, and asks anew on the next', async () => {
+    const { vm, client, pending, triggers } = withHeadStart(Promise.resolve(posts(1, 2)));
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    expect(client.getPosts).not.toHaveBeenCalled();
+    expect(triggers.map((t) => t.posts)).toEqual([posts(1, 2)]);
+
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    pending[0]!.resolve(posts(3));
+    await flush();
+    expect(client.getPosts.mock.calls).toEqual([['LATEST', undefined]]);
+    expect(triggers.map((t) => t.posts)).toEqual([posts(1, 2), posts(3)]);
+  });
+
+  it.each<[string, (vm: HomePageVM) => void]>([
+    ['another lane', (vm) => vm.refreshRequests.publish(LaneType.popular)],
+    [
+      'a category',
+      (vm) => vm.categoryFilterRequests.publish([new Set([{ name: 'Maps' }]), LaneType.latest]),
+    ],
+  ])('never shows it once the first refresh was for %s', async (_name, firstRefresh) => {
+    const { vm, client } = withHeadStart(Promise.resolve(posts(1)));
+    firstRefresh(vm);
+    await flush();
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    expect(client.getPosts).toHaveBeenCalledTimes(2);
+  });
+
+  it('says why it failed, as for a page asked for later', async () => {
+    const { vm, triggers } = withHeadStart(Promise.reject(new OfflineError()));
+    vm.refreshRequests.publish(LaneType.latest);
+    await flush();
+    expect(triggers).toHaveLength(1);
+    expect(triggers[0]).toMatchObject({ isSuccess: false, failure: { reason: 'offline' } });
+  });
+});

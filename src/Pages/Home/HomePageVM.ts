@@ -20,6 +20,7 @@ import type { CategorySelectionItemInterface } from '../CategorySelection/Catego
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
 import type { LaneFirstPageCache } from './Lanes/LaneFirstPageCache';
+import { HEAD_START_LANE } from './Lanes/LaneHeadStart';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
@@ -66,12 +67,17 @@ export class HomePageVM extends ViewModelBase {
   /** A lane whose first pages have all been answered; whether the last one was shown. */
   private readonly refreshesSettled = new Subject<{ lane: LaneType; shown: boolean }>();
 
+  /** The lane's first page asked for at start-up, for the first refresh; absent once taken. */
+  private headStart?: Promise<readonly PostInfoInterface[] | undefined>;
+
   constructor(
     readonly postClient: PostClientInterface,
     eventService: EventService,
     private readonly laneCache?: LaneFirstPageCache,
+    headStart?: Promise<readonly PostInfoInterface[] | undefined>,
   ) {
     super();
+    this.headStart = headStart;
     this.subscriptions.add(
       this.refreshRequests
         .asObservable()
@@ -136,14 +142,20 @@ export class HomePageVM extends ViewModelBase {
   /** A first page; nothing is published for one that is out of date (a newer one follows). */
   private async refresh(request: Stamped): Promise<LaneTrigger | undefined> {
     const { lane } = request;
+    // Only the very first refresh may take the page asked for at start-up; later ones ask anew.
+    const { headStart } = this;
+    this.headStart = undefined;
     let shown: LaneTrigger | undefined;
     try {
       // Tab changes already made are applied first, so a lane passed over is never asked for.
       await new Promise<void>((resolve) => asapScheduler.schedule(() => resolve()));
       if (!this.isCurrent(request)) return undefined;
       const { category } = this.laneCategories;
-      let trigger = await this.fetch(lane, LaneTriggerType.refresh, () =>
-        this.postClient.getPosts(LaneTypeEnumExt.key(lane), category),
+      const early = lane === HEAD_START_LANE && category === undefined ? headStart : undefined;
+      let trigger = await this.fetch(
+        lane,
+        LaneTriggerType.refresh,
+        () => early ?? this.postClient.getPosts(LaneTypeEnumExt.key(lane), category),
       );
       if (category === undefined) trigger = await this.keepOnDevice(trigger);
       shown = this.isCurrent(request) ? trigger : undefined;

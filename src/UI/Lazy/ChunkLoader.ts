@@ -1,3 +1,8 @@
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
+/** The longest a prefetch waits for the app to go idle. */
+const IDLE_WAIT_MS = 2000;
+
 /**
  * Loads one screen family's code on first use and keeps it: later openers get the same
  * module at once. A failed load is forgotten, so the next attempt fetches again.
@@ -30,5 +35,19 @@ export class ChunkLoader<M> {
   /** Fetches ahead of the first opening; a failure here is retried when the family opens. */
   prefetch(): void {
     this.load().catch(() => undefined);
+  }
+
+  /**
+   * Fetches ahead once `delayMs` have passed and the app is idle, so the download and its
+   * evaluation keep clear of the work the screen is doing now. Idle is waited for at most
+   * `IDLE_WAIT_MS`; where there is no idle callback, the delay alone.
+   */
+  prefetchWhenIdle(delayMs: number): void {
+    setTimeout(() => {
+      const { requestIdleCallback } = globalThis as { requestIdleCallback?: IdleScheduler };
+      if (requestIdleCallback)
+        requestIdleCallback(() => this.prefetch(), { timeout: IDLE_WAIT_MS });
+      else this.prefetch();
+    }, delayMs);
   }
 }

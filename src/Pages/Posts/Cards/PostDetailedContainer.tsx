@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LoadingSweep, Resources } from 'zendrel-ui';
 import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
@@ -8,6 +8,15 @@ import { AuthorInfo } from './AuthorInfo';
 import { loadingSweepColors } from './loadingSweepColors';
 
 const PLACEHOLDER_HEIGHT = 400;
+
+/**
+ * In the browser the image element joins the page only after a first effect, a whole render
+ * of the list later; an image given as its own placeholder is there in the first render (the
+ * same element, which then stays). Phones have no such delay, and there it would be a second load.
+ */
+function firstFramePlaceholder(uri: string | undefined): { uri: string } | undefined {
+  return Platform.OS === 'web' && uri ? { uri } : undefined;
+}
 
 /**
  * A post card of the home lanes: cover image, title and author row. An `eager` card (on
@@ -36,6 +45,7 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
             priority={eager ? 'high' : 'normal'}
             loading={eager ? 'eager' : 'lazy'}
             recyclingKey={post.coverImage}
+            placeholder={eager ? firstFramePlaceholder(post.coverImage) : undefined}
             onLoad={({ source }) =>
               setAspectRatio(source.width && source.height ? source.width / source.height : 1)
             }
