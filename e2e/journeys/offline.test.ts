@@ -7,6 +7,18 @@ const REST_URL = `${DEVSTACK_URL}/production`;
 
 interface WirePost {
   pid: number;
+  description: string;
+}
+
+/** The first words of a post's description, as its HTML body reads them. */
+function openingWords(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .split(' ')
+    .slice(0, 3)
+    .join(' ');
 }
 
 async function firstPage(swimlane: string): Promise<WirePost[]> {
@@ -43,6 +55,12 @@ describe('offline', () => {
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     const firstCell = await byTestId(page, 'csv-cell-0-0').innerText();
+    assert.equal(await byTestId(page, 'post-details-offline-mark').count(), 0);
+    assert.equal(await byTestId(page, 'csv-table-offline-mark').count(), 0);
+    await byTestId(page, 'comments-button').click();
+    await byTestId(page, 'comment-input').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'comments-page').waitFor({ state: 'detached' });
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
 
@@ -61,12 +79,18 @@ describe('offline', () => {
     await card.waitFor();
     await screenshot(page, 'offline-home');
 
-    // The post opened before: its text, its counts and its table from the device.
+    // The post opened before: its text, its counts and its table from the device, marked so.
     await card.click();
     await byTestId(page, 'post-bottom-bar').waitFor();
+    await byTestId(page, 'post-details-offline-mark').waitFor();
+    assert.equal(
+      await byTestId(page, 'post-details-offline-mark').innerText(),
+      'Offline: shown as last loaded.',
+    );
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
+    await byTestId(page, 'csv-table-offline-mark').waitFor();
     await screenshot(page, 'offline-post-table');
     await byTestId(page, 'post-bottom-bar')
       .locator('[data-testid^="bookmark-button"]')
@@ -75,12 +99,32 @@ describe('offline', () => {
     await byTestId(page, 'error-alert').waitFor();
     assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
     await screenshot(page, 'offline-save');
-    assert.equal(sent.length, 0, 'nothing is sent into the void');
     await byTestId(page, 'error-alert-close').click();
+
+    // A comment written offline says that it needs a connection and keeps its text.
+    await byTestId(page, 'comments-button').click();
+    await byTestId(page, 'comments-retry').waitFor();
+    await byTestId(page, 'error-alert').waitFor();
+    assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
+    await byTestId(page, 'error-alert-close').click();
+    await byTestId(page, 'comment-input').fill('Seen on the train');
+    await byTestId(page, 'comment-send').click();
+    await byTestId(page, 'error-alert').waitFor();
+    assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
+    await byTestId(page, 'error-alert-close').click();
+    assert.equal(await byTestId(page, 'comment-input').inputValue(), 'Seen on the train');
+    await screenshot(page, 'offline-comment-kept');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'comments-page').waitFor({ state: 'detached' });
+    assert.equal(sent.length, 0, 'nothing is sent into the void');
+
+    // Back online with the post open: it and its table are fetched again, and the marks go.
+    await context.setOffline(false);
+    await byTestId(page, 'post-details-offline-mark').waitFor({ state: 'detached' });
+    await byTestId(page, 'csv-table-offline-mark').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
-
-    await context.setOffline(false);
     await byTestId(page, 'offline-banner').waitFor({ state: 'detached' });
     await byTestId(page, 'lane-latest-failure').waitFor({ state: 'detached' });
     assert.ok(
@@ -90,11 +134,28 @@ describe('offline', () => {
 
     // Started again with the platform out of reach: the lane shows the page kept on the device.
     await page.route(`${REST_URL}/post?**`, (route) => route.abort('internetdisconnected'));
+    await page.route('**/*.csv', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await byTestId(page, 'lane-latest-failure').waitFor();
     await card.waitFor();
     await screenshot(page, 'offline-kept-lane');
+
+    // The post opened before, after the restart: its description, its table and the marks.
+    await card.click();
+    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await byTestId(page, 'post-tabs').getByText(openingWords(latest.description)).first().waitFor();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
+    await byTestId(page, 'csv-table-offline-mark').waitFor();
+    await screenshot(page, 'offline-restart-post');
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await byTestId(page, 'fullscreen-csv-offline-mark').waitFor();
+    await screenshot(page, 'offline-restart-fullscreen');
+    await byTestId(page, 'fullscreen-csv-collapse').click();
+    await byTestId(page, 'fullscreen-csv-page').waitFor({ state: 'detached' });
     await page.unroute(`${REST_URL}/post?**`);
+    await page.unroute('**/*.csv');
 
     await session.context.close();
     assert.deepEqual(

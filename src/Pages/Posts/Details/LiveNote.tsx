@@ -22,7 +22,7 @@ export function LiveNote({ note }: { note?: Note }) {
     <View accessibilityLiveRegion="polite">
       {note && (
         <View style={styles.note} testID={note.testID}>
-          <Text style={Resources.styles.caption}>{note.text}</Text>
+          <Text style={[Resources.styles.caption, styles.text]}>{note.text}</Text>
         </View>
       )}
     </View>
@@ -37,4 +37,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F1F5F9',
   },
+  // Dark enough to read on the light box.
+  text: { color: Resources.colors.darkGrey },
 });

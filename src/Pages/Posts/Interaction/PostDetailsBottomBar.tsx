@@ -8,11 +8,18 @@ import { useClosesFirst } from '../../../Navigation/closeHandlers';
 import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
+import { ChunkLoader } from '../../../UI/Lazy/ChunkLoader';
 import { useObservedValue } from '../useObservedValue';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
 import { PICKER_HEIGHT, ReactionPicker } from './ReactionPicker';
+
+/** The comments sheet's code: loaded with its first use, or ahead while a post is read. */
+const commentsChunk = new ChunkLoader(() => import('../../Comments/CommentsPage'));
+
+/** How long after the bar appears the comments' code is fetched ahead. */
+const COMMENTS_PREFETCH_DELAY_MS = 3000;
 
 interface Props {
   postIdText: string;
@@ -27,6 +34,8 @@ function BottomBar({ postIdText, card, children }: Props) {
   useEffect(() => {
     if (card) vm.standInCard(card);
   }, [vm, card]);
+  // So that the comments still open, and keep what is typed, once the connection is gone.
+  useEffect(() => commentsChunk.prefetchWhenIdle(COMMENTS_PREFETCH_DELAY_MS), []);
   const post = useObservedValue(vm.post);
   const { bottom } = useSafeAreaInsets();
   const [isPickerVisible, setPickerVisible] = useState(false);
@@ -99,7 +108,7 @@ function BottomBar({ postIdText, card, children }: Props) {
               onReactionsTap={() => void onReactionsTap()}
               onCommentsTap={() => {
                 vm.retryIfUnfetched();
-                if (post.pid !== undefined) openComments(post.pid);
+                if (post.pid !== undefined) void openComments(post.pid, vm);
               }}
             />
           </View>
@@ -109,9 +118,15 @@ function BottomBar({ postIdText, card, children }: Props) {
   );
 }
 
-/** The comments sheet loads with its first use. */
-function openComments(pid: number): void {
-  void import('../../Comments/CommentsPage').then(({ CommentsPage }) => CommentsPage.show(pid));
+async function openComments(pid: number, vm: PostDetailsBottomBarVM): Promise<void> {
+  let module;
+  try {
+    module = await commentsChunk.load();
+  } catch (error) {
+    vm.reportOpenFailure(error);
+    return;
+  }
+  await module.CommentsPage.show(pid);
 }
 
 /** The bar at the bottom of a post's details, with the reaction picker it opens. */

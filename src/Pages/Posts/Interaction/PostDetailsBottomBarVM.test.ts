@@ -1,5 +1,6 @@
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
@@ -134,5 +135,26 @@ describe('PostDetailsBottomBarVM with records kept on the device', () => {
     offline.publish(false);
     await flush();
     expect(getPost).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PostDetailsBottomBarVM.reportOpenFailure', () => {
+  it.each<[string, boolean, string]>([
+    ['offline', true, 'You are offline. This needs a connection.'],
+    ['online', false, ZendrelLocalizations.get().default_error_message],
+  ])('says why a sheet could not open (%s)', async (_name, offline, message) => {
+    const vm = new PostDetailsBottomBarVM(
+      '7',
+      {} as ReactionsClientInterface,
+      new EventService(),
+      {} as AuthNavigationHelperInterface,
+      { fetch: async () => ({ state: 'failed' as const }) },
+      new CurrentValue(offline),
+    );
+    const messages: (string | undefined)[] = [];
+    vm.errorMessages.subscribe((text) => messages.push(text));
+    vm.reportOpenFailure(new Error('Loading chunk 12 failed'));
+    await flush();
+    expect(messages).toEqual([message]);
   });
 });

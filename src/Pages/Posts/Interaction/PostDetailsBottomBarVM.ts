@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import type { EventService } from '../../../Services/EventService/EventService';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
 import { MyReactionRequest } from '../../../Services/Networking/Models/Reactions/MyReactionRequest';
@@ -34,7 +35,7 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
     private readonly authNavigationHelper: AuthNavigationHelperInterface,
     private readonly postSource: Pick<PostRecordSource, 'fetch'>,
     /** The device's connection: coming back online fetches a post that could not be fetched. */
-    offline?: CurrentValue<boolean>,
+    private readonly offline?: CurrentValue<boolean>,
   ) {
     super();
     void this.fetchPost();
@@ -54,6 +55,11 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   /** The user acts on the bar: a post that could not be fetched is asked for again. */
   retryIfUnfetched(): void {
     if (!this.fetched && !this.fetching) void this.fetchPost();
+  }
+
+  /** A sheet the bar opens could not be, as its code could not be fetched: says why. */
+  reportOpenFailure(error: unknown): void {
+    this.reportFailure(this.offline?.value ? new OfflineError() : error);
   }
 
   async onReactionSelect(type: ReactionType): Promise<void> {
