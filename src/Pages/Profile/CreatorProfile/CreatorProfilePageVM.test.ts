@@ -107,6 +107,20 @@ describe('CreatorProfilePageVM', () => {
     });
   });
 
+  it('drops a next page that arrives after a refresh replaced the list', async () => {
+    const { vm, authorPosts, signals } = setUp();
+    await flush();
+    let answer!: (page: ReturnType<typeof posts>) => void;
+    authorPosts.loadMore.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const loading = vm.loadMore();
+    authorPosts.first.push(posts(7));
+    await vm.fetchPosts();
+    answer(posts(3));
+    await loading;
+    expect(vm.postListTrigger.value).toEqual({ posts: posts(7), canLoadMore: true });
+    expect(signals).toEqual(['refresh', 'refresh', 'loadMore']);
+  });
+
   it('a refresh that fails keeps the posts on show under the reason', async () => {
     const { vm, authorPosts } = setUp();
     await flush();

@@ -49,11 +49,11 @@ export class CreatorProfilePageVM extends ViewModelBase {
   }
 
   async loadMore(): Promise<void> {
-    this.postListTrigger.publish(
-      await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
-        this.authorPostsClient.loadMore(),
-      ),
+    const next = await ProfilePostListTriggers.loadNextPage(
+      () => this.postListTrigger.value,
+      () => this.authorPostsClient.loadMore(),
     );
+    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 

@@ -68,17 +68,21 @@ export const ProfilePostListTriggers = {
   },
 
   /**
-   * The next page from `load` appended, or the list as it was with the reason it failed; the
-   * paging position stays, so the same page is asked for again.
+   * The next page from `load` appended to the list `read` gives, or that list with the reason
+   * it failed (the paging position stays, so the same page is asked for again). Absent when
+   * the list was replaced meanwhile: a page of the list before a refresh does not belong to it.
    */
   async loadNextPage(
-    current: ProfilePostListTrigger | undefined,
+    read: () => ProfilePostListTrigger | undefined,
     load: () => Promise<readonly PostInfoInterface[]>,
-  ): Promise<ProfilePostListTrigger> {
+  ): Promise<ProfilePostListTrigger | undefined> {
+    const current = read();
+    let next: ProfilePostListTrigger;
     try {
-      return ProfilePostListTriggers.appended(current, await load());
+      next = ProfilePostListTriggers.appended(current, await load());
     } catch (error) {
-      return ProfilePostListTriggers.loadMoreFailed(current, error);
+      next = ProfilePostListTriggers.loadMoreFailed(current, error);
     }
+    return read() === current ? next : undefined;
   },
 };

@@ -70,11 +70,14 @@ export class CreatorMyProfilePageVM extends ViewModelBase {
 
   async loadMore(tabIndex: number): Promise<void> {
     const tab = CreatorProfileTabExt.fromIndex(tabIndex);
-    this.setList(
-      tab,
-      await ProfilePostListTriggers.loadNextPage(this.list(tab), () => this.source(tab).loadMore()),
+    const next = await ProfilePostListTriggers.loadNextPage(
+      () => this.list(tab),
+      () => this.source(tab).loadMore(),
     );
-    this.emitTriggerUpdate(tab);
+    if (next) {
+      this.setList(tab, next);
+      this.emitTriggerUpdate(tab);
+    }
     this.loadMoreCompleted.publish();
   }
 

@@ -43,11 +43,11 @@ export class UserMyProfilePageVM extends ViewModelBase {
   }
 
   async loadMore(): Promise<void> {
-    this.postListTrigger.publish(
-      await ProfilePostListTriggers.loadNextPage(this.postListTrigger.value, () =>
-        this.savedPostsClient.loadMore(),
-      ),
+    const next = await ProfilePostListTriggers.loadNextPage(
+      () => this.postListTrigger.value,
+      () => this.savedPostsClient.loadMore(),
     );
+    if (next) this.postListTrigger.publish(next);
     this.loadMoreCompleted.publish();
   }
 
