@@ -15,6 +15,8 @@ export interface SheetOptions {
   minHeight?: number;
   /** Tapping the backdrop, pulling down or going back closes the sheet. Defaults to true. */
   dismissible?: boolean;
+  /** Pulling down closes a dismissible sheet. Defaults to true. */
+  draggable?: boolean;
   /** Draw no backdrop (a sheet above another one keeps the single dimming). */
   transparentBackdrop?: boolean;
   /** The app address the sheet shows; in the browser the address bar follows it. */

@@ -42,13 +42,14 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const travel = fitting ? (measured ?? screenHeight) : fixedHeight;
   const dismissible = options.dismissible ?? true;
+  const draggable = dismissible && (options.draggable ?? true);
   const drag = useRef(new Animated.Value(0)).current;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
-        dismissible && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        draggable && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > DISMISS_DRAG || gesture.vy > 1.2) dismissRef.current();
@@ -85,10 +86,10 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
         onLayout={fitting ? (event) => setMeasured(event.nativeEvent.layout.height) : undefined}
         testID="sheet"
       >
-        <SheetDragContext.Provider value={dismissible ? pan.panHandlers : undefined}>
+        <SheetDragContext.Provider value={draggable ? pan.panHandlers : undefined}>
           {children}
         </SheetDragContext.Provider>
-        {!fitting && <View style={styles.grabArea} {...pan.panHandlers} />}
+        {!fitting && draggable && <View style={styles.grabArea} {...pan.panHandlers} />}
       </Animated.View>
     </View>
   );

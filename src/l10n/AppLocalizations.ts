@@ -278,4 +278,6 @@ export interface AppLocalizations {
   readonly a11y_choose_profile_picture: string;
   readonly a11y_pinned: string;
   a11y_full_screen_image(title: string): string;
+  a11y_full_screen_table(title: string): string;
+  readonly full_screen_image_failed: string;
 }

@@ -261,4 +261,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_choose_profile_picture: 'Choose a profile picture',
   a11y_pinned: 'Pinned',
   a11y_full_screen_image: (title: string) => (title ? `${title}, full screen` : 'Post image'),
+  a11y_full_screen_table: (title: string) => (title ? `${title}, data table` : 'Data table'),
+  full_screen_image_failed: "The image couldn't be loaded.",
 });

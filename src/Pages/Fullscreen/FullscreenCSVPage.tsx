@@ -17,6 +17,7 @@ import { useCSVRows } from '../Posts/CSVTable/useCSVRows';
 import { useDeviceCopyMark } from '../Posts/CSVTable/useDeviceCopyMark';
 import { useTableArrangement } from '../Posts/CSVTable/useTableArrangement';
 import type { CSVDataInterface } from '../Posts/Models/CSVDataInterface';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { FullscreenCSVFindField } from './FullscreenCSVFindField';
 import { FullscreenCSVGrid } from './FullscreenCSVGrid';
 import { CollapseButton, showFullscreen } from './showFullscreen';
@@ -120,13 +121,16 @@ function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
  */
 export const FullscreenCSVPage = {
   show(data: CSVDataInterface, title?: string, parsed?: RowsRead): Promise<void> {
-    return showFullscreen((close) => (
-      <VMProvider vm={CSVTableRemoteVM}>
-        <VMProvider vm={DataSetActionsVM}>
-          <FullscreenCSVView data={data} title={title} parsed={parsed} onClose={close} />
+    return showFullscreen(
+      (close) => (
+        <VMProvider vm={CSVTableRemoteVM}>
+          <VMProvider vm={DataSetActionsVM}>
+            <FullscreenCSVView data={data} title={title} parsed={parsed} onClose={close} />
+          </VMProvider>
         </VMProvider>
-      </VMProvider>
-    ));
+      ),
+      ZendrelLocalizations.get().a11y_full_screen_table(title ?? ''),
+    );
   },
 };
 

@@ -4,11 +4,21 @@ import { navigation } from '../../Navigation/NavigationService';
 import { COLLAPSE_ICON, ExpandableItemButton } from '../../UI/Expandable/ExpandableItemButton';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
-/** Opens a page over the whole screen that only its collapse button closes. */
-export function showFullscreen(build: (close: () => void) => ReactElement): Promise<void> {
+/**
+ * Opens a page over the whole screen that cannot be pulled down (its content pans and
+ * scrolls); its collapse button, the back button and Escape close it.
+ */
+export function showFullscreen(
+  build: (close: () => void) => ReactElement,
+  label: string,
+): Promise<void> {
   if (!navigation.hasContext()) return Promise.resolve();
   return navigation
-    .showSheet((handle) => build(() => handle.close()), { heightFraction: 1, dismissible: false })
+    .showSheet((handle) => build(() => handle.close()), {
+      heightFraction: 1,
+      draggable: false,
+      label,
+    })
     .then(() => undefined);
 }
 

@@ -36,7 +36,7 @@ const CLOSE_PULL = 80;
 function CoverImage({ post }: { post: PostInfoInterface }) {
   const [failed, setFailed] = useState(!post.coverImage);
   const [aspectRatio, setAspectRatio] = useState(1);
-  const open = () => post.actualImage && void FullscreenImage.show(post.actualImage);
+  const open = () => post.actualImage && void FullscreenImage.show(post.actualImage, post.headline);
   return (
     <ExpandableItem onExpand={open}>
       <Pressable
