@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
-import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import type {
+  CustomMixedRenderer,
+  MixedStyleRecord,
+  RenderersProps,
+} from 'react-native-render-html';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { openExternalLink } from '../Links/openExternalLink';
 import { HtmlBodyRemoteVM } from './HtmlBodyRemoteVM';
@@ -20,6 +24,28 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openExternalLink(href) },
 };
 
+/**
+ * Headings keep their level for screen readers (the browser then draws h2, h3…): by default
+ * every heading is announced as a top-level one, which flattens the description's outline.
+ */
+function headingOfLevel(level: number): CustomMixedRenderer {
+  // The browser's attribute; phones announce every heading alike.
+  const levelProps = { 'aria-level': level };
+  return function Heading({ TDefaultRenderer, ...props }) {
+    return (
+      <TDefaultRenderer
+        {...props}
+        textProps={{ ...props.textProps, ...levelProps }}
+        viewProps={{ ...props.viewProps, ...levelProps }}
+      />
+    );
+  };
+}
+
+const renderers = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingOfLevel(level)]),
+);
+
 const HTMLContent = memo(function HTMLContent({ html, width }: { html: string; width: number }) {
   return (
     <RenderHtml
@@ -27,6 +53,7 @@ const HTMLContent = memo(function HTMLContent({ html, width }: { html: string; w
       source={{ html }}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      renderers={renderers}
       defaultTextProps={{ selectable: true }}
     />
   );
