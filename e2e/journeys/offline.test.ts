@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
 
 const REST_URL = `${DEVSTACK_URL}/production`;
 
@@ -87,6 +94,13 @@ describe('offline', () => {
       await byTestId(page, 'post-details-offline-mark').innerText(),
       'Offline: shown as last loaded.',
     );
+    // Screen readers hear it from the live region it appears in.
+    assert.equal(
+      await byTestId(page, 'post-details-offline-mark')
+        .locator('xpath=..')
+        .getAttribute('aria-live'),
+      'polite',
+    );
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
@@ -158,6 +172,65 @@ describe('offline', () => {
     await page.unroute('**/*.csv');
 
     await session.context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+
+  it('a post the platform fails to give or says is gone is not shown from the device as if current', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const [latest] = await firstPage('LATEST');
+    const card = byTestId(page, `lane-post-${latest.pid}`);
+    const isThisPost = (url: URL) =>
+      url.href.startsWith(`${REST_URL}/post?`) &&
+      url.searchParams.get('pid') === String(latest.pid);
+    /** Opens the post and waits for its fetch to have ended. */
+    const openPost = async () => {
+      const fetched = page.waitForEvent('requestfinished', (r) => isThisPost(new URL(r.url())));
+      const failed = page.waitForEvent('requestfailed', (r) => isThisPost(new URL(r.url())));
+      await card.click();
+      await byTestId(page, 'post-bottom-bar').waitFor();
+      await Promise.race([fetched, failed]);
+    };
+    const closePost = async () => {
+      await byTestId(page, 'post-details-close').click();
+      await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
+    };
+
+    // Opened once: its record is kept on the device.
+    await card.waitFor();
+    await openPost();
+    await closePost();
+
+    await page.route(isThisPost, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await openPost();
+    await byTestId(page, 'post-details-title').waitFor();
+    assert.equal(await byTestId(page, 'post-details-offline-mark').count(), 0);
+    assert.equal(await byTestId(page, 'post-details-gone').count(), 0);
+    await closePost();
+
+    await page.unroute(isThisPost);
+    await page.route(isThisPost, (route) => route.fulfill({ status: 404, body: '{}' }));
+    await openPost();
+    await byTestId(page, 'post-details-gone').waitFor();
+    assert.equal(
+      await byTestId(page, 'post-details-gone').innerText(),
+      'This post is no longer there.',
+    );
+    assert.equal(await byTestId(page, 'post-details-offline-mark').count(), 0);
+    await screenshot(page, 'offline-post-gone');
+    await closePost();
+
+    // Out of reach afterwards: the card stands in, marked, as the record gone is forgotten.
+    await page.unroute(isThisPost);
+    await page.route(isThisPost, (route) => route.abort('internetdisconnected'));
+    await openPost();
+    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await closePost();
+
+    await context.close();
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),
       [],
