@@ -33,8 +33,11 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Edit mode ending keeps what is in the input (a deleted comment's edit becomes a new
+    // one); only closing the banner empties it.
     const subscription = vm.editingText.subscribe((value) => {
-      controller.setText(value ?? '');
+      if (value === undefined) return;
+      controller.setText(value);
       clearTimeout(timer);
       timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     });
@@ -80,7 +83,13 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
   return (
     <View style={styles.column} testID="comments-action-bar">
       {editingText !== undefined && (
-        <CommentEditBanner text={editingText} onClose={() => vm.endEditing()} />
+        <CommentEditBanner
+          text={editingText}
+          onClose={() => {
+            controller.clear();
+            vm.endEditing();
+          }}
+        />
       )}
       <View style={styles.inputBar}>
         {authPage ? (

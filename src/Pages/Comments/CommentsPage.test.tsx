@@ -218,6 +218,28 @@ describe('comment options', () => {
     expect(screen.queryByTestId('comment-1')).toBeNull();
     expect(screen.queryByTestId('confirmation-alert')).toBeNull();
   });
+
+  it('deleting the comment being edited ends edit mode and keeps the typed text as a new comment', async () => {
+    await openComments();
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    fireEvent.changeText(input(), 'typed while editing');
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
+    await settle();
+    expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
+    expect(input().props.value).toBe('typed while editing');
+
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(client.edit).not.toHaveBeenCalled();
+    expect(client.add).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('composer', () => {

@@ -1,4 +1,5 @@
 import { EventService } from '../../Services/EventService/EventService';
+import { HttpClientError } from '../../Services/Networking/HttpClientError';
 import type { CommentEdit } from '../../Services/EventService/EventService';
 import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
 import type { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
@@ -273,6 +274,50 @@ describe('CommentsPageVM sending', () => {
     await vm.sendComment('better');
     await flush();
     expect(seen).toMatchObject({ errors: 1, unsent: ['better'], editEnds: 0 });
+    expect(vm.editingCommentId).toBe('1');
+  });
+
+  it.each([
+    [404, true],
+    [410, true],
+    [500, false],
+  ])('an edit answered %i hands back the text; edit mode ends: %s', async (status, ends) => {
+    const { vm, client, seen } = setUp();
+    await vm.getComments();
+    await vm.performAction(item(CommentAction.edit), vm.comments.value![0]);
+    await flush();
+    client.edit.mockRejectedValueOnce(new HttpClientError('badResponse', String(status), status));
+    await vm.sendComment('better');
+    await flush();
+    expect(seen).toMatchObject({ errors: 1, unsent: ['better'], editEnds: ends ? 1 : 0 });
+    expect(vm.editingCommentId).toBe(ends ? undefined : '1');
+  });
+
+  it.each([
+    ['the comment being edited', 0, 1],
+    ['another comment', 1, 0],
+  ])('deleting %s: edit mode ends %i times', async (_case, deleted, ends) => {
+    const { vm, client, seen } = setUp();
+    await vm.getComments();
+    await vm.performAction(item(CommentAction.edit), vm.comments.value![0]);
+    await flush();
+    await vm.performAction(item(CommentAction.delete), vm.comments.value![deleted]);
+    await flush();
+    expect(seen.editEnds).toBe(ends);
+    await vm.sendComment('typed');
+    expect(client.edit).toHaveBeenCalledTimes(ends ? 0 : 1);
+    expect(client.add).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+
+  it('a failed delete keeps edit mode', async () => {
+    const { vm, server, seen } = setUp();
+    await vm.getComments();
+    await vm.performAction(item(CommentAction.edit), vm.comments.value![0]);
+    await flush();
+    server.fail.add('hide');
+    await vm.performAction(item(CommentAction.delete), vm.comments.value![0]);
+    await flush();
+    expect(seen).toMatchObject({ errors: 1, editEnds: 0 });
     expect(vm.editingCommentId).toBe('1');
   });
 

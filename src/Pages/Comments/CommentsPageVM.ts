@@ -1,6 +1,7 @@
 import { CurrentValue } from '../../Base/CurrentValue';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
+import type { Failure } from '../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../Services/EventService/EventService';
 import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
 import { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
@@ -122,18 +123,19 @@ export class CommentsPageVM extends ViewModelBase {
   }
 
   /**
-   * Edit mode ends only once the server has the new text, so a failed edit keeps the
-   * banner and the comment it belongs to, and the text goes back into the input.
+   * Edit mode ends once the server has the new text, so a failed edit keeps the banner and
+   * the comment it belongs to, and the text goes back into the input. A comment that is gone
+   * can never take the edit: edit mode ends and the text stays in the input as a new comment.
    */
   async editComment(text: string, commentId: string): Promise<void> {
     try {
       await this.commentsClient.edit(new EditCommentRequest(Number(commentId), text));
     } catch (error) {
-      this.failSending(text, error);
+      const failure = this.failSending(text, error);
+      if (failure.reason === 'notFound') this.endEditing(commentId);
       return;
     }
-    this.eventService.commentEditEnded.publish();
-    this.editingCommentId = undefined;
+    this.endEditing(commentId);
     await this.getComments();
   }
 
@@ -165,7 +167,11 @@ export class CommentsPageVM extends ViewModelBase {
       case CommentAction.pin:
         return this.changeThenReload(() => this.commentsClient.pin(cid));
       case CommentAction.delete:
-        return this.changeThenReload(() => this.commentsClient.hide(cid));
+        return this.changeThenReload(async () => {
+          await this.commentsClient.hide(cid);
+          // Nothing may be sent for a deleted comment; what was typed stays as a new one.
+          this.endEditing(String(cid));
+        });
       case CommentAction.report:
         return;
     }
@@ -185,8 +191,15 @@ export class CommentsPageVM extends ViewModelBase {
     await this.getComments();
   }
 
-  private failSending(text: string, error: unknown): void {
+  /** Leaves edit mode if the composer still edits `commentId`. */
+  private endEditing(commentId: string): void {
+    if (this.editingCommentId !== commentId) return;
+    this.editingCommentId = undefined;
+    this.eventService.commentEditEnded.publish();
+  }
+
+  private failSending(text: string, error: unknown): Failure {
     this.unsentTexts.publish(text);
-    this.reportFailure(error);
+    return this.reportFailure(error);
   }
 }
