@@ -65,7 +65,11 @@ describe('comment avatar', () => {
       fireEvent.press(screen.getByTestId('comment-avatar-button-3'));
       await flush();
       await flush();
-      expect(UserProfileBottomSheet.show).toHaveBeenCalledWith('3', expect.any(AuthorModel));
+      expect(UserProfileBottomSheet.show).toHaveBeenCalledWith(
+        '3',
+        expect.any(AuthorModel),
+        expect.any(Function),
+      );
       expect(toasts).toEqual(shown);
     },
   );
@@ -74,7 +78,11 @@ describe('comment avatar', () => {
     await renderCell(new CommentModel({ cid: 4, content: 'anon' }));
     fireEvent.press(screen.getByTestId('comment-avatar-button-4'));
     await flush();
-    expect(UserProfileBottomSheet.show).toHaveBeenCalledWith('4', new AuthorModel());
+    expect(UserProfileBottomSheet.show).toHaveBeenCalledWith(
+      '4',
+      new AuthorModel(),
+      expect.any(Function),
+    );
   });
 
   it('offers no card for a user’s comment without an id', async () => {

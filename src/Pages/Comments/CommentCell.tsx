@@ -44,7 +44,9 @@ function Cell({ comment, onMoreTap }: Props) {
       return;
     }
     if (comment.cid === undefined) return;
-    const sent = await UserProfileBottomSheet.show(String(comment.cid), author);
+    const sent = await UserProfileBottomSheet.show(String(comment.cid), author, () =>
+      vm.shouldNavigateToAuth(),
+    );
     if (sent === true) vm.showToast(CustomToastBarConfig.reportConfig());
   };
 

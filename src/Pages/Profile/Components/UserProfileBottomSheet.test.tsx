@@ -12,9 +12,11 @@ describe('user profile card', () => {
     await renderWithNavigation(() => <Text>comments</Text>);
     let result: boolean | undefined | 'open' = 'open';
     act(() => {
-      void UserProfileBottomSheet.show('77', new ProfileInfo({ preferredUsername: 'bob' })).then(
-        (value) => (result = value),
-      );
+      void UserProfileBottomSheet.show(
+        '77',
+        new ProfileInfo({ preferredUsername: 'bob' }),
+        async () => undefined,
+      ).then((value) => (result = value));
     });
     await settle();
     expect(screen.getByTestId('profile-info-username')).toHaveTextContent('@bob');
@@ -27,5 +29,21 @@ describe('user profile card', () => {
     expect(result).not.toBe(true);
     expect(result).not.toBe('open');
     expect(screen.queryByTestId('user-profile-sheet')).toBeNull();
+  });
+
+  it('sends a guest to sign in from more, without the report form', async () => {
+    await renderWithNavigation(() => <Text>comments</Text>);
+    act(() => {
+      void UserProfileBottomSheet.show(
+        '77',
+        new ProfileInfo({ preferredUsername: 'bob' }),
+        async () => <Text testID="sign-in-stand-in">sign in</Text>,
+      );
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('user-profile-more'));
+    await settle();
+    expect(screen.getByTestId('sign-in-stand-in')).toBeTruthy();
+    expect(screen.queryByText('Report user')).toBeNull();
   });
 });
