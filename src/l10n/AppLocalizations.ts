@@ -239,6 +239,10 @@ export interface AppLocalizations {
   readonly report_submitted: string;
   readonly post_added: string;
   readonly removed_from_saved_posts: string;
+  readonly link_copied: string;
+  readonly link_copy_failed: string;
+  /** Shown in the results area of a search that failed, above Try again. */
+  readonly search_failed: string;
 
   // Links to posts
   readonly post_link_not_found: string;

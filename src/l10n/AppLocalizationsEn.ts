@@ -225,6 +225,9 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   report_submitted: 'Report has been submitted!',
   post_added: 'Post has been added',
   removed_from_saved_posts: 'Removed from saved posts',
+  link_copied: 'Link copied',
+  link_copy_failed: "The link couldn't be copied.",
+  search_failed: "The search couldn't be finished.",
 
   post_link_not_found:
     'This post could not be found.\nIt may have been removed, or the link is incomplete.',

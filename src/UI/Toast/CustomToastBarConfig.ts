@@ -21,6 +21,13 @@ export class CustomToastBarConfig {
     );
   }
 
+  static linkCopied(): CustomToastBarConfig {
+    return new CustomToastBarConfig(
+      ZendrelLocalizations.get().link_copied,
+      'assets/images/svg/check_blue_icon.svg',
+    );
+  }
+
   static postRemoved(): CustomToastBarConfig {
     return new CustomToastBarConfig(
       ZendrelLocalizations.get().removed_from_saved_posts,

@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { useInternalRenderer } from 'react-native-render-html';
 import type {
   CustomMixedRenderer,
+  CustomTextualRenderer,
   MixedStyleRecord,
   RenderersProps,
 } from 'react-native-render-html';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
-import { openExternalLink } from '../Links/openExternalLink';
+import { externalLinkProps } from '../Links/externalLinkProps';
+import { pressExternalLink } from '../Links/pressExternalLink';
 import { HtmlBodyRemoteVM } from './HtmlBodyRemoteVM';
 
 const noSpace = { margin: 0, padding: 0 };
@@ -21,7 +23,20 @@ const tagsStyles: MixedStyleRecord = {
 
 const renderersProps: Partial<RenderersProps> = {
   // Creators' links are outside input: only web and mail links open, never in this page.
-  a: { onPress: (_event, href) => void openExternalLink(href) },
+  a: { onPress: (event, href) => pressExternalLink(event, href) },
+};
+
+/** A link of the description: a real link element where the platform has one (keyboard, new tab). */
+const Anchor: CustomTextualRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const linkProps = externalLinkProps(props.tnode.attributes.href);
+  return (
+    <Renderer
+      {...rendererProps}
+      textProps={{ ...rendererProps.textProps, ...linkProps }}
+      viewProps={{ ...rendererProps.viewProps, ...linkProps }}
+    />
+  );
 };
 
 /**
@@ -42,9 +57,10 @@ function headingOfLevel(level: number): CustomMixedRenderer {
   };
 }
 
-const renderers = Object.fromEntries(
-  [1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingOfLevel(level)]),
-);
+const renderers = {
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingOfLevel(level)])),
+  a: Anchor,
+};
 
 const HTMLContent = memo(function HTMLContent({ html, width }: { html: string; width: number }) {
   return (

@@ -4,10 +4,15 @@ import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { BookmarkClientInterface } from '../../../Services/Networking/Clients/BookmarkClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { PostModel } from '../Models/PostModel';
+import type { ShareTextOutcome } from '../Share/ShareTextOutcome';
+import { shareText } from '../Share/shareText';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
 import { PostInteractionBarVM } from './PostInteractionBarVM';
 import { flush, storedProfile } from './testDoubles';
+
+jest.mock('../Share/shareText', () => ({ shareText: jest.fn() }));
 
 function setUp(
   profile: Parameters<typeof storedProfile>[0],
@@ -89,15 +94,52 @@ describe('PostInteractionBarVM', () => {
       async () => ({ uri: 'file:///share_image.png', mimeType: 'image/png' }),
       InteractionState.succeed,
       true,
+      [],
     ],
-    ['refused', async () => Promise.reject(new Error('502')), InteractionState.failed, false],
+    [
+      'refused by the image service',
+      async () => Promise.reject(new HttpClientError('badResponse', '500', 500)),
+      InteractionState.failed,
+      false,
+      ['Zendrel is not available right now. Try again in a moment.'],
+    ],
+    [
+      'not reached',
+      async () => Promise.reject(new HttpClientError('other', 'Failed to fetch')),
+      InteractionState.failed,
+      false,
+      ["Zendrel couldn't be reached. Check your connection and try again."],
+    ],
   ])(
-    'reports a share image that is %s on shareState',
-    async (_name, getShareImage, state, hasFile) => {
+    'reports a share image that is %s on shareState, and says why it failed',
+    async (_name, getShareImage, state, hasFile, messages) => {
       const { vm } = setUp({}, { getShareImage });
+      const said: (string | undefined)[] = [];
+      vm.errorMessages.subscribe((message) => said.push(message));
       const file = await vm.getShareImage();
       expect(vm.shareState.value).toBe(state);
       expect(file !== undefined).toBe(hasFile);
+      expect(said).toEqual(messages);
     },
   );
+
+  describe('shareLink', () => {
+    it.each<[ShareTextOutcome, string[], (string | undefined)[]]>([
+      ['copied', ['Link copied'], []],
+      ['failed', [], ["The link couldn't be copied."]],
+      ['shared', [], []],
+      ['dismissed', [], []],
+    ])('when the link was %s it shows toasts %j and errors %j', async (outcome, toasts, errors) => {
+      jest.mocked(shareText).mockResolvedValueOnce(outcome);
+      const { vm, events } = setUp({});
+      const shownToasts: string[] = [];
+      const shownErrors: (string | undefined)[] = [];
+      events.toastRequests.subscribe((config) => shownToasts.push(config.message));
+      vm.errorMessages.subscribe((message) => shownErrors.push(message));
+      await vm.shareLink();
+      expect(shareText).toHaveBeenLastCalledWith('link');
+      expect(shownToasts).toEqual(toasts);
+      expect(shownErrors).toEqual(errors);
+    });
+  });
 });

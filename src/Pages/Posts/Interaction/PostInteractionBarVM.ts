@@ -9,11 +9,13 @@ import type { BookmarkClientInterface } from '../../../Services/Networking/Clien
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
-import type { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareableFile } from '../Share/ShareableFile';
 import type { ShareHelperInterface } from '../Share/ShareHelperInterface';
+import { shareText } from '../Share/shareText';
 import { laterValues } from './laterValues';
 
 /** The user's own reaction and saved state of a post, and what sharing it needs. */
@@ -71,6 +73,14 @@ export class PostInteractionBarVM extends ViewModelBase {
     return this.shareHelper.getShareLink(this.post);
   }
 
+  /** Shares the post's link; where it went to the clipboard instead, says so, and says when that failed. */
+  async shareLink(): Promise<void> {
+    const outcome = await shareText(this.getShareText());
+    if (outcome === 'copied') this.showToast(CustomToastBarConfig.linkCopied());
+    else if (outcome === 'failed')
+      this.errorMessages.publish(ZendrelLocalizations.get().link_copy_failed);
+  }
+
   /** The share image, with its progress on `shareState`; absent when it could not be made. */
   async getShareImage(): Promise<ShareableFile | undefined> {
     this.shareState.publish(InteractionState.loading);
@@ -78,8 +88,9 @@ export class PostInteractionBarVM extends ViewModelBase {
       const file = await this.shareHelper.getShareImage(this.post);
       this.shareState.publish(InteractionState.succeed);
       return file;
-    } catch {
+    } catch (error) {
       this.shareState.publish(InteractionState.failed);
+      this.reportFailure(error);
       return undefined;
     }
   }

@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
-import { openExternalLink } from '../Links/openExternalLink';
+import { externalLinkProps } from '../Links/externalLinkProps';
+import { pressExternalLink } from '../Links/pressExternalLink';
 
 /** One source of a post; tapping it opens the source outside the app. */
 export function ResourceShare({ source, index }: { source: string; index: number }) {
   return (
     <Pressable
       style={styles.box}
-      onPress={() => void openExternalLink(source)}
+      onPress={(event) => pressExternalLink(event, source)}
       accessibilityRole="link"
+      {...externalLinkProps(source)}
       accessibilityLabel={source}
       testID={`resource-share-${index}`}
     >

@@ -44,9 +44,20 @@ describe('ZendrelShareHelper', () => {
       expect(file.uri).toBe('file:///cache/share_image.png');
     });
 
-    it('fails on an error answer instead of sharing it', async () => {
-      jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('nope', { status: 502 }));
-      await expect(helper.getShareImage(post)).rejects.toThrow('502');
-    });
+    it.each([
+      ['an error answer', async () => new Response('nope', { status: 502 }), 'badResponse', 502],
+      [
+        'no answer',
+        async () => Promise.reject(new TypeError('Failed to fetch')),
+        'other',
+        undefined,
+      ],
+    ])(
+      'fails on %s with a request error instead of sharing it',
+      async (_name, answer, kind, status) => {
+        jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+        await expect(helper.getShareImage(post)).rejects.toMatchObject({ kind, status });
+      },
+    );
   });
 });

@@ -1,9 +1,20 @@
+import type { ShareTextOutcome } from './ShareTextOutcome';
+
 /** The browser's share sheet where it has one, otherwise the clipboard. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareTextOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      // Closing the sheet is the user's choice; anything else falls back to the clipboard.
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+    }
+  }
   try {
-    if (typeof navigator.share === 'function') await navigator.share({ text });
-    else await navigator.clipboard.writeText(text);
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   } catch {
-    // Dismissed by the user, or not allowed: nothing was shared.
+    return 'failed';
   }
 }
