@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { selectionKeyProps } from '../Keyboard/selectionKeyProps';
 import { DynamicHeightIndexedStack } from './DynamicHeightIndexedStack';
 
 interface Props {
@@ -46,6 +47,7 @@ export function CustomTabBar({
               aria-selected={selected}
               testID={`${testID}-tab-${index}`}
               onPress={() => select(index)}
+              {...selectionKeyProps(() => select(index))}
               style={styles.tab}
             >
               <Text

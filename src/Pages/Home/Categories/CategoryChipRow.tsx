@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { selectionKeyProps } from '../../../UI/Keyboard/selectionKeyProps';
 import type { CategorySelectionItemInterface } from '../../CategorySelection/CategorySelectionItemInterface';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import type { LaneCategoryFilter } from './LaneCategoryFilter';
@@ -28,6 +29,7 @@ function Chip({ label, selected, onPress, testID }: ChipProps) {
       accessibilityLabel={label}
       aria-checked={selected}
       testID={testID}
+      {...selectionKeyProps(onPress)}
     >
       <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
     </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { selectionKeyProps } from '../../../UI/Keyboard/selectionKeyProps';
 import { LaneType, LaneTypeEnumExt } from './LaneType';
 
 interface Props {
@@ -31,6 +32,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
             aria-selected={selected}
             accessibilityLabel={LaneTypeEnumExt.title(lane)}
             testID={`lane-tab-${lane}`}
+            {...selectionKeyProps(() => onSelect(index))}
           >
             {lane === LaneType.custom ? (
               <View style={styles.iconBox}>
