@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { registry } from '../../../DI/Registry';
+import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { BucketAPIClient } from '../../../Services/Networking/BucketAPIClient';
 import type { BucketClient } from '../../../Services/Networking/Clients/BucketClient';
@@ -162,12 +163,14 @@ describe('CSVTable', () => {
   });
 
   it('shows the error alert when the file cannot be fetched, and can share again', async () => {
-    bucket.download.mockRejectedValueOnce(new Error('timeout'));
+    bucket.download.mockRejectedValueOnce(new OfflineError());
     await renderTable();
     fireEvent.press(screen.getByTestId('csv-table-share'));
     await flush();
     await flush();
-    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(undefined);
+    expect(ZendrelErrorAlert.showError).toHaveBeenCalledWith(
+      'You are offline. This needs a connection.',
+    );
     expect(shareFile).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('csv-table-share'));
     await flush();
