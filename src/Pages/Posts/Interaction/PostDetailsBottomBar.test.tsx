@@ -179,6 +179,22 @@ describe('PostDetailsBottomBar for screen readers', () => {
     ).toBeTruthy();
   });
 
+  it('while the picker is open, hides the details and the bar under it, and shows them again once it closes', async () => {
+    await renderBar();
+    const exposed = () => [
+      screen.queryByText('details') !== null,
+      screen.queryByRole('button', { name: 'Comments' }) !== null,
+      screen.queryByRole('button', { name: 'Love' }) !== null,
+    ];
+    expect(exposed()).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('reactions-button'));
+    await flush();
+    expect(exposed()).toEqual([false, false, true]);
+    fireEvent.press(screen.getByTestId('reaction-picker-overlay'));
+    await flush();
+    expect(exposed()).toEqual([true, true, false]);
+  });
+
   it('announces the bookmark as a toggle that is on while the post is saved', async () => {
     await renderBar();
     const toggle = () => screen.getByRole('togglebutton', { name: 'Save post' });

@@ -74,7 +74,10 @@ function BottomBar({ postIdText, card, children }: Props) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [PICKER_HEIGHT, 0] });
   return (
     <View style={styles.stack}>
-      <View style={StyleSheet.absoluteFill}>{children}</View>
+      {/* While the picker is open it is the only thing screen readers and Tab reach. */}
+      <CoverableLayer covered={isPickerVisible} style={StyleSheet.absoluteFill}>
+        {children}
+      </CoverableLayer>
       {isPickerVisible && (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
@@ -100,19 +103,21 @@ function BottomBar({ postIdText, card, children }: Props) {
         </CoverableLayer>
       </Animated.View>
       {post && (
-        <View style={styles.bar} testID="post-bottom-bar">
-          <SeparatorLine />
-          <View style={[styles.barBody, { paddingBottom: bottom + 12 }]}>
-            <PostInteractionBar
-              post={post}
-              onReactionsTap={() => void onReactionsTap()}
-              onCommentsTap={() => {
-                vm.retryIfUnfetched();
-                if (post.pid !== undefined) void openComments(post.pid, vm);
-              }}
-            />
+        <CoverableLayer covered={isPickerVisible} style={styles.bar}>
+          <View testID="post-bottom-bar">
+            <SeparatorLine />
+            <View style={[styles.barBody, { paddingBottom: bottom + 12 }]}>
+              <PostInteractionBar
+                post={post}
+                onReactionsTap={() => void onReactionsTap()}
+                onCommentsTap={() => {
+                  vm.retryIfUnfetched();
+                  if (post.pid !== undefined) void openComments(post.pid, vm);
+                }}
+              />
+            </View>
           </View>
-        </View>
+        </CoverableLayer>
       )}
     </View>
   );

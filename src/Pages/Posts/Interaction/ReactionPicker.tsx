@@ -33,9 +33,11 @@ export function ReactionPicker({ onSelect, shown = false }: Props) {
       clearTimeout(timer);
       const active = document.activeElement;
       const lost = !active || active === document.body || !!strip?.contains(active);
-      if (lost && opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
+      if (!lost || !(opener instanceof HTMLElement)) return;
+      // Once the layer of the opener is reachable again (its effect runs after this one).
+      setTimeout(() => {
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      });
     };
   }, [shown]);
 
