@@ -1,4 +1,5 @@
 import { navigation } from '../../Navigation/NavigationService';
+import { announceToast } from './announceToast';
 import type { CustomToastBarConfig } from './CustomToastBarConfig';
 import { CustomToastView } from './CustomToastView';
 
@@ -17,6 +18,7 @@ export class CustomToastBar {
 
   /** Resolves once the toast has gone. */
   async show(config: CustomToastBarConfig): Promise<void> {
+    announceToast(config.message);
     await navigation.showOverlay((handle) => (
       <CustomToastView
         config={config}

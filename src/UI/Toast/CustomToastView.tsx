@@ -14,7 +14,10 @@ interface Props {
   onGone: () => void;
 }
 
-/** One toast at the bottom centre: fades in, holds, fades out, then reports that it is gone. */
+/**
+ * One toast at the bottom centre: fades in, holds, fades out, then reports that it is gone.
+ * Screen readers hear it through `announceToast`.
+ */
 export function CustomToastView({ config, bottomMargin, fadeDuration, onGone }: Props) {
   const opacity = useRef(new Animated.Value(0)).current;
   const gone = useRef(onGone);
@@ -35,12 +38,7 @@ export function CustomToastView({ config, bottomMargin, fadeDuration, onGone }: 
 
   return (
     <View style={[styles.area, { paddingBottom: bottomMargin }]} pointerEvents="none">
-      <Animated.View
-        style={[styles.card, { opacity }]}
-        testID="toast"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
+      <Animated.View style={[styles.card, { opacity }]} testID="toast">
         <ZendrelIcon path={config.iconPath} size={24} />
         <Text style={[Resources.styles.toastText, styles.message]}>{config.message}</Text>
       </Animated.View>
