@@ -1,13 +1,5 @@
 import { AppVM } from '../App/AppVM';
 import { SessionEndVM } from '../App/SessionEndVM';
-import { FillProfilePageVM } from '../Pages/Auth/FillProfile/FillProfilePageVM';
-import { OAuthViewModel } from '../Pages/Auth/OAuth/OAuthViewModel';
-import { ForgotPasswordPagedVM } from '../Pages/Auth/ResetPassword/ForgotPasswordPagedVM';
-import { ForgotPasswordVerificationPageVM } from '../Pages/Auth/ResetPassword/ForgotPasswordVerificationPageVM';
-import { NewPasswordPageVM } from '../Pages/Auth/ResetPassword/NewPasswordPageVM';
-import { SignInPageVM } from '../Pages/Auth/SignIn/SignInPageVM';
-import { SignUpPageVM } from '../Pages/Auth/SignUp/SignUpPageVM';
-import { EmailVerificationPageVM } from '../Pages/Auth/Verification/EmailVerificationPageVM';
 import { CategoryFilter } from '../Pages/CategorySelection/CategoryFilter';
 import { CategorySelectionVM } from '../Pages/CategorySelection/CategorySelectionVM';
 import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySelectorButtonVM';
@@ -36,16 +28,8 @@ import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteraction
 import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
 import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
 import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
-import { ChangePasswordPageVM } from '../Pages/Profile/ChangePassword/ChangePasswordPageVM';
-import { EditProfilePageVM } from '../Pages/Profile/EditProfile/EditProfilePageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
-import { SearchPageVM } from '../Pages/Search/SearchPageVM';
-import type { LaneSelectionController } from '../Pages/Home/Lanes/LaneSelectionController';
-import { CreatorAppBarVM } from '../Pages/Profile/CreatorProfile/CreatorAppBarVM';
-import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorProfilePageVM';
-import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
-import { UserMyProfilePageVM } from '../Pages/Profile/MyProfile/UserMyProfilePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
 import { AmplifyConfigureService } from '../Services/Amplify/AmplifyConfigureService';
 import { AmplifySessionService } from '../Services/Amplify/AmplifySessionService';
@@ -115,7 +99,10 @@ import { registry } from './Registry';
 
 let configured = false;
 
-/** Fills the registry once, in a fixed order, and returns it. */
+/**
+ * Fills the registry once, in a fixed order, and returns it. The view models of the account
+ * pages, the profiles and search are registered with their pages' code, when it loads.
+ */
 export function configureDI(): Registry {
   if (configured) return registry;
   configured = true;
@@ -162,18 +149,11 @@ export function configureDI(): Registry {
     () => new CommentsClient(r.get(APIClient), r.get(APIAuthorizedClient)),
   );
   r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
-  r.factory(EmailVerificationPageVM, () => new EmailVerificationPageVM(r.get(AmplifyAuthService)));
   r.singleton(EventService, () => new EventService());
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
-  r.factory(ForgotPasswordPagedVM, () => new ForgotPasswordPagedVM(r.get(AmplifyAuthService)));
-  r.factory(
-    ForgotPasswordVerificationPageVM,
-    () => new ForgotPasswordVerificationPageVM(r.get(AmplifyAuthService)),
-  );
   r.factory(HTMLBodyLocalVM, () => new HTMLBodyLocalVM());
   r.factoryParam(HtmlBodyRemoteVM, (description: string) => new HtmlBodyRemoteVM(description));
   r.factory(LandingPageVM, () => new LandingPageVM(r.get(AuthDataStore)));
-  r.factory(NewPasswordPageVM, () => new NewPasswordPageVM(r.get(AmplifyAuthService)));
   r.factory(
     NotificationsClientInterface,
     () => new NotificationsClient(r.get(APIAuthorizedClient)),
@@ -188,11 +168,6 @@ export function configureDI(): Registry {
   r.factory(ReportClientInterface, () => new ReportClient(r.get(APIAuthorizedClient)));
   r.factory(ReportIssuePageVM, () => new ReportIssuePageVM(r.get(ReportClientInterface)));
   r.factory(SavedPostsClientInterface, () => new SavedPostsClient(r.get(APIClient)));
-  r.factoryParam(
-    SearchPageVM,
-    (controller: LaneSelectionController) =>
-      new SearchPageVM(controller, r.get(PostClientInterface)),
-  );
   r.factory(SessionDataStore, () => new SessionDataStore());
   r.factory(ShareHelperInterface, () => new ZendrelShareHelper());
   r.factory(ShareLinkResolver, () => new ShareLinkResolver());
@@ -251,15 +226,6 @@ export function configureDI(): Registry {
         r.get(EventService),
         r.get(UserDataStore),
         r.get(SessionDataStore),
-      ),
-  );
-  r.factory(
-    FillProfilePageVM,
-    () =>
-      new FillProfilePageVM(
-        r.get(UserFacade),
-        r.get(APIAuthorizedClient),
-        r.get(NotificationsClientInterface),
       ),
   );
   r.factory(
@@ -341,64 +307,6 @@ export function configureDI(): Registry {
         r.get(UserDataStore),
         r.get(SessionFacade),
         r.get(APIAuthorizedClient),
-      ),
-  );
-  r.factory(OAuthViewModel, () => new OAuthViewModel(r.get(AuthFacade), r.get(UserFacade)));
-  r.factory(ChangePasswordPageVM, () => new ChangePasswordPageVM(r.get(AmplifyAuthService)));
-  r.factory(
-    EditProfilePageVM,
-    () =>
-      new EditProfilePageVM(
-        r.get(AuthFacade),
-        r.get(UserFacade),
-        r.get(UserDataStore),
-        r.get(SessionDataStore),
-      ),
-  );
-  r.factory(SignInPageVM, () => new SignInPageVM(r.get(AuthFacade), r.get(UserFacade)));
-  r.factory(SignUpPageVM, () => new SignUpPageVM(r.get(AuthFacade), r.get(UserFacade)));
-  r.factoryParam(
-    CreatorAppBarVM,
-    (creatorId: string) =>
-      new CreatorAppBarVM(
-        creatorId,
-        r.get(EventService),
-        r.get(UserFacade),
-        r.get(UserDataStore),
-        r.get(FollowClientInterface),
-        r.get(AuthNavigationHelperInterface),
-        r.get(AmplifyUserService),
-      ),
-  );
-  r.factoryParam(
-    CreatorProfilePageVM,
-    (creatorId: string) =>
-      new CreatorProfilePageVM(
-        creatorId,
-        r.get(ProfileClientInterface),
-        r.get(AuthorPostsClientInterface),
-      ),
-  );
-  r.factory(
-    CreatorMyProfilePageVM,
-    () =>
-      new CreatorMyProfilePageVM(
-        r.get(AmplifyUserService),
-        r.get(EventService),
-        r.get(UserDataStore),
-        r.get(ProfileClientInterface),
-        r.get(SavedPostsClientInterface),
-        r.get(AuthorPostsClientInterface),
-      ),
-  );
-  r.factory(
-    UserMyProfilePageVM,
-    () =>
-      new UserMyProfilePageVM(
-        r.get(EventService),
-        r.get(UserDataStore),
-        r.get(AmplifyUserService),
-        r.get(SavedPostsClientInterface),
       ),
   );
   r.factory(

@@ -16,7 +16,7 @@ export function SearchButton({
   const onPress = () => {
     if (open.current) return;
     open.current = true;
-    import('./SearchPage')
+    import('./postGridPages')
       .then(({ SearchPage }) => SearchPage.showSearchSheet(laneSelectionController))
       .catch(() => ZendrelErrorAlert.showError())
       .finally(() => {

@@ -4,10 +4,11 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { TitleAppBar } from '../../../UI/AppBar/TitleAppBar';
 import { ZendrelPreferredSizeWidget } from '../../../UI/AppBar/ZendrelPreferredSizeWidget';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { accountPagesChunk } from '../../Auth/accountPagesChunk';
 
-/** The editor loads on first use. */
+/** The editor loads on first use, with the account pages. */
 async function openEditProfile(): Promise<void> {
-  const { showEditProfileSheet } = await import('../EditProfile/showEditProfileSheet');
+  const { showEditProfileSheet } = await accountPagesChunk.load();
   await showEditProfileSheet();
 }
 

@@ -3,7 +3,7 @@
  * which load on first use (and the details sheet, which the profile lists open in turn).
  */
 export function openCreatorProfile(creatorId: string): void {
-  void import('./CreatorProfilePage').then(({ CreatorProfilePage }) =>
+  void import('../../Search/postGridPages').then(({ CreatorProfilePage }) =>
     CreatorProfilePage.showPage(creatorId),
   );
 }

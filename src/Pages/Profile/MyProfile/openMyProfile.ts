@@ -7,10 +7,10 @@ import { UserType } from '../../../Services/Networking/Models/User/UserType';
  */
 export async function openMyProfile(group: UserGroup): Promise<void> {
   if (group.userTypes.includes(UserType.creator)) {
-    const { CreatorMyProfilePage } = await import('./CreatorMyProfilePage');
+    const { CreatorMyProfilePage } = await import('../../Search/postGridPages');
     await CreatorMyProfilePage.showMyPage();
   } else {
-    const { UserMyProfilePage } = await import('./UserMyProfilePage');
+    const { UserMyProfilePage } = await import('../../Search/postGridPages');
     await UserMyProfilePage.showPage();
   }
 }
