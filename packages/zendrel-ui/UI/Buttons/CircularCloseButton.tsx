@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 import { zendrelPresenter } from '../Presenter';
 import { kitText } from '../ZendrelEnvironment';
 import { ZendrelIcon } from '../ZendrelIcon';
+import { tapTarget } from './tapTarget';
 
 export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
 
@@ -25,20 +26,26 @@ export function CircularCloseButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={10}
       onPress={() => (onTap ? onTap() : zendrelPresenter().pop())}
-      style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+      style={styles.target}
     >
-      <ZendrelIcon path={CLOSE_ICON} size={10} color="rgba(0, 0, 0, 0.4)" />
+      {({ pressed }) => (
+        <View style={[styles.disc, pressed && styles.pressed]}>
+          <ZendrelIcon path={CLOSE_ICON} size={10} color="rgba(0, 0, 0, 0.4)" />
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const DISC_SIZE = 24;
+
 const styles = StyleSheet.create({
+  target: tapTarget(DISC_SIZE),
   disc: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Resources.colors.closeDisc,

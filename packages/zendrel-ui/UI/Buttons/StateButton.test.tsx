@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { StateButton } from './StateButton';
 
@@ -18,7 +18,7 @@ function renderButton(dimWhileLoading: boolean) {
     </StateButton>,
   );
   const set = (value: string) => act(() => state.next(value));
-  const opacity = () => screen.getByTestId('send').props.style.opacity;
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('send').props.style).opacity;
   return { onTap, set, opacity };
 }
 

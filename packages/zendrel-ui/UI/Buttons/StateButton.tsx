@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { toggleSemantics } from './toggleSemantics';
 
 /** A source of interaction states, such as a view model's `interactionState`. */
@@ -17,6 +18,8 @@ interface Props {
   accessibilityLabel: string;
   /** Set for a button that is on or off (saved, followed); it then announces that state. */
   pressed?: boolean;
+  /** Of the button's box (a larger tap target); the dimming is added to it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A button that ignores taps while its request runs ('loading'), optionally drawn at half opacity. */
@@ -28,6 +31,7 @@ export function StateButton({
   testID,
   accessibilityLabel,
   pressed,
+  style,
 }: Props) {
   const [isTappable, setTappable] = useState(true);
 
@@ -45,7 +49,7 @@ export function StateButton({
       {...(pressed === undefined ? {} : toggleSemantics(pressed))}
       testID={testID}
       onPress={isTappable ? onTap : undefined}
-      style={{ opacity: !isTappable && dimWhileLoading ? 0.5 : 1 }}
+      style={[style, { opacity: !isTappable && dimWhileLoading ? 0.5 : 1 }]}
     >
       {children}
     </Pressable>

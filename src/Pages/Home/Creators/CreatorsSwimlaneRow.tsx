@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Resources, SeparatorLine } from 'zendrel-ui';
+import { MIN_TAP_TARGET, Resources, SeparatorLine, tapTarget } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { navigation } from '../../../Navigation/NavigationService';
@@ -24,7 +24,7 @@ function Row() {
           onPress={() => void navigation.push(CreatorsListPage.build(creators))}
           accessibilityRole="button"
           accessibilityLabel={texts.view_all}
-          hitSlop={8}
+          style={styles.viewAll}
           testID="creators-row-view-all"
         >
           <Text style={Resources.styles.link}>{texts.view_all}</Text>
@@ -69,4 +69,6 @@ const styles = StyleSheet.create({
   strip: { flex: 1, marginTop: 8 },
   stripContent: { alignItems: 'flex-start', paddingHorizontal: 6 },
   bottomLine: { marginHorizontal: 16 },
+  // Around one line of link text, taking no more room in the row.
+  viewAll: tapTarget(MIN_TAP_TARGET, 17),
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { MIN_TAP_TARGET, Resources, tapTarget } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
 
@@ -34,7 +34,7 @@ export function LaneFailureNote({ message, onRetry, compact = false, testID }: P
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={texts.try_again}
-        hitSlop={8}
+        style={styles.retry}
         testID={`${testID}-retry`}
       >
         <Text style={Resources.styles.link}>{texts.try_again}</Text>
@@ -56,4 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FEF2F2',
   },
   barText: { flex: 1 },
+  // Around one line of link text, taking no more room in the note.
+  retry: tapTarget(MIN_TAP_TARGET, 17),
 });

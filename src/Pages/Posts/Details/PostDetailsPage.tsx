@@ -108,6 +108,10 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
 
   return (
     <>
+      {/* Drawn top right over the content, and first for Tab and screen readers. */}
+      <View style={[styles.close, { top: insets.top + 8 }]}>
+        <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
+      </View>
       <StickyHeaderScrollView
         style={styles.page}
         bounces
@@ -149,9 +153,6 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
         <PostTabBody post={post} />
         <View style={{ height: 24 + insets.bottom + 60 }} />
       </StickyHeaderScrollView>
-      <View style={[styles.close, { top: insets.top + 8 }]}>
-        <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
-      </View>
     </>
   );
 }
@@ -191,5 +192,6 @@ const styles = StyleSheet.create({
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
 });

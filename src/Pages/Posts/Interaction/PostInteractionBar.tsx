@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { skip } from 'rxjs';
-import { StateButton } from 'zendrel-ui';
+import { StateButton, tapTarget } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { navigation } from '../../../Navigation/NavigationService';
@@ -66,7 +66,7 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         accessibilityRole="button"
         accessibilityLabel={texts.a11y_comments}
         testID="comments-button"
-        hitSlop={10}
+        style={styles.comments}
       >
         <AppIcon path="assets/images/svg/comments_icon.svg" size={18} />
       </Pressable>
@@ -78,6 +78,7 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         accessibilityLabel={texts.a11y_save_post}
         pressed={isBookmarked ?? false}
         testID={isBookmarked ? 'bookmark-button-saved' : 'bookmark-button'}
+        style={styles.bookmark}
       >
         <AppIcon
           path={
@@ -96,6 +97,7 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         dimWhileLoading
         accessibilityLabel={texts.share}
         testID="share-button"
+        style={styles.share}
       >
         <AppIcon path="assets/images/svg/share_icon.svg" width={18} height={16} />
       </StateButton>
@@ -115,6 +117,10 @@ export function PostInteractionBar(props: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   reactions: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // The icons stay where they are drawn; their tap targets grow around them.
+  comments: tapTarget(18),
+  bookmark: tapTarget(14, 18),
+  share: tapTarget(18, 16),
   gap27: { width: 27 },
   gap21: { width: 21 },
 });
