@@ -34,7 +34,8 @@ export type AppFontFamily = keyof typeof appFonts;
 
 /**
  * The faces the first screens draw (the home feed's cards, tabs and bar, the landing pages);
- * the first frame waits for these only.
+ * the first frame waits for these only. The lane tabs are in the platform's default font,
+ * Roboto outside iOS: without it here they showed in the browser's fallback serif at first.
  */
 export const firstScreenFonts: readonly AppFontFamily[] = [
   'AlbertSans_700Bold',
@@ -42,6 +43,7 @@ export const firstScreenFonts: readonly AppFontFamily[] = [
   'Inter_400Regular',
   'Inter_500Medium',
   'Inter_600SemiBold',
+  'Roboto_700Bold',
 ];
 
 function facesOf(
