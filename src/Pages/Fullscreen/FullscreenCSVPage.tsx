@@ -88,8 +88,9 @@ function ArrangedFullscreenTable({
 
 function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
   const vm = useVM(CSVTableRemoteVM);
-  // Before the mark is first read, so that it shows with the first frame.
-  useState(() => parsed && vm.takeRowsReadElsewhere(parsed.readFromDevice));
+  useEffect(() => {
+    if (parsed) vm.takeRowsReadElsewhere(parsed.readFromDevice);
+  }, [vm, parsed]);
   const { rows, failed, retry } = useCSVRows(vm, data, parsed?.rows);
   const mark = useDeviceCopyMark(vm, retry, 'fullscreen-csv-offline-mark');
   return (
