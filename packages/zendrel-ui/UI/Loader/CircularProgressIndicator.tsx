@@ -23,6 +23,8 @@ export function CircularProgressIndicator({
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: false,
+        // Endless: as an interaction it would hold back every task queued after interactions.
+        isInteraction: false,
       }),
     );
     loop.start();

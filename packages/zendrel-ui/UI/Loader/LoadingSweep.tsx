@@ -41,6 +41,9 @@ export function LoadingSweep({
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: false,
+        // An endless loop counted as an interaction would hold back every task queued to run
+        // after interactions, among them the lists' rendering of rows ahead of the scroll.
+        isInteraction: false,
       }),
     );
     loop.start();

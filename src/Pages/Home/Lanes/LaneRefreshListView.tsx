@@ -14,6 +14,7 @@ import { PostDetailedContainer } from '../../Posts/Cards/PostDetailedContainer';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { LaneFailureNote } from './LaneFailureNote';
 import { LaneLoadingRow } from './LaneLoadingRow';
+import { scheduleListWorkOnTimers } from './scheduleListWorkOnTimers';
 
 export interface LaneIndicators {
   readonly refreshing: boolean;
@@ -31,6 +32,9 @@ interface Props {
   failureMessage?: string;
   testID: string;
 }
+
+// Before any lane renders, so that its first queued work already runs on timers.
+scheduleListWorkOnTimers();
 
 /** The cards on screen at start: their images are asked for first and at once. */
 const FIRST_CARDS = 2;
@@ -130,11 +134,15 @@ export function LaneRefreshListView({
           {indicators.loadingMore && <ActivityIndicator size="small" style={styles.loader} />}
         </View>
       }
-      // Two viewports above and below the visible one stay mounted: with one, a lane shown again
-      // after another tab and scrolled straight to its end stops adding cards, and never pages.
+      // One viewport above and one below the visible one stay mounted. The list renders rows
+      // ahead as work queued after interactions; while that work was held back (the kit's endless
+      // loaders counted as interactions, and the browser's idle callback never came while they
+      // drew every frame) only its fast path ran, and that path stops for good after an update
+      // that changes nothing. With one viewport ahead and cards taller than half a viewport that
+      // happened often: the lane stopped short of its end and never paged.
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={3}
-      windowSize={5}
+      windowSize={3}
       // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
       onEndReachedThreshold={1}
       removeClippedSubviews
