@@ -14,7 +14,12 @@ export function useModalFocus(ref: RefObject<View | null>, closing: boolean): vo
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     const node = ref.current as unknown as HTMLElement | null;
     // A view inside that took focus itself (a search field) keeps it.
-    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    if (node && !node.contains(document.activeElement)) {
+      // Only the screen reader needs to know it is here; the app-wide focus ring would frame
+      // the whole screen. The controls inside keep theirs.
+      node.style.outline = 'none';
+      node.focus({ preventScroll: true });
+    }
   }, [ref]);
 
   useEffect(() => {
