@@ -1,9 +1,13 @@
 /** @jest-environment jsdom */
 import { act, createElement, useRef } from 'react';
-import type { RefObject } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode, RefObject } from 'react';
 import type { View } from 'react-native';
 import { useModalFocus } from './useModalFocus.web';
+
+// The browser's renderer, which the app's packages bring without type declarations.
+const { createRoot } = jest.requireActual<{
+  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
+}>('react-dom/client');
 
 // React's test mode for act() outside a test renderer.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
