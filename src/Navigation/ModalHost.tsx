@@ -1,10 +1,11 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
+import { CloseGuardContext } from './CloseGuardContext';
 import { CoverableLayer } from './CoverableLayer';
 import { DialogFrame } from './DialogFrame';
-import type { ModalEntry } from './NavigationEntry';
+import type { CloseGuard, ModalEntry } from './NavigationEntry';
 import { isDismissible } from './NavigationEntry';
 import { NavigationEntryContext } from './NavigationEntryContext';
 import type { NavigationEntryHandle } from './NavigationEntryContext';
@@ -49,6 +50,10 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
     }),
     [entry.id],
   );
+  const setCloseGuard = useCallback(
+    (guard: CloseGuard | undefined) => navigation.setCloseGuard(entry.id, guard),
+    [entry.id],
+  );
   const dismiss = () => navigation.dismissModal(entry.id);
   const element = typeof entry.content === 'function' ? entry.content(handle) : entry.content;
   const dismissible = isDismissible(entry);
@@ -57,39 +62,41 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
 
   return (
     <NavigationEntryContext.Provider value={handle}>
-      <CoverableLayer
-        covered={covered}
-        style={StyleSheet.absoluteFill}
-        pointerEvents={touchable ? 'box-none' : 'none'}
-      >
-        {entry.kind === 'sheet' && (
-          <ModalSurface entry={entry} onEscape={dismiss}>
-            <SheetFrame options={entry.sheet ?? {}} progress={progress} onDismiss={dismiss}>
+      <CloseGuardContext.Provider value={setCloseGuard}>
+        <CoverableLayer
+          covered={covered}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={touchable ? 'box-none' : 'none'}
+        >
+          {entry.kind === 'sheet' && (
+            <ModalSurface entry={entry} onEscape={dismiss}>
+              <SheetFrame options={entry.sheet ?? {}} progress={progress} onDismiss={dismiss}>
+                {element}
+              </SheetFrame>
+            </ModalSurface>
+          )}
+          {entry.kind === 'dialog' && (
+            <ModalSurface entry={entry} onEscape={dismiss}>
+              <DialogFrame progress={progress} dismissible={dismissible} onDismiss={dismiss}>
+                {element}
+              </DialogFrame>
+            </ModalSurface>
+          )}
+          {entry.kind === 'overlay' && (
+            <Animated.View
+              style={[StyleSheet.absoluteFill, { opacity: progress }]}
+              pointerEvents={entry.overlay?.blocksTouches ? 'auto' : 'box-none'}
+            >
               {element}
-            </SheetFrame>
-          </ModalSurface>
-        )}
-        {entry.kind === 'dialog' && (
-          <ModalSurface entry={entry} onEscape={dismiss}>
-            <DialogFrame progress={progress} dismissible={dismissible} onDismiss={dismiss}>
-              {element}
-            </DialogFrame>
-          </ModalSurface>
-        )}
-        {entry.kind === 'overlay' && (
-          <Animated.View
-            style={[StyleSheet.absoluteFill, { opacity: progress }]}
-            pointerEvents={entry.overlay?.blocksTouches ? 'auto' : 'box-none'}
-          >
-            {element}
-          </Animated.View>
-        )}
-        {entry.kind === 'page' && (
-          <ModalSurface entry={entry} onEscape={dismiss}>
-            <ModalPageFrame progress={progress}>{element}</ModalPageFrame>
-          </ModalSurface>
-        )}
-      </CoverableLayer>
+            </Animated.View>
+          )}
+          {entry.kind === 'page' && (
+            <ModalSurface entry={entry} onEscape={dismiss}>
+              <ModalPageFrame progress={progress}>{element}</ModalPageFrame>
+            </ModalSurface>
+          )}
+        </CoverableLayer>
+      </CloseGuardContext.Provider>
     </NavigationEntryContext.Provider>
   );
 }

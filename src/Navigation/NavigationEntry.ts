@@ -3,6 +3,9 @@ import type { NavigationEntryHandle } from './NavigationEntryContext';
 
 export type ModalKind = 'sheet' | 'dialog' | 'overlay' | 'page';
 
+/** Asked before going back, a backdrop tap or a pull-down closes an entry; true lets it close. */
+export type CloseGuard = () => Promise<boolean>;
+
 /** What an entry shows: an element, or a function of the entry's handle (for views that close themselves). */
 export type EntryContent = ReactElement | ((handle: NavigationEntryHandle) => ReactElement);
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import type {
+  CloseGuard,
   DialogOptions,
   EntryContent,
   ModalEntry,
@@ -40,6 +41,10 @@ export class NavigationService {
   private readonly listeners = new Set<Listener>();
   /** Pages and modal entries that refuse to be closed by going back. */
   private readonly refusingBack = new Set<number>();
+  /** Pages and modal entries that ask before going back closes them (unsaved edits). */
+  private readonly closeGuards = new Map<number, CloseGuard>();
+  /** Entries whose guard is asking now, so a second Escape does not ask twice. */
+  private readonly asking = new Set<number>();
   private nextId = 1;
   private readonly history = new WebHistorySync(
     () => this.back(true),
@@ -145,6 +150,12 @@ export class NavigationService {
     else this.refusingBack.delete(id);
   }
 
+  /** Sets (or with undefined removes) what a page or modal entry asks before going back closes it. */
+  setCloseGuard(id: number, guard: CloseGuard | undefined): void {
+    if (guard) this.closeGuards.set(id, guard);
+    else this.closeGuards.delete(id);
+  }
+
   /** Closes the given modal entry; its opener receives `result`. */
   closeModal(id: number, result: unknown): void {
     this.closeModalEntry(id, result, true);
@@ -154,6 +165,10 @@ export class NavigationService {
   dismissModal(id: number): void {
     const entry = this.modals.find((candidate) => candidate.id === id);
     if (!entry || !isDismissible(entry) || this.refusingBack.has(id)) return;
+    if (this.closeGuards.has(id)) {
+      void this.closeOnceAllowed(id, () => this.closeModal(id, undefined));
+      return;
+    }
     this.closeModal(id, undefined);
   }
 
@@ -215,6 +230,15 @@ export class NavigationService {
       if (fromHistory) this.history.reopenStep();
       return true;
     }
+    const guarded = top?.id ?? pageId;
+    if (guarded !== undefined && this.closeGuards.has(guarded)) {
+      // The browser's step comes back while asking; closing then steps back again.
+      if (fromHistory) this.history.reopenStep();
+      void this.closeOnceAllowed(guarded, () =>
+        top ? this.closeModal(top.id, undefined) : this.closePage(guarded, undefined),
+      );
+      return true;
+    }
     if (top) {
       this.closeModalEntry(top.id, undefined, !fromHistory);
       return true;
@@ -247,6 +271,17 @@ export class NavigationService {
     this.pages.clear();
     this.pageElements.clear();
     this.update([]);
+  }
+
+  private async closeOnceAllowed(id: number, close: () => void): Promise<void> {
+    const guard = this.closeGuards.get(id);
+    if (!guard || this.asking.has(id)) return;
+    this.asking.add(id);
+    try {
+      if (await guard()) close();
+    } finally {
+      this.asking.delete(id);
+    }
   }
 
   private openModal<R>(
@@ -289,6 +324,7 @@ export class NavigationService {
     const entry = this.modals.find((candidate) => candidate.id === id);
     if (!entry || entry.closing) return;
     this.refusingBack.delete(id);
+    this.closeGuards.delete(id);
     this.update(
       this.modals.map((candidate) =>
         candidate === entry ? { ...candidate, closing: true } : candidate,
@@ -300,6 +336,7 @@ export class NavigationService {
 
   private settlePage(id: number, result: unknown): void {
     this.refusingBack.delete(id);
+    this.closeGuards.delete(id);
     const resolve = this.pages.get(id);
     if (!resolve) return;
     this.pages.delete(id);

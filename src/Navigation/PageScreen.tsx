@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { CloseGuardContext } from './CloseGuardContext';
+import type { CloseGuard } from './NavigationEntry';
 import { NavigationEntryContext } from './NavigationEntryContext';
 import type { NavigationEntryHandle } from './NavigationEntryContext';
 import type { RootStackParamList } from './NavigationService';
@@ -18,9 +20,15 @@ export function PageScreen({
     }),
     [id],
   );
+  const setCloseGuard = useCallback(
+    (guard: CloseGuard | undefined) => navigation.setCloseGuard(id, guard),
+    [id],
+  );
   const element = navigation.pageElement(id);
   if (!element) return null;
   return (
-    <NavigationEntryContext.Provider value={handle}>{element}</NavigationEntryContext.Provider>
+    <NavigationEntryContext.Provider value={handle}>
+      <CloseGuardContext.Provider value={setCloseGuard}>{element}</CloseGuardContext.Provider>
+    </NavigationEntryContext.Provider>
   );
 }

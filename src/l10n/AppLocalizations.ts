@@ -284,4 +284,14 @@ export interface AppLocalizations {
   a11y_full_screen_image(title: string): string;
   a11y_full_screen_table(title: string): string;
   readonly full_screen_image_failed: string;
+  readonly discard_changes_title: string;
+  readonly discard_changes_message: string;
+  readonly discard: string;
+  readonly keep_editing: string;
+  readonly avatar_not_an_image: string;
+  readonly avatar_upload_refused: string;
+  readonly remove_picture: string;
+  /** A password rule for screen readers, with whether the typed password meets it. */
+  a11y_password_rule(rule: string, met: boolean): string;
+  a11y_resend_code_in(seconds: number): string;
 }

@@ -266,4 +266,14 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_full_screen_image: (title: string) => (title ? `${title}, full screen` : 'Post image'),
   a11y_full_screen_table: (title: string) => (title ? `${title}, data table` : 'Data table'),
   full_screen_image_failed: "The image couldn't be loaded.",
+  discard_changes_title: 'Discard your changes?',
+  discard_changes_message: "What you changed here hasn't been saved.",
+  discard: 'Discard',
+  keep_editing: 'Keep editing',
+  avatar_not_an_image: "This file can't be read as a picture. Choose a JPEG or PNG image.",
+  avatar_upload_refused:
+    'The picture was refused. Remove it or choose another one, then tap Done again.',
+  remove_picture: 'Remove the new picture',
+  a11y_password_rule: (rule: string, met: boolean) => `${rule}, ${met ? 'met' : 'not met'}`,
+  a11y_resend_code_in: (seconds: number) => `Resend code in ${seconds} seconds`,
 });

@@ -82,4 +82,18 @@ describe('the change password page', () => {
     expect(screen.getByText('edit page')).toBeTruthy();
     expect(navigation.modalEntries().filter((entry) => !entry.closing)).toHaveLength(1);
   });
+
+  it('a backdrop tap with a typed password asks first, and "Discard" closes only this sheet', async () => {
+    const { closed } = await openOverEditPage();
+    typeInto('change-password-current', 'Babbage!1791');
+    await settle();
+    const sheet = navigation.modalEntries()[1];
+    act(() => navigation.dismissModal(sheet.id));
+    fireEvent.press(await screen.findByTestId('discard-changes-confirm'));
+    await expect(closed).resolves.toBeUndefined();
+    await settle(500);
+    expect(screen.queryByTestId('change-password-page')).toBeNull();
+    expect(screen.getByText('edit page')).toBeTruthy();
+    expect(changePassword).not.toHaveBeenCalled();
+  });
 });

@@ -7,6 +7,7 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { navigation } from '../../../Navigation/NavigationService';
 import { AppBarFactory } from '../../../UI/AppBar/AppBarFactory';
+import { useAsksBeforeDiscarding } from '../../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { PasswordFormField } from '../../Auth/Fields/PasswordFormField';
 import { SignInPasswordField } from '../../Auth/Fields/SignInPasswordField';
 import { useFormKey } from '../../Auth/Form/FormKey';
@@ -27,6 +28,7 @@ function ChangePasswordPageView() {
   const newPasswordInput = useRef<TextInput>(null);
   const currentPasswordError = useObservedValue(_vm.currentPasswordError);
   const newPasswordError = useObservedValue(_vm.newPasswordError);
+  useAsksBeforeDiscarding(currentPassword !== '' || newPassword !== '');
 
   useEffect(() => {
     const subscription = _vm.passwordChanged.subscribe(() => {

@@ -25,3 +25,14 @@ export function editProfileFieldsOf(profile: UserProfileInterface): EditProfileF
     bio: profile.bio ?? '',
   };
 }
+
+/** Whether the form holds edits that the stored profile does not have. */
+export function editProfileFieldsChanged(
+  fields: EditProfileFields,
+  profile: UserProfileInterface,
+): boolean {
+  const stored = editProfileFieldsOf(profile);
+  return (Object.keys(stored) as (keyof EditProfileFields)[]).some(
+    (key) => fields[key] !== stored[key],
+  );
+}

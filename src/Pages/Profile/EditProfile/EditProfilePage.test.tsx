@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 import { renderWithNavigation } from '../../../../test/renderWithNavigation';
 import { registry } from '../../../DI/Registry';
+import { navigation } from '../../../Navigation/NavigationService';
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
@@ -169,6 +170,34 @@ describe('the form', () => {
     pressDone();
     await eventually(() => expect(calls.updated).toHaveLength(1));
     expect(calls.uploaded).toEqual(upload);
+  });
+});
+
+describe('leaving with unsaved edits', () => {
+  it('closes at once without edits', async () => {
+    await openEditor();
+    act(() => void navigation.back());
+    await eventually(() => expect(screen.queryByTestId('edit-profile-page')).toBeNull());
+    expect(screen.queryByTestId('discard-changes-alert')).toBeNull();
+  });
+
+  it('asks first: "Keep editing" keeps the typed text, "Discard" closes', async () => {
+    await openEditor();
+    typeInto('edit-first-name', 'Augusta');
+    await settle();
+    act(() => void navigation.back());
+    await screen.findByTestId('discard-changes-alert');
+    expect(screen.getByText('Discard your changes?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('discard-changes-keep'));
+    await eventually(() => expect(screen.queryByTestId('discard-changes-alert')).toBeNull());
+    expect(value('edit-first-name')).toBe('Augusta');
+
+    act(() => void navigation.back());
+    fireEvent.press(await screen.findByTestId('discard-changes-confirm'));
+    // The answer closes the sheet from a promise, outside what waitFor flushes.
+    await settle(500);
+    await eventually(() => expect(screen.queryByTestId('edit-profile-page')).toBeNull());
+    expect(calls.updated).toEqual([]);
   });
 });
 

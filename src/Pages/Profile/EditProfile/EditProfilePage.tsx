@@ -7,6 +7,7 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { navigation } from '../../../Navigation/NavigationService';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
+import { useAsksBeforeDiscarding } from '../../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { CustomTabBar } from '../../../UI/TabBar/CustomTabBar';
 import { UploadAvatar } from '../../Auth/FillProfile/UploadAvatar';
 import { useFormKey } from '../../Auth/Form/FormKey';
@@ -14,7 +15,11 @@ import { useObservedValue } from '../../Posts/useObservedValue';
 import { showPasswordChangeSheet } from '../ChangePassword/showPasswordChangeSheet';
 import { DeleteAccountButton } from './DeleteAccountButton';
 import { EditProfileAppBar } from './EditProfileAppBar';
-import { editProfileFieldsOf, emptyEditProfileFields } from './EditProfileFields';
+import {
+  editProfileFieldsChanged,
+  editProfileFieldsOf,
+  emptyEditProfileFields,
+} from './EditProfileFields';
 import type { EditProfileFields } from './EditProfileFields';
 import { EditProfileForm } from './EditProfileForm';
 import { EditProfilePageVM } from './EditProfilePageVM';
@@ -35,6 +40,11 @@ function EditProfilePageView() {
   const [isSettingsTab, setSettingsTab] = useState(false);
   const filledFrom = useRef<unknown>(undefined);
   const showBio = userTypes?.includes('creator') === true;
+  const filled = filledFrom.current !== undefined;
+  useAsksBeforeDiscarding(
+    pickedAvatarPath !== undefined ||
+      (filled && profile !== undefined && editProfileFieldsChanged(fields, profile)),
+  );
 
   useEffect(() => {
     _vm.fetchData();
