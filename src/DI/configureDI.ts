@@ -150,6 +150,8 @@ export function configureDI(): Registry {
   );
   r.factoryParam(ConfiguredHttpClient, (type) => apiClientModule.configuredClientFor(type));
   r.singleton(EventService, () => new EventService());
+  // The records of the posts opened recently, to read on without a connection.
+  r.singleton(RecentPostRecords, () => RecentPostRecords.onDevice());
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
   r.factory(HTMLBodyLocalVM, () => new HTMLBodyLocalVM());
   r.factoryParam(HtmlBodyRemoteVM, (description: string) => new HtmlBodyRemoteVM(description));
@@ -161,7 +163,12 @@ export function configureDI(): Registry {
   r.factory(PostClientInterface, () => new PostClient(r.get(APIClient), r.get(AmplifyUserService)));
   r.factory(
     PostAddressOpener,
-    () => new PostAddressOpener(r.get(PostClientInterface), r.get(ShareLinkResolver)),
+    () =>
+      new PostAddressOpener(
+        r.get(PostClientInterface),
+        r.get(ShareLinkResolver),
+        r.get(RecentPostRecords),
+      ),
   );
   r.factory(ProfileClientInterface, () => new ProfileClient(r.get(APIClient)));
   r.factory(ReactionsClientInterface, () => new ReactionsClient(r.get(APIAuthorizedClient)));
@@ -252,8 +259,6 @@ export function configureDI(): Registry {
   });
   r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
-  // The records of the posts opened recently, to read on without a connection.
-  const recentPosts = RecentPostRecords.onDevice();
   r.factoryParam(
     PostDetailsBottomBarVM,
     (postIdText: string) =>
@@ -262,7 +267,7 @@ export function configureDI(): Registry {
         r.get(ReactionsClientInterface),
         r.get(EventService),
         r.get(AuthNavigationHelperInterface),
-        new PostRecordSource(r.get(PostClientInterface), recentPosts),
+        new PostRecordSource(r.get(PostClientInterface), r.get(RecentPostRecords)),
         r.get(Connectivity).offline,
       ),
   );

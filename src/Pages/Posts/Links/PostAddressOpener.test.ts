@@ -25,9 +25,13 @@ describe('opening the post an address names', () => {
   let shown: PostModel[];
   let getPost: jest.Mock;
 
-  function opener(resolver = new ShareLinkResolver(fetchAnswering(404))): PostAddressOpener {
+  function opener(
+    resolver = new ShareLinkResolver(fetchAnswering(404)),
+    kept: Record<string, PostModel> = {},
+  ): PostAddressOpener {
     const client = { getPost } as unknown as PostClientInterface;
-    return new PostAddressOpener(client, resolver, (post) => {
+    const records = { read: async (pid: string) => kept[pid] };
+    return new PostAddressOpener(client, resolver, records, (post) => {
       shown.push(post as PostModel);
       return Promise.resolve();
     });
@@ -101,6 +105,19 @@ describe('opening the post an address names', () => {
       texts.post_link_failed_title,
     );
   });
+
+  it.each<[string, HttpClientError, string]>([
+    ['cannot be reached', new HttpClientError('other', 'Network Error'), 'shown'],
+    ['fails', new HttpClientError('badResponse', 'boom', 500), 'failed'],
+  ])(
+    'shows a post opened before from the device only when the platform %s',
+    async (_, error, outcome) => {
+      getPost.mockRejectedValue(error);
+      const kept = { '5': PostModel.fromJson({ pid: 5, headline: 'Kept' }) };
+      await expect(opener(undefined, kept).open({ kind: 'post', pid: 5 })).resolves.toBe(outcome);
+      expect(shown.map((post) => post.headline)).toEqual(outcome === 'shown' ? ['Kept'] : []);
+    },
+  );
 
   it('opens the post when trying again works', async () => {
     getPost.mockRejectedValueOnce(new HttpClientError('other', 'Network Error'));

@@ -6,6 +6,8 @@ import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { cannotReachPlatform } from '../../../Services/Cache/cannotReachPlatform';
+import type { RecentPostRecords } from '../Details/RecentPostRecords';
 import { showPostDetails } from '../Details/showPostDetails';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import type { ShareLinkResolver } from './ShareLinkResolver';
@@ -28,6 +30,8 @@ export class PostAddressOpener {
   constructor(
     private readonly postClient: PostClientInterface,
     private readonly shareLinks: ShareLinkResolver,
+    /** Posts opened before, shown when the platform cannot be reached. */
+    private readonly records?: Pick<RecentPostRecords, 'read'>,
     private readonly showPost: (post: PostInfoInterface) => Promise<void> = showPostDetails,
   ) {}
 
@@ -37,8 +41,9 @@ export class PostAddressOpener {
     let post: PostInfoInterface | undefined;
     let outcome: AddressOpening = 'notFound';
     let failure: unknown;
+    let pid: number | undefined;
     try {
-      const pid =
+      pid =
         address.kind === 'post'
           ? address.pid
           : await this.shareLinks.postId(address.category, address.link);
@@ -46,6 +51,9 @@ export class PostAddressOpener {
     } catch (error) {
       outcome = isMissingPost(error) ? 'notFound' : 'failed';
       failure = error;
+      // Without the platform, a post opened before is read from the device; its sheet says so.
+      if (pid !== undefined && cannotReachPlatform(error))
+        post = await this.records?.read(String(pid)).catch(() => undefined);
     }
     loader.next(OverlayStateChange.close());
     if (post?.pid !== undefined) {
