@@ -12,10 +12,16 @@ function posts(count: number): PostInfoInterface[] {
 
 describe('PostSearchResultGridView', () => {
   it('shows nothing without a trigger, and six skeleton cells while loading', () => {
-    const { rerender } = render(<PostSearchResultGridView onPostSelect={() => undefined} />);
+    const { rerender } = render(
+      <PostSearchResultGridView onPostSelect={() => undefined} onRetry={() => undefined} />,
+    );
     expect(screen.toJSON()).toBeNull();
     rerender(
-      <PostSearchResultGridView trigger={SearchTrigger.loading()} onPostSelect={() => undefined} />,
+      <PostSearchResultGridView
+        trigger={SearchTrigger.loading()}
+        onPostSelect={() => undefined}
+        onRetry={() => undefined}
+      />,
     );
     expect(screen.getByTestId('search-loading-grid')).toBeTruthy();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
@@ -30,10 +36,25 @@ describe('PostSearchResultGridView', () => {
       <PostSearchResultGridView
         trigger={new SearchTrigger(false, posts(count))}
         onPostSelect={() => undefined}
+        onRetry={() => undefined}
       />,
     );
     if (title) expect(screen.getByTestId('search-results-title')).toHaveTextContent(title);
     else expect(screen.getByText('No posts found.')).toBeTruthy();
+  });
+
+  it('says a search failed and searches its text again on Try again', () => {
+    const onRetry = jest.fn();
+    render(
+      <PostSearchResultGridView
+        trigger={SearchTrigger.failed('rain')}
+        onPostSelect={() => undefined}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText("The search couldn't be finished.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledWith('rain');
   });
 
   it('hands the tapped post to onPostSelect', () => {
@@ -43,6 +64,7 @@ describe('PostSearchResultGridView', () => {
       <PostSearchResultGridView
         trigger={new SearchTrigger(false, found)}
         onPostSelect={onPostSelect}
+        onRetry={() => undefined}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Post 2' }));

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { NoDataPlaceholder } from '../../UI/Placeholder/NoDataPlaceholder';
+import { LaneFailureNote } from '../Home/Lanes/LaneFailureNote';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { PostMasonryGrid } from './PostMasonryGrid';
 import { SearchSkeletonGrid } from './SearchSkeletonGrid';
@@ -10,13 +11,30 @@ import type { SearchTrigger } from './SearchTrigger';
 interface Props {
   trigger?: SearchTrigger;
   onPostSelect: (post: PostInfoInterface) => void;
+  /** Searches the text of a failed search again. */
+  onRetry: (text: string) => void;
 }
 
-/** The results area: nothing, the loading grid, "No posts found." or the count and the grid. */
-export function PostSearchResultGridView({ trigger, onPostSelect }: Props) {
+/**
+ * The results area: nothing, the loading grid, "No posts found.", the count and the grid, or
+ * a failed search with "Try again".
+ */
+export function PostSearchResultGridView({ trigger, onPostSelect, onRetry }: Props) {
   const texts = ZendrelLocalizations.get();
   if (!trigger) return null;
   if (trigger.isLoading) return <SearchSkeletonGrid />;
+  const { failedText } = trigger;
+  if (failedText !== undefined) {
+    return (
+      <View style={styles.empty}>
+        <LaneFailureNote
+          message={texts.search_failed}
+          onRetry={() => onRetry(failedText)}
+          testID="search-failed"
+        />
+      </View>
+    );
+  }
   if (trigger.posts.length === 0) {
     return (
       <View style={styles.empty}>

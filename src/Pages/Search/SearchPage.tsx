@@ -48,7 +48,11 @@ function SearchPageContent({ controller }: { controller: LaneSelectionController
         />
         <View style={styles.gap} />
         <View style={styles.results}>
-          <PostSearchResultGridView trigger={trigger} onPostSelect={onPostSelect} />
+          <PostSearchResultGridView
+            trigger={trigger}
+            onPostSelect={onPostSelect}
+            onRetry={(failed) => vm.retry(failed)}
+          />
         </View>
       </View>
     </View>

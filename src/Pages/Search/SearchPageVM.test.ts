@@ -28,10 +28,16 @@ function setUp() {
   };
   const controller = new LaneSelectionController();
   const vm = new SearchPageVM(controller, client as unknown as PostClientInterface);
-  /** What the results area was told, in order: 'none', 'loading' or the post ids. */
+  /** What the results area was told, in order: 'none', 'loading', 'failed' or the post ids. */
   const shown: (string | number[])[] = [];
   const describe = (trigger: SearchTrigger | undefined) =>
-    !trigger ? 'none' : trigger.isLoading ? 'loading' : trigger.posts.map((p) => p.pid ?? 0);
+    !trigger
+      ? 'none'
+      : trigger.isLoading
+        ? 'loading'
+        : trigger.failedText !== undefined
+          ? `failed ${trigger.failedText}`
+          : trigger.posts.map((p) => p.pid ?? 0);
   vm.searchTriggers.subscribe((trigger) => shown.push(describe(trigger)));
   const errors: (string | undefined)[] = [];
   vm.errorMessages.subscribe((message) => errors.push(message));
@@ -139,13 +145,13 @@ describe('SearchPageVM failures', () => {
       "an HTTP failure says why in our words, not the HTTP library's",
       new HttpClientError('badResponse', 'Request failed with status code 500', 500),
       [ZendrelLocalizations.get().failure_unavailable],
-      ['loading', 'none'],
+      ['loading', 'failed rain'],
     ],
     [
       'another failure shows the default text',
       new Error('bad record'),
       [ZendrelLocalizations.get().default_error_message],
-      ['loading', 'none'],
+      ['loading', 'failed rain'],
     ],
     [
       'a cancellation shows nothing',
@@ -170,6 +176,33 @@ describe('SearchPageVM failures', () => {
     await type('rains', 300);
     searches[1].resolve([post(3)]);
     await jest.advanceTimersByTimeAsync(0);
-    expect(shown).toEqual(['loading', 'none', 'loading', [3]]);
+    expect(shown).toEqual(['loading', 'failed rain', 'loading', [3]]);
+  });
+
+  it('searches the failed text again at once on Try again', async () => {
+    const { vm, searches, shown, type } = setUp();
+    await type('rain', 300);
+    searches[0].reject(new HttpClientError('other', 'Network Error'));
+    await jest.advanceTimersByTimeAsync(0);
+    vm.retry('rain');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(searches.map((search) => search.request.filter)).toEqual(['rain', 'rain']);
+    searches[1].resolve([post(3)]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['loading', 'failed rain', 'loading', [3]]);
+  });
+
+  it('drops a retry still running once the user types on', async () => {
+    const { vm, searches, shown, cancel, type } = setUp();
+    await type('rain', 300);
+    searches[0].reject(new HttpClientError('other', 'Network Error'));
+    await jest.advanceTimersByTimeAsync(0);
+    vm.retry('rain');
+    await type('rains', 300);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    searches[2].resolve([post(4)]);
+    searches[1].resolve([post(3)]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['loading', 'failed rain', 'loading', 'loading', [4]]);
   });
 });

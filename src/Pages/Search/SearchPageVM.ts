@@ -1,4 +1,4 @@
-import { asyncScheduler, Observable, of, switchMap, timer } from 'rxjs';
+import { asyncScheduler, map, merge, Observable, of, switchMap, timer } from 'rxjs';
 import type { SchedulerLike } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
@@ -25,6 +25,8 @@ export class SearchPageVM extends ViewModelBase {
   readonly searchTexts = new EventStream<string>();
   /** What the results area shows; absent empties it. */
   readonly searchTriggers = new EventStream<SearchTrigger | undefined>();
+  /** Texts searched again at once, without waiting for more typing. */
+  private readonly retries = new EventStream<string>();
 
   constructor(
     readonly laneSelectionController: LaneSelectionController,
@@ -33,17 +35,24 @@ export class SearchPageVM extends ViewModelBase {
   ) {
     super();
     this.subscriptions.add(
-      this.searchTexts
-        .asObservable()
+      merge(
+        this.searchTexts.asObservable().pipe(map((text) => ({ text, debounced: true }))),
+        this.retries.asObservable().pipe(map((text) => ({ text, debounced: false }))),
+      )
         .pipe(
-          switchMap((text) =>
-            text === ''
-              ? of(undefined)
-              : timer(SEARCH_DEBOUNCE_MS, scheduler).pipe(switchMap(() => this.search(text))),
-          ),
+          switchMap(({ text, debounced }) => {
+            if (text === '') return of(undefined);
+            if (!debounced) return this.search(text);
+            return timer(SEARCH_DEBOUNCE_MS, scheduler).pipe(switchMap(() => this.search(text)));
+          }),
         )
         .subscribe((trigger) => this.searchTriggers.publish(trigger)),
     );
+  }
+
+  /** "Try again" after a failed search: the same text, searched at once. */
+  retry(text: string): void {
+    this.retries.publish(text);
   }
 
   /** The loading grid, then the result; dropping it cancels the request still running. */
@@ -69,9 +78,9 @@ export class SearchPageVM extends ViewModelBase {
       return new SearchTrigger(false, posts ?? []);
     } catch (error) {
       if (HttpClientError.isCancelled(error)) return SUPERSEDED;
-      // The area empties, so typing again searches again.
+      // The results area says so with "Try again"; typing searches again as well.
       this.reportFailure(error);
-      return undefined;
+      return SearchTrigger.failed(text);
     }
   }
 }
