@@ -4,6 +4,7 @@ import { Resources, ZendrelFormTextField } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
+import { useAsksBeforeDiscarding } from '../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { FileCollection } from './FileCollection/FileCollection';
 import { PageViewItem } from './Models/PageViewItem';
 import type { ReportIssueInterface } from './Models/ReportIssueInterface';
@@ -29,6 +30,8 @@ export function ReportIssuePage({ issue }: Props) {
     subscriptions.add(_vm.reportSent.subscribe(() => entry.close(true)));
     return () => subscriptions.unsubscribe();
   }, [_vm, entry]);
+
+  useAsksBeforeDiscarding(description !== '');
 
   const send = () => {
     if (description.length === 0) return;

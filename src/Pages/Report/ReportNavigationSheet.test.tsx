@@ -129,6 +129,23 @@ describe('report form', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('closing with a typed description asks first; "Keep editing" keeps the text', async () => {
+    const { result } = await openForm();
+    fireEvent.changeText(screen.getByTestId('report-description-input'), 'Spam');
+    await settle();
+    act(() => void navigation.back());
+    await settle();
+    fireEvent.press(screen.getByTestId('discard-changes-keep'));
+    await settle();
+    expect(screen.getByTestId('report-description-input').props.value).toBe('Spam');
+
+    act(() => void navigation.back());
+    await settle();
+    fireEvent.press(screen.getByTestId('discard-changes-confirm'));
+    await expect(result).resolves.toBeUndefined();
+    expect(addReport).not.toHaveBeenCalled();
+  });
+
   it('says why a send failed and keeps the text', async () => {
     addReport.mockRejectedValueOnce(new HttpClientError('timeout', 'timeout of 20000ms exceeded'));
     await openForm();
