@@ -9,6 +9,7 @@ import { startApp, whenRootShown } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
 import { LaneHeadStart } from './Pages/Home/Lanes/LaneHeadStart';
+import { openProfileCompletionAtLaunch } from './Pages/Auth/FillProfile/openProfileCompletionAtLaunch';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
@@ -18,6 +19,7 @@ import { preloadIdentityLibrary } from './Services/Amplify/preloadIdentityLibrar
 import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
 import { AuthDataStore } from './Services/SharedPreferences/AuthDataStore';
+import { UserDataStore } from './Services/SharedPreferences/UserDataStore';
 
 /** The faces the first screen draws; the first frame is held until they are there. */
 async function fetchFonts(): Promise<void> {
@@ -63,6 +65,11 @@ export async function main(): Promise<void> {
     whenRootShown(),
   );
   void showAccountDeletedNoticeAfterRestart();
+  void openProfileCompletionAtLaunch(
+    registry.get(AuthDataStore),
+    registry.get(UserDataStore),
+    whenRootShown(),
+  );
   listenForAppAddresses(registry.get(PostAddressOpener));
   const fonts = fetchFonts();
   // Browsers refuse the lock outside full screen, and their answer waits behind the start-up

@@ -6,7 +6,7 @@ import type { IdentityLibrary } from '../../../Services/Amplify/IdentityLibrary'
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
-import { LazyFillProfilePage } from '../LazyFillProfilePage';
+import { openProfileCompletion } from '../FillProfile/openProfileCompletion';
 import { isProfileFilled } from '../Models/isProfileFilled';
 import { LazySignInPage } from '../LazySignInPage';
 
@@ -23,7 +23,7 @@ function takeHostedAnswer(): { cancelled: boolean } {
 async function finishSignIn(authFacade: AuthFacade, userFacade: UserFacade): Promise<void> {
   await authFacade.recordHostedSignIn();
   if (await isProfileFilled(userFacade)) return;
-  if (await whenNavigatorReady()) void navigation.push(createElement(LazyFillProfilePage));
+  await openProfileCompletion();
 }
 
 /** A returned sign-in that could not be finished (the account or profile could not be read). */

@@ -1,0 +1,18 @@
+import { createElement } from 'react';
+import { navigation } from '../../../Navigation/NavigationService';
+import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
+import { LazyFillProfilePage } from '../LazyFillProfilePage';
+
+let open = false;
+
+/**
+ * Pushes profile completion once the navigator is there, unless it is already open (a
+ * returning hosted sign-in and the launch check may both ask for it).
+ */
+export async function openProfileCompletion(): Promise<void> {
+  if (open || !(await whenNavigatorReady()) || open) return;
+  open = true;
+  void navigation.push(createElement(LazyFillProfilePage)).finally(() => {
+    open = false;
+  });
+}
