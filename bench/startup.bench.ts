@@ -98,6 +98,8 @@ interface Waterfall {
   laneRequested: number;
   laneAnswered: number;
   imageRequested: number;
+  /** When the first post card joined the page. */
+  cardDrawn: number;
 }
 
 interface Run {
@@ -124,6 +126,15 @@ async function load(
   });
   // A returning guest: the landing pages were passed on an earlier launch.
   await context.addInitScript(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+  // Notes when the first card joins the page, between the lane's answer and its image.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="post-card-"]')) return;
+      (window as unknown as { cardDrawn: number }).cardDrawn = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -154,6 +165,7 @@ async function load(
       laneRequested: firstStart((name) => name.includes('/post?')),
       laneAnswered: lastEnd((name) => name.includes('/post?')),
       imageRequested: firstStart((name) => name.endsWith('.png') && !name.includes('/avatars/')),
+      cardDrawn: window.cardDrawn ?? 0,
     };
   })()`)) as Waterfall;
   await context.close();
@@ -227,7 +239,7 @@ async function main(): Promise<void> {
       const at = (field: keyof Waterfall) =>
         `${(median(app.map((run) => run.waterfall[field])) / 1000).toFixed(2)} s`;
       console.log(
-        `this app, medians: scripts in ${at('scriptsLoaded')}, fonts in ${at('fontsLoaded')}, first lane asked ${at('laneRequested')} and answered ${at('laneAnswered')}, first post image asked ${at('imageRequested')}`,
+        `this app, medians: scripts in ${at('scriptsLoaded')}, fonts in ${at('fontsLoaded')}, first lane asked ${at('laneRequested')} and answered ${at('laneAnswered')}, first post image asked ${at('imageRequested')}, first card drawn ${at('cardDrawn')}`,
       );
       console.log(
         `runs (s): app ${app.map((r) => (r.ms / 1000).toFixed(2)).join(' ')}; blank ${blank.map((r) => (r.ms / 1000).toFixed(2)).join(' ')}`,

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setZendrelPresenter } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
 import { AppNavigator } from '../Navigation/AppNavigator';
@@ -52,7 +52,9 @@ export function AppWidget({ landingPagePassed }: Props) {
   }, [appVM, sessionEndVM]);
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    // Phones know the insets at launch, so the first screen is drawn in the first pass rather
+    // than after they are measured; the browser measures them either way.
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
       <AppNavigator
         root={landingPagePassed ? HomePage : LandingInitialPage}
         onReady={onNavigatorReady}
