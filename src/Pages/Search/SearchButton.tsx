@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { tapTarget } from 'zendrel-ui';
 import { AppIcon } from '../../UI/Assets/AppIcon';
-import { ZendrelErrorAlert } from '../../UI/Alerts/ZendrelErrorAlert';
+import { openWhenLoaded } from '../../UI/Lazy/openWhenLoaded';
 import type { LaneSelectionController } from '../Home/Lanes/LaneSelectionController';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
@@ -16,18 +17,17 @@ export function SearchButton({
   const onPress = () => {
     if (open.current) return;
     open.current = true;
-    import('./postGridPages')
-      .then(({ SearchPage }) => SearchPage.showSearchSheet(laneSelectionController))
-      .catch(() => ZendrelErrorAlert.showError())
-      .finally(() => {
-        open.current = false;
-      });
+    void openWhenLoaded(
+      () => import('./postGridPages'),
+      ({ SearchPage }) => SearchPage.showSearchSheet(laneSelectionController),
+    ).finally(() => {
+      open.current = false;
+    });
   };
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={ZendrelLocalizations.get().a11y_search}
       testID="home-search-button"
@@ -38,6 +38,7 @@ export function SearchButton({
 }
 
 const styles = StyleSheet.create({
-  // With the bar's gap of 8, 18 points to the support button.
-  button: { marginRight: 10 },
+  // With the bar's gap of 8, 18 points from the icon to the support button; the tap target
+  // grows around the icon without moving it.
+  button: { ...tapTarget(24), marginRight: 0 },
 });

@@ -1,4 +1,5 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { tapTarget } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { ZendrelAppBar } from '../../../UI/AppBar/ZendrelAppBar';
@@ -26,6 +27,7 @@ function Leading() {
         accessibilityRole="button"
         accessibilityLabel={ZendrelLocalizations.get().sign_in}
         testID="home-sign-in-button"
+        style={styles.signIn}
       >
         <AppIcon path="assets/images/svg/profile_icon.svg" size={24} />
       </Pressable>
@@ -41,6 +43,7 @@ function Leading() {
       accessibilityRole="button"
       accessibilityLabel={ZendrelLocalizations.get().profile}
       testID="home-profile-button"
+      style={styles.profile}
     >
       <ProfileAvatar
         size={30}
@@ -69,6 +72,9 @@ function Bar({ laneSelectionController }: Props) {
     />
   );
 }
+
+// Tap targets around the unchanged icon and avatar.
+const styles = StyleSheet.create({ signIn: tapTarget(24), profile: tapTarget(30) });
 
 /** The home page's bar: the user's avatar or the sign-in entry, search and support. */
 export function HomePageAppBar({ laneSelectionController }: Props) {

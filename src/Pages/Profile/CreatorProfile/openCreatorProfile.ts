@@ -1,9 +1,12 @@
+import { openWhenLoaded } from '../../../UI/Lazy/openWhenLoaded';
+
 /**
  * Opens the creator profile sheet of `creatorId` from lists outside the profile screens,
  * which load on first use (and the details sheet, which the profile lists open in turn).
  */
 export function openCreatorProfile(creatorId: string): void {
-  void import('../../Search/postGridPages').then(({ CreatorProfilePage }) =>
-    CreatorProfilePage.showPage(creatorId),
+  void openWhenLoaded(
+    () => import('../../Search/postGridPages'),
+    ({ CreatorProfilePage }) => CreatorProfilePage.showPage(creatorId),
   );
 }
