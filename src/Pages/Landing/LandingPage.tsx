@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import type { LandingPageConfiguration } from './LandingPageConfiguration';
@@ -19,7 +19,13 @@ export function LandingPage({ configuration, width, testID }: Props) {
       <View style={[styles.picture, { flex: split.picture }]} testID={`${testID}-picture`}>
         <AppIcon path={image} width={width - 32} height={400} style={styles.image} />
       </View>
-      <View style={{ flex: split.text }} testID={`${testID}-text`}>
+      {/* Small screens and large text scroll the text rather than cut it off. */}
+      <ScrollView
+        style={{ flex: split.text }}
+        contentContainerStyle={styles.text}
+        showsVerticalScrollIndicator={false}
+        testID={`${testID}-text`}
+      >
         <Text style={[Resources.styles.largeTitle, styles.dark]}>{title}</Text>
         {description !== undefined && (
           <Text style={[Resources.styles.body, styles.dark, styles.description]}>
@@ -27,7 +33,7 @@ export function LandingPage({ configuration, width, testID }: Props) {
           </Text>
         )}
         {icon !== undefined && <AppIcon path={icon} size={24} style={styles.icon} />}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -39,4 +45,5 @@ const styles = StyleSheet.create({
   dark: { color: Resources.colors.black },
   description: { marginTop: 32 },
   icon: { marginTop: 8 },
+  text: { paddingBottom: 16 },
 });
