@@ -168,6 +168,13 @@ describe('offline', () => {
     await screenshot(page, 'offline-restart-fullscreen');
     await byTestId(page, 'fullscreen-csv-collapse').click();
     await byTestId(page, 'fullscreen-csv-page').waitFor({ state: 'detached' });
+
+    // The post's own address, reloaded while the platform is still out of reach, opens it
+    // from the device as well.
+    assert.match(new URL(page.url()).pathname, /^\/post\/\d+$/);
+    await page.reload();
+    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await byTestId(page, 'post-tabs').getByText(openingWords(latest.description)).first().waitFor();
     await page.unroute(`${REST_URL}/post?**`);
     await page.unroute('**/*.csv');
 
