@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Route } from 'playwright-core';
+import {
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+} from '../support/browser';
+
+const REST_URL = `${DEVSTACK_URL}/production`;
+
+interface WirePost {
+  pid: number;
+}
+
+async function lanePage(swimlane: string, offset: number): Promise<WirePost[]> {
+  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=${offset}&limit=50`);
+  return (await response.json()) as WirePost[];
+}
+
+describe('a lane flung to its end', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('keeps adding cards and asks for its next page while the lane it passed still loads', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/production/post?')) requests.push(request.url());
+    });
+    const [latest, latestNext] = await Promise.all([lanePage('LATEST', 0), lanePage('LATEST', 50)]);
+    assert.equal(latest.length, 50, 'the seed fills a first page of latest posts');
+    assert.ok(latestNext.length > 0, 'the seed has a second page of latest posts');
+
+    // Curated does not answer while the user is away, so its skeleton's loaders run throughout.
+    let releaseCurated = () => {};
+    const curatedHeld = new Promise<void>((resolve) => (releaseCurated = resolve));
+    const holdCurated = async (route: Route) => {
+      await curatedHeld;
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/production/post?swimlane=CURATED*', holdCurated);
+
+    await openHome(page);
+    const lane = byTestId(page, 'lane-latest');
+    await lane.locator(`[data-testid="post-card-${latest[0].pid}"]`).waitFor();
+    await byTestId(page, 'lane-tab-curated').click();
+    await byTestId(page, 'lane-curated').locator('[data-testid="post-skeleton"]').first().waitFor();
+    await byTestId(page, 'lane-tab-latest').click();
+    await page.waitForTimeout(500);
+
+    // A fling by the wheel, far faster than the list renders.
+    const box = await lane.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const lastOfFirstPage = lane.locator(`[data-testid="lane-post-${latest[49].pid}"]`);
+    const nextPage = () => requests.some((url) => url.includes('swimlane=LATEST&offset=50'));
+    let sawLast = false;
+    for (let step = 0; step < 400 && !(sawLast && nextPage()); step++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(25);
+      sawLast ||= (await lastOfFirstPage.count()) > 0;
+    }
+    assert.ok(sawLast, 'the last card of the first page was drawn');
+    assert.ok(nextPage(), 'the next page was asked for');
+    await lane.locator(`[data-testid="post-card-${latestNext[0].pid}"]`).waitFor();
+    await screenshot(page, 'lanes-1-flung-to-second-page');
+    assert.equal(
+      await byTestId(page, 'lane-curated').locator('[data-testid="post-skeleton"]').count(),
+      1,
+      'curated was still loading all along',
+    );
+
+    releaseCurated();
+    await page.unroute('**/production/post?swimlane=CURATED*', holdCurated);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
