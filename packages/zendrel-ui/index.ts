@@ -38,6 +38,7 @@ export { ZendrelFormTextField } from './UI/FormField/ZendrelFormTextField';
 export type { FormValidator } from './UI/FormField/ZendrelFormTextField';
 export { FormFieldStyles } from './UI/FormField/FormFieldStyles';
 export { ErrorField } from './UI/FormField/ErrorField';
+export type { FieldErrorSemantics } from './UI/FormField/ErrorField';
 
 export { SheetDragContext, useSheetDragHandlers } from './UI/BottomSheet/SheetDragContext';
 export { PageViewAction } from './UI/BottomSheet/PageViewAction';

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { Resources } from '../../Styles/Resources';
+import { FieldErrorLine } from './FieldErrorLine';
+import { fieldErrorSemantics } from './fieldErrorSemantics';
 import { FormFieldStyles } from './FormFieldStyles';
 
 /** A rule over a field's text: an error text, or undefined when the text is fine. */
@@ -61,6 +63,7 @@ export function ZendrelFormTextField({
   const decoration = FormFieldStyles.buildDecoration(enabled);
   const shownError = errorText ?? (touched ? validator?.validate(value) : undefined);
   const multiline = maxLines > 1;
+  const errorId = `${useId()}-error`;
 
   return (
     <View style={styles.column} testID={testID}>
@@ -96,6 +99,7 @@ export function ZendrelFormTextField({
           autoCapitalize="none"
           accessibilityLabel={label ?? hintText}
           aria-disabled={!enabled}
+          {...fieldErrorSemantics(errorId, shownError)}
           testID={`${testID}-input`}
           style={[
             decoration.input,
@@ -105,11 +109,12 @@ export function ZendrelFormTextField({
         />
         {suffixIcon}
       </View>
-      {shownError !== undefined && (
-        <Text style={[decoration.error, styles.error]} numberOfLines={2} testID={`${testID}-error`}>
-          {shownError}
-        </Text>
-      )}
+      <FieldErrorLine
+        error={shownError}
+        nativeID={errorId}
+        style={[decoration.error, styles.error]}
+        testID={`${testID}-error`}
+      />
     </View>
   );
 }

@@ -97,6 +97,20 @@ describe('availability while typing', () => {
     expect(vm.usernameMessage.value).toBeUndefined();
   });
 
+  it.each([
+    ['a valid', 'reader3', true],
+    ['an invalid', 'ab_cd', false],
+  ])("%s edit takes away the server's message about the name before it", async (_, text, valid) => {
+    const { vm } = setUp(async () => new UsernameResponse(false, 'taken'));
+    vm.usernameInput.publish('reader');
+    await flush();
+    jest.advanceTimersByTime(300);
+    await flush();
+    expect(vm.usernameMessage.value).toBe('taken');
+    vm.onUsernameChange(text, valid);
+    expect(vm.usernameMessage.value).toBeUndefined();
+  });
+
   it('a failed lookup says so, and the next edit checks again', async () => {
     let fail = true;
     const { vm, isUsernameAvailable } = setUp(async () => {

@@ -63,6 +63,8 @@ export class FillProfilePageVM extends ViewModelBase {
 
   /** The page's change callback of the user-name input. */
   onUsernameChange(text: string, isValid: boolean): void {
+    // The message was about the name before this edit.
+    if (this.usernameMessage.value !== undefined) this.usernameMessage.publish(undefined);
     if (isValid) this.usernameInput.publish(text);
     else this.usernameStatus.publish(undefined);
   }

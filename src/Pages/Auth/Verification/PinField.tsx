@@ -21,14 +21,15 @@ export function PinField({ errorText, onResend, onCompleted, testID }: Props) {
       <ErrorField
         testID={`${testID}-frame`}
         errorText={errorText}
-        field={
+        field={(semantics) => (
           <ZendrelPinPut
             value={code}
             onChangeText={setCode}
             onCompleted={onCompleted}
+            errorSemantics={semantics}
             testID={testID}
           />
-        }
+        )}
       />
       <View style={styles.resend}>
         <ResendButton

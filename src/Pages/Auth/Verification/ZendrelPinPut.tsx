@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Resources } from 'zendrel-ui';
+import type { FieldErrorSemantics } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 
 export const pinLength = 6;
@@ -11,11 +12,13 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   onCompleted: (code: string) => void;
+  /** Ties the input to the error line under it. */
+  errorSemantics?: FieldErrorSemantics;
   testID: string;
 }
 
 /** Six digit cells over one hidden input; takes the focus when shown, so the keyboard opens. */
-export function ZendrelPinPut({ value, onChangeText, onCompleted, testID }: Props) {
+export function ZendrelPinPut({ value, onChangeText, onCompleted, errorSemantics, testID }: Props) {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -41,6 +44,7 @@ export function ZendrelPinPut({ value, onChangeText, onCompleted, testID }: Prop
       autoComplete="off"
       textContentType="none"
       accessibilityLabel={ZendrelLocalizations.get().a11y_verification_code}
+      {...errorSemantics}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
         <Text
