@@ -39,6 +39,7 @@ export type { FormValidator } from './UI/FormField/ZendrelFormTextField';
 export { FormFieldStyles } from './UI/FormField/FormFieldStyles';
 export { ErrorField } from './UI/FormField/ErrorField';
 export type { FieldErrorSemantics } from './UI/FormField/ErrorField';
+export { FieldErrorLine } from './UI/FormField/FieldErrorLine';
 
 export { SheetDragContext, useSheetDragHandlers } from './UI/BottomSheet/SheetDragContext';
 export { PageViewAction } from './UI/BottomSheet/PageViewAction';

@@ -173,6 +173,36 @@ describe('the form', () => {
   });
 });
 
+describe('the picture', () => {
+  it('refuses a file that is no picture, keeping the current one; a picked one can be removed', async () => {
+    const pick = jest.mocked(ImagePicker.launchImageLibraryAsync);
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:fake', width: 0, height: 0, fileSize: 10, type: 'image' }],
+    });
+    await openEditor();
+    const current = screen.getByTestId('edit-profile-avatar-image').props.source;
+    fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+    expect(await screen.findByTestId('edit-profile-avatar-refusal')).toHaveTextContent(
+      "This file can't be read as a picture. Choose a JPEG or PNG image.",
+    );
+    expect(screen.getByTestId('edit-profile-avatar-image').props.source).toEqual(current);
+    expect(screen.queryByTestId('edit-profile-avatar-remove')).toBeNull();
+
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///me.png', width: 1, height: 1, fileSize: MiB }],
+    });
+    fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+    fireEvent.press(await screen.findByTestId('edit-profile-avatar-remove'));
+    await settle();
+    expect(screen.getByTestId('edit-profile-avatar-image').props.source).toEqual(current);
+    pressDone();
+    await eventually(() => expect(calls.updated).toHaveLength(1));
+    expect(calls.uploaded).toEqual([]);
+  });
+});
+
 describe('leaving with unsaved edits', () => {
   it('closes at once without edits', async () => {
     await openEditor();

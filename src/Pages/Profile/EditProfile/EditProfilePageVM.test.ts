@@ -137,6 +137,26 @@ describe('updateAttributes', () => {
     expect(signals).toEqual([]);
   });
 
+  it.each([
+    [400, texts.avatar_upload_refused],
+    [415, texts.avatar_upload_refused],
+    [503, texts.default_error_message],
+    [429, texts.default_error_message],
+  ])('an upload the store answers %i says %j, and a new pick saves', async (status, said) => {
+    const { vm, api, storage, states, alerts } = setUp();
+    storage.uploadImage.mockRejectedValueOnce(
+      Object.assign(new Error('refused'), { metadata: { httpStatusCode: status } }),
+    );
+    await vm.updateAttributes(edited({ uploadImagePath: 'file:///tmp/fake.png' }));
+    await flush();
+    expect(states()).toEqual(['close']);
+    expect(alerts).toEqual([said]);
+    expect(api.updateProfile).not.toHaveBeenCalled();
+
+    await vm.updateAttributes(edited());
+    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+  });
+
   it.each(failureKinds)(
     'a save failing with $kind closes the loader and says why, once',
     async ({ error, message, endsSession }) => {

@@ -11,6 +11,8 @@ import type { UserType } from '../../../Services/Networking/Models/User/UserType
 import type { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import { withTimeLimit } from '../../../Utils/withTimeLimit';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { isPictureRefused } from '../../Auth/FillProfile/isPictureRefused';
 import { accountDeletedNotice } from './accountDeletedNotice';
 
 /** The storage client's upload has no timeout of its own; a 5 MiB picture fits well within this. */
@@ -74,7 +76,13 @@ export class EditProfilePageVM extends ViewModelBase {
         OverlayStateChange.success(() => this.profileUpdated.publish()),
       );
     } catch (error) {
-      this.reportOverlayFailure(error);
+      if (!isPictureRefused(error)) {
+        this.reportOverlayFailure(error);
+        return;
+      }
+      // Sending the same file again cannot work: the user removes or replaces it.
+      this.overlayStateChanges.publish(OverlayStateChange.close());
+      this.errorMessages.publish(ZendrelLocalizations.get().avatar_upload_refused);
     }
   }
 
