@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 
 interface Props {
   message: string;
@@ -16,7 +17,13 @@ export function PasswordRuleChecker({ message, passed, testID }: Props) {
         Resources.styles.bodyMedium,
         { color: passed ? colors.positiveGreen : colors.errorRed },
       ]}
-      aria-checked={passed}
+      role="listitem"
+      // Colour alone says nothing to a screen reader: the state is part of the spoken text,
+      // and the list role stands in for the drawn bullet.
+      accessibilityLabel={ZendrelLocalizations.get().a11y_password_rule(
+        message.replace(/^•\s*/, ''),
+        passed,
+      )}
       testID={testID}
     >
       {message}

@@ -7,7 +7,7 @@ export function PasswordRules({ text, testID }: { text: string; testID: string }
   // Nothing typed yet meets no rule.
   const taken = text === '' ? undefined : text;
   return (
-    <View style={styles.column} testID={testID}>
+    <View style={styles.column} role="list" testID={testID}>
       {passwordRules.map((rule) => (
         <PasswordRuleChecker
           key={rule}

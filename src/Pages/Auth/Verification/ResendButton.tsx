@@ -23,11 +23,14 @@ export function ResendButton({ seconds, onTap, testID }: Props) {
     return () => running.dispose();
   }, [seconds]);
 
-  const label = ZendrelLocalizations.get().resend_code;
+  const texts = ZendrelLocalizations.get();
+  const label = texts.resend_code;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The seconds shown are part of what the button says while it waits.
+      accessibilityLabel={state.isCounting ? texts.a11y_resend_code_in(state.remaining) : label}
+      accessibilityState={{ disabled: state.isCounting }}
       aria-disabled={state.isCounting}
       testID={testID}
       onPress={() => {
