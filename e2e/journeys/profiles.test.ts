@@ -326,6 +326,50 @@ describe('profiles and following', () => {
     await context.close();
   });
 
+  it("a creator's posts refused with 401 end the session once, and the profile adds no error of its own", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, READER);
+    const [post] = await latestPosts();
+    await page.goto(`${APP_URL}/post/${post.pid}`);
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    const refused: string[] = [];
+    const creatorPosts = (url: URL) =>
+      url.pathname.endsWith('/production/post') && url.searchParams.get('author') === post.uid;
+    await page.route(creatorPosts, async (route) => {
+      if (!route.request().headers().authorization) return route.fallback();
+      refused.push(route.request().url());
+      await route.fulfill({ status: 401, body: '{"message":"Unauthorized"}' });
+    });
+
+    await byTestId(page, 'post-details-author').click();
+    await byTestId(page, 'creator-profile-page').waitFor();
+    const notice = byTestId(page, 'confirmation-alert');
+    await notice.waitFor({ timeout: 20_000 });
+    assert.match(await notice.innerText(), /Your session has ended\. Sign in again to go on\./);
+    // One refresh after the first refusal, one second try, and no more.
+    assert.equal(refused.length, 2);
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'error-alert').count(), 0, 'no error alert on top');
+    assert.equal(await notice.count(), 1);
+    await screenshot(page, 'profiles-19-session-ended');
+
+    await byTestId(page, 'confirmation-alert-cancel').click();
+    await notice.waitFor({ state: 'detached' });
+    // Under the notice the list says why it is empty; pull to refresh stays.
+    const failed = byTestId(page, 'profile-posts-failed');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), /Your session has ended/);
+    assert.equal(await byTestId(page, 'profile-posts-failed-retry').count(), 0);
+    // Signed out now: nobody follows the creator here.
+    await byTestId(page, 'creator-follow-button').waitFor();
+    await screenshot(page, 'profiles-20-session-ended-profile');
+    assert.deepEqual(
+      errors.filter((e) => !/status of (400|401)/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+
   it('reporting a user from their card ends with the report toast', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, READER);

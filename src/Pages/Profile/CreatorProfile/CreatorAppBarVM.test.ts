@@ -58,7 +58,7 @@ function setUp({ following = '', myId = 'reader' } = {}) {
   );
   const messages: Array<string | undefined> = [];
   vm.errorMessages.subscribe((message) => messages.push(message));
-  return { vm, followClient, userFacade, release, messages };
+  return { vm, events, followClient, userFacade, release, messages };
 }
 
 describe('CreatorAppBarVM', () => {
@@ -130,6 +130,15 @@ describe('CreatorAppBarVM', () => {
       expect(followClient[call]).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('shows "Follow" once the user is signed out, also by an ended session', async () => {
+    const { vm, events } = setUp({ following: 'c1' });
+    await flush();
+    expect(vm.isFollowing.value).toBe(true);
+    events.userSignedOut.publish();
+    await flush();
+    expect(vm.isFollowing.value).toBe(false);
+  });
 
   it.each([
     ['the creator', 'c1', true],

@@ -8,6 +8,7 @@ import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import type { FollowClientInterface } from '../../../Services/Networking/Clients/FollowClient';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import type { AuthNavigationHelperInterface } from '../../../Utils/AuthNavigationHelperInterface';
+import { laterValues } from '../../Posts/Interaction/laterValues';
 
 /** The follow control of a creator's profile. */
 export class CreatorAppBarVM extends ViewModelBase {
@@ -27,6 +28,13 @@ export class CreatorAppBarVM extends ViewModelBase {
     super();
     this.subscriptions.add(
       eventService.userProfileChanged.subscribe(() => void this.fetchFollowers()),
+    );
+    // A sign-out (also an ended session) comes before the stored profile is cleared.
+    this.subscriptions.add(
+      laterValues(eventService.userSignedOut).subscribe(() => {
+        this.isFollowing.publish(false);
+        this.isOwnProfile.publish(false);
+      }),
     );
     void this.fetchFollowers();
     void this.readOwnProfile();
