@@ -82,7 +82,14 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
         <BackdropTapArea onPress={dismissible ? onDismiss : undefined} testID="sheet-backdrop" />
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, !fitting && styles.surface, bounds, { transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          !fitting && styles.surface,
+          // Over another sheet there is no second shade: a shadow shows where this one begins.
+          options.transparentBackdrop && styles.stacked,
+          bounds,
+          { transform: [{ translateY }] },
+        ]}
         onLayout={fitting ? (event) => setMeasured(event.nativeEvent.layout.height) : undefined}
         testID="sheet"
       >
@@ -108,6 +115,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   surface: { backgroundColor: Resources.colors.white },
+  stacked: { boxShadow: '0px -6px 20px rgba(0, 0, 0, 0.28)' },
   // Only the middle of the top edge, where the handle is drawn: buttons in the corners stay tappable.
   grabArea: { position: 'absolute', top: 0, left: '30%', right: '30%', height: GRAB_HEIGHT },
 });

@@ -32,7 +32,7 @@ export function AuthPageSkeleton({
       >
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingBottom: (footer ? 60 : 16) + bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: footer ? 60 : 16 + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
           <Text style={Resources.styles.largeTitle} accessibilityRole="header">
@@ -43,7 +43,12 @@ export function AuthPageSkeleton({
           )}
           <View style={styles.body}>{children}</View>
         </ScrollView>
-        {footer && <View style={[styles.footer, { bottom: 16 + bottom }]}>{footer}</View>}
+        {/* Below the scroll area rather than over it, on its own ground: it never hides content. */}
+        {footer && (
+          <View style={[styles.footer, { paddingBottom: 16 + bottom }]} testID={`${testID}-footer`}>
+            {footer}
+          </View>
+        )}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -55,5 +60,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16 },
   subtitle: { marginTop: 8 },
   body: { marginTop: 32 },
-  footer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    alignItems: 'center',
+    backgroundColor: Resources.colors.white,
+  },
 });
