@@ -151,6 +151,22 @@ describe('SignUpPageVM', () => {
     expect(vm.nextStep.hasValue).toBe(false);
   });
 
+  it('a sign-up that works after a failed one takes the old message away', async () => {
+    const f = facades();
+    f.authFacade.signUpUser.mockRejectedValueOnce(
+      failure('UsernameExistsException', 'An account with the given email already exists.'),
+    );
+    const vm = new SignUpPageVM(f.auth, f.user);
+    overlay(vm);
+    await vm.doSignUp(request);
+    await flush();
+    expect(vm.passwordError.value).toBeDefined();
+    await vm.doSignUp(request);
+    await flush();
+    expect(vm.passwordError.value).toBeUndefined();
+    expect(vm.nextStep.value).toBe(AuthNextStepToGo.verificationPage);
+  });
+
   it('signing in after verification always continues to profile completion', async () => {
     const f = facades('@reader');
     const vm = new SignUpPageVM(f.auth, f.user);

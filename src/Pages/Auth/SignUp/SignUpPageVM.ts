@@ -54,6 +54,8 @@ export class SignUpPageVM extends ViewModelBase {
   }
 
   async whereToGoNext(): Promise<void> {
+    // An earlier try's message is not about the account now being verified.
+    if (this.passwordError.value !== undefined) this.passwordError.publish(undefined);
     this.nextStep.publish(AuthNextStepToGo.verificationPage);
   }
 }
