@@ -77,8 +77,7 @@ async function scrollCounting(
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(25);
     most = Math.max(most, await mounted(page, prefix));
-    if (steps % 10 === 0)
-      viewports = Math.max(viewports, await viewportsMounted(page, prefix, listTestId));
+    viewports = Math.max(viewports, await viewportsMounted(page, prefix, listTestId));
   }
   return { most, viewports, steps };
 }
@@ -140,11 +139,17 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
     );
     console.log(`Lane of ${LANE_POSTS} posts (cards of about 600 points, 50 per page)`);
     console.log(`  first cards shown after  ${firstCards} ms (page load, start-up and request)`);
-    console.log(`  most cards mounted       ${laneScroll.most} while scrolling to the last post`);
+    console.log(
+      `  most cards mounted       ${laneScroll.most} while scrolling to the last post (${laneScroll.steps} wheel steps)`,
+    );
     console.log(
       `  most viewports mounted   ${laneScroll.viewports.toFixed(1)} (cards x card height / list height)`,
     );
-    console.log(`  cards mounted at the end ${await mounted(page, 'lane-post-')}`);
+    // The list's window once it has caught up with the scroll.
+    await page.waitForTimeout(1000);
+    console.log(
+      `  at the end, settled      ${await mounted(page, 'lane-post-')} cards, ${(await viewportsMounted(page, 'lane-post-', 'lane-latest')).toFixed(1)} viewports`,
+    );
     console.log(
       `  heap before / after      ${inMiB(laneHeapBefore)} / ${inMiB(await heapMiB(page))} (after a collection)`,
     );
