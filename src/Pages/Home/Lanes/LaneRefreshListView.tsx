@@ -146,8 +146,8 @@ export function LaneRefreshListView({
       // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
       onEndReachedThreshold={1}
       removeClippedSubviews
-      // Reachable by Tab in the browser, so the arrow keys scroll it.
-      tabIndex={0}
+      // No Tab stop of its own in the browser: Tab goes to its cards, and with a card focused
+      // the arrow and page keys scroll the lane.
       testID={testID}
     />
   );
