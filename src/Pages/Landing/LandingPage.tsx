@@ -7,22 +7,23 @@ import { landingSplit } from './landingSplit';
 interface Props {
   configuration: LandingPageConfiguration;
   width: number;
+  /** The room the page has at most; its text scrolls where it needs more. */
+  height: number;
   testID: string;
 }
 
 /** One information page: the picture above, the title, description and icon below. */
-export function LandingPage({ configuration, width, testID }: Props) {
+export function LandingPage({ configuration, width, height, testID }: Props) {
   const split = landingSplit(useWindowDimensions().height);
   const { image, title, description, icon } = configuration;
   return (
-    <View style={[styles.page, { width }]} testID={testID}>
+    <View style={[styles.page, { width, maxHeight: height }]} testID={testID}>
       <View style={[styles.picture, { flex: split.picture }]} testID={`${testID}-picture`}>
         <AppIcon path={image} width={width - 32} height={400} style={styles.image} />
       </View>
       {/* Small screens and large text scroll the text rather than cut it off. */}
       <ScrollView
         style={{ flex: split.text }}
-        contentContainerStyle={styles.text}
         showsVerticalScrollIndicator={false}
         testID={`${testID}-text`}
       >
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
   dark: { color: Resources.colors.black },
   description: { marginTop: 32 },
   icon: { marginTop: 8 },
-  text: { paddingBottom: 16 },
 });

@@ -24,6 +24,9 @@ function LandingPageViewBody({ onOpenApp }: Props) {
   const configurations = useMemo(() => LandingPageConfiguration.all, []);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
+  // The pages get the pager's height as their limit: a horizontal pager does not bound their
+  // height, and a page taller than its room would be cut off below instead of scrolling its text.
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
   const colorPosition = useRef(new Animated.Value(0)).current;
@@ -80,7 +83,10 @@ function LandingPageViewBody({ onOpenApp }: Props) {
         </View>
         <View
           style={styles.fill}
-          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+          onLayout={(event: LayoutChangeEvent) => {
+            setWidth(event.nativeEvent.layout.width);
+            setHeight(event.nativeEvent.layout.height);
+          }}
         >
           {width > 0 && (
             <ScrollView
@@ -100,6 +106,7 @@ function LandingPageViewBody({ onOpenApp }: Props) {
                   <LandingPage
                     configuration={configuration}
                     width={width}
+                    height={height}
                     testID={`landing-page-${page}`}
                   />
                 </CoverableLayer>
