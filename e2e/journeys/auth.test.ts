@@ -80,11 +80,23 @@ describe('accounts', () => {
     await input(page, 'email-verification-code', await mailedCode(email));
     await byTestId(page, 'email-verification-confirm').click();
     await byTestId(page, 'fill-profile-page').waitFor({ timeout: 20_000 });
+    // A reload does not leave the unfinished profile behind.
+    await page.reload();
+    await byTestId(page, 'fill-profile-page').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'auth-2b-profile-completion-after-reload');
 
+    await byTestId(page, 'fill-profile-finish').click();
+    await byTestId(page, 'first-name-field-error').waitFor();
+    const emptyUsername = await byTestId(page, 'username-field-error').innerText();
     await input(page, 'first-name-field-input', 'Nora');
     await input(page, 'last-name-field-input', 'Newman');
     await input(page, 'username-field-input', 'alex.reader');
     await byTestId(page, 'username-status-unavailable').waitFor();
+    // The edited fields drop their old messages; the taken name says why under the field.
+    assert.equal(await byTestId(page, 'first-name-field-error').count(), 0);
+    assert.equal(await byTestId(page, 'last-name-field-error').count(), 0);
+    const taken = byTestId(page, 'username-field-error');
+    if (await taken.count()) assert.notEqual(await taken.innerText(), emptyUsername);
     await screenshot(page, 'auth-3-username-unavailable');
     await input(page, 'username-field-input', unique('nora'));
     await byTestId(page, 'username-status-available').waitFor();
@@ -110,7 +122,51 @@ describe('accounts', () => {
     const message = byTestId(page, 'sign-in-password-error');
     await message.waitFor();
     assert.match(await message.innerText(), /incorrect|password/i);
+    // The input is marked invalid and names the message that explains it.
+    const passwordInput = byTestId(page, 'sign-in-password-input');
+    assert.equal(await passwordInput.getAttribute('aria-invalid'), 'true');
+    const describedBy = await passwordInput.getAttribute('aria-describedby');
+    assert.ok(describedBy, 'the input points at its message');
+    assert.equal(await message.getAttribute('id'), describedBy);
+    assert.equal(await byTestId(page, 'sign-in-email-input').getAttribute('aria-invalid'), 'false');
+    assert.equal(
+      await page.locator('[aria-live="polite"]', { has: message }).count(),
+      1,
+      'the message is read out as it appears',
+    );
     await screenshot(page, 'auth-7-wrong-password');
+    await context.close();
+  });
+
+  it('on a small phone the sign-up footer stays clear of the form, and the checklist says which rules are met', async () => {
+    const { page, context } = await openSignIn(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await byTestId(page, 'sign-in-footer-action').click();
+    await byTestId(page, 'sign-up-page').waitFor();
+    await input(page, 'sign-up-password-input', 'weakpass');
+    await byTestId(page, 'sign-up-submit').click();
+    await byTestId(page, 'sign-up-password-rules').waitFor();
+    const rules = await byTestId(page, 'sign-up-password-rules')
+      .locator('[role="listitem"]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    assert.ok(rules.includes('8 or more characters, met'), JSON.stringify(rules));
+    assert.ok(
+      rules.some((rule) => rule?.endsWith(', not met')),
+      JSON.stringify(rules),
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'auth-7b-small-sign-up-errors');
+    // The scroll area ends where the footer begins, so nothing scrolls under it.
+    const { overlap, background } = await byTestId(page, 'sign-up-page-footer').evaluate(
+      (footer) => ({
+        overlap:
+          (footer.previousElementSibling?.getBoundingClientRect().bottom ?? 0) -
+          footer.getBoundingClientRect().top,
+        background: getComputedStyle(footer).backgroundColor,
+      }),
+    );
+    assert.ok(overlap <= 0.5, `the scroll area runs ${overlap}px under the footer`);
+    assert.equal(background, 'rgb(255, 255, 255)');
     await context.close();
   });
 

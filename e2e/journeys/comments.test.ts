@@ -111,6 +111,13 @@ describe('comments', () => {
     await byTestId(page, 'user-profile-sheet').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'comments-1b-user-card');
+    // Reporting the user needs an account: a guest is sent to sign in, with no form.
+    await byTestId(page, 'user-profile-more').click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    assert.equal(await page.getByText('Report user').count(), 0);
+    await screenshot(page, 'comments-1c-guest-report-user-sign-in');
+    await page.goBack();
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
     await page.goBack();
     await byTestId(page, 'user-profile-sheet').waitFor({ state: 'detached' });
 
@@ -184,6 +191,52 @@ describe('comments', () => {
     await page.getByText('This post has no comments yet').waitFor();
     assert.deepEqual(await serverComments(posts.quiet), []);
     await screenshot(page, 'comments-10-deleted');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('deleting the comment being edited ends editing; what was typed is sent as a new comment', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'reader@zendrel.test', 'Reader!2024a');
+    await openPost(page, posts.quiet);
+    await openComments(page);
+    await byTestId(page, 'comment-input').fill('to be edited then deleted');
+    await byTestId(page, 'comment-send').click();
+    const added = await waitForServer(
+      () => serverComments(posts.quiet),
+      (list) => list.find((c) => c.content === 'to be edited then deleted'),
+    );
+    await byTestId(page, `comment-text-${added.cid}`).waitFor();
+    await openOptions(page, added.cid);
+    await choose(page, 'Edit');
+    await byTestId(page, 'comment-edit-banner').waitFor();
+    await byTestId(page, 'comment-input').fill('my second thoughts');
+
+    // Hiding is a PUT too; an edit is the one that carries a text.
+    const edits: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.method() === 'PUT' && body.includes('"content"')) edits.push(body);
+    });
+    await openOptions(page, added.cid);
+    await choose(page, 'Delete');
+    await byTestId(page, 'confirmation-alert-confirm').click();
+    await byTestId(page, 'comment-edit-banner').waitFor({ state: 'detached' });
+    await byTestId(page, 'confirmation-alert').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'comment-input').inputValue(), 'my second thoughts');
+    await screenshot(page, 'comments-10b-deleted-while-editing');
+
+    await byTestId(page, 'comment-send').click();
+    const resent = await waitForServer(
+      () => serverComments(posts.quiet),
+      (list) => list.find((c) => c.content === 'my second thoughts'),
+    );
+    await byTestId(page, `comment-text-${resent.cid}`).waitFor();
+    assert.deepEqual(edits, []);
+    await openOptions(page, resent.cid);
+    await choose(page, 'Delete');
+    await byTestId(page, 'confirmation-alert-confirm').click();
+    await page.getByText('This post has no comments yet').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -218,6 +218,52 @@ describe('account settings', () => {
     await context.close();
   });
 
+  it('closing the editor with unsaved edits asks first, and a file that is no picture is refused at once', async () => {
+    const { page, context, errors } = await newPhoneOnHome(browser);
+    await signIn(page, READER.email, READER.password);
+    await openEditor(page);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="edit-first-name-input"]') as HTMLInputElement)
+          ?.value !== '',
+    );
+    const stored = await byTestId(page, 'edit-first-name-input').inputValue();
+    // The editor lies over the own profile: its top edge shows where it begins.
+    await screenshot(page, 'settings-1b-editor-over-profile');
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'edit-profile-avatar').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await byTestId(page, 'edit-profile-avatar-refusal').waitFor();
+    assert.equal(await byTestId(page, 'edit-profile-avatar-remove').count(), 0);
+    await screenshot(page, 'settings-1d-not-a-picture');
+
+    await input(page, 'edit-first-name-input', 'Unsaved');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'discard-changes-alert').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'settings-1c-discard-changes');
+    await byTestId(page, 'discard-changes-keep').click();
+    await byTestId(page, 'discard-changes-alert').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'edit-first-name-input').inputValue(), 'Unsaved');
+
+    await byTestId(page, 'sheet-backdrop')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'discard-changes-confirm').click();
+    await byTestId(page, 'edit-profile-page').waitFor({ state: 'detached' });
+    await openEditorFromProfile(page);
+    assert.equal(await byTestId(page, 'edit-first-name-input').inputValue(), stored);
+    // Without edits it closes at once.
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'edit-profile-page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'discard-changes-alert').count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+
   it('a creator changes the bio and the avatar, seen in the header, comments and on the platform', async () => {
     const { page, context, errors } = await newPhoneOnHome(browser);
     await signIn(page, CREATOR.email, CREATOR.password);
