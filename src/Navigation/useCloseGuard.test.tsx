@@ -18,6 +18,7 @@ function setUpGuard(active: boolean) {
 
 const closers: Array<[string, () => void]> = [
   ['going back', () => void navigation.back()],
+  ["the browser's back", () => void navigation.back(true)],
   ['a backdrop tap or pull-down', () => navigation.dismissModal(navigation.modalEntries()[0].id)],
 ];
 
