@@ -15,6 +15,7 @@ import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfil
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
 import { IdentityLibrary } from './Services/Amplify/IdentityLibrary';
+import { AmplifySessionService } from './Services/Amplify/AmplifySessionService';
 import { preloadIdentityLibrary } from './Services/Amplify/preloadIdentityLibrary';
 import { AuthFacade } from './Services/Facades/AuthFacade';
 import { UserFacade } from './Services/Facades/UserFacade';
@@ -66,7 +67,7 @@ export async function main(): Promise<void> {
   );
   void showAccountDeletedNoticeAfterRestart();
   void openProfileCompletionAtLaunch(
-    registry.get(AuthDataStore),
+    registry.get(AmplifySessionService),
     registry.get(UserDataStore),
     whenRootShown(),
   );

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithNavigation } from '../../../../test/renderWithNavigation';
+import { SessionEndedError } from '../../../Services/Errors/SessionEndedError';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import { openProfileCompletion } from './openProfileCompletion';
 import { openProfileCompletionAtLaunch } from './openProfileCompletionAtLaunch';
@@ -13,15 +14,25 @@ jest.mock('../LazyFillProfilePage', () => {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
 describe('profile completion at launch', () => {
-  it.each([
-    ['a signed-in account without a user name', true, undefined, 1],
-    ['a signed-in account with a user name', true, 'ada', 0],
-    ['a guest', false, undefined, 0],
-  ])('%s: signed in %s, user name %j, pages %i', async (_case, signedIn, username, pages) => {
+  const tokens = {
+    usable: async () => 'id-token',
+    guest: async () => undefined,
+    ended: async () => Promise.reject(new SessionEndedError()),
+    unreachable: async () => Promise.reject(new Error('Network error')),
+  };
+
+  it.each<[string, keyof typeof tokens, string | undefined, number]>([
+    ['a signed-in account without a user name', 'usable', undefined, 1],
+    ['a signed-in account with a user name', 'usable', 'ada', 0],
+    ['a guest', 'guest', undefined, 0],
+    // The stored profile is empty too; the session's end is what the user hears about.
+    ['a stored sign-in whose tokens are gone', 'ended', undefined, 0],
+    ['a sign-in that cannot be checked now', 'unreachable', undefined, 0],
+  ])('%s: tokens %s, user name %j, pages %i', async (_case, session, username, pages) => {
     await renderWithNavigation(() => <Text>home</Text>);
     await act(() =>
       openProfileCompletionAtLaunch(
-        { isUserSignedIn: async () => signedIn },
+        { getTokenId: tokens[session] },
         { get: async () => new UserProfile('Ada', 'L', username) },
         Promise.resolve(),
       ),
