@@ -46,6 +46,14 @@ describe('a lane flung to its end', () => {
       await route.continue().catch(() => undefined);
     };
     await page.route('**/production/post?swimlane=CURATED*', holdCurated);
+    // The next page of Latest waits until the lane has been taken to its very end.
+    let releaseNext = () => {};
+    const nextHeld = new Promise<void>((resolve) => (releaseNext = resolve));
+    const holdNext = async (route: Route) => {
+      await nextHeld;
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/production/post?swimlane=LATEST&offset=50*', holdNext);
 
     await openHome(page);
     const lane = byTestId(page, 'lane-latest');
@@ -69,8 +77,21 @@ describe('a lane flung to its end', () => {
     }
     assert.ok(sawLast, 'the last card of the first page was drawn');
     assert.ok(nextPage(), 'the next page was asked for');
+
+    // At its very end when the next page lands, the lane stays where it is with the new cards
+    // below: it does not run on to its new end and ask for page after page by itself.
+    const scrollTop = () => lane.evaluate((list) => list.scrollTop);
+    await lane.evaluate((list) => list.scrollBy(0, 100_000));
+    const before = await scrollTop();
+    releaseNext();
     await lane.locator(`[data-testid="post-card-${latestNext[0].pid}"]`).waitFor();
+    await page.waitForTimeout(1500);
     await screenshot(page, 'lanes-1-flung-to-second-page');
+    assert.ok(Math.abs((await scrollTop()) - before) < 5, 'the lane stayed where it was');
+    assert.ok(
+      !requests.some((url) => url.includes('swimlane=LATEST&offset=100')),
+      'no third page was asked for without a scroll',
+    );
     assert.equal(
       await byTestId(page, 'lane-curated').locator('[data-testid="post-skeleton"]').count(),
       1,
@@ -79,6 +100,7 @@ describe('a lane flung to its end', () => {
 
     releaseCurated();
     await page.unroute('**/production/post?swimlane=CURATED*', holdCurated);
+    await page.unroute('**/production/post?swimlane=LATEST&offset=50*', holdNext);
     assert.deepEqual(errors, []);
     await context.close();
   });

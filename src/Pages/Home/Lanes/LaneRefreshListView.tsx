@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+import type { ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -38,6 +40,14 @@ scheduleListWorkOnTimers();
 
 /** The cards on screen at start: their images are asked for first and at once. */
 const FIRST_CARDS = 2;
+
+/**
+ * The browser's scroll anchoring would hold a lane scrolled to its end at the end while the
+ * next page's cards are added: the end is reached again at once, and page after page is asked
+ * for. Without it the lane stays where the user left it, with the new cards below.
+ */
+const scrollStaysPut: (ViewStyle & { overflowAnchor?: 'none' }) | undefined =
+  Platform.OS === 'web' ? { overflowAnchor: 'none' } : undefined;
 
 type Row =
   | { kind: 'skeleton' }
@@ -146,6 +156,7 @@ export function LaneRefreshListView({
       // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
       onEndReachedThreshold={1}
       removeClippedSubviews
+      style={scrollStaysPut}
       // No Tab stop of its own in the browser: Tab goes to its cards, and with a card focused
       // the arrow and page keys scroll the lane.
       testID={testID}
