@@ -322,7 +322,7 @@ describe('comments', () => {
     await byTestId(page, 'report-description-input').fill('Off topic.');
     await screenshot(page, 'comments-16-report-form');
     await byTestId(page, 'report-send').click();
-    await page.getByText('Report has been submitted!').waitFor();
+    await byTestId(page, 'toast').getByText('Report has been submitted!').waitFor();
     await screenshot(page, 'comments-17-reported');
     assert.deepEqual(errors, []);
     await context.close();

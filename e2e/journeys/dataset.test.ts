@@ -229,7 +229,7 @@ describe('the data set of a post as a data tool', () => {
 
     // Right-click copies a cell's text as the file holds it.
     await byTestId(page, 'csv-full-cell-1-0').click({ button: 'right' });
-    await page.getByText('Copied').waitFor();
+    await byTestId(page, 'toast').getByText('Copied').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), country);
 
     // The file downloaded is the bucket's data set, byte for byte, named after the post.

@@ -262,10 +262,10 @@ describe('reacting and saving, signed in', () => {
       await byTestId(page, saved ? 'bookmark-button-saved' : 'bookmark-button').click();
       saved = !saved;
       const toast = saved ? 'Post has been added' : 'Removed from saved posts';
-      await page.getByText(toast).waitFor();
+      await byTestId(page, 'toast').getByText(toast).waitFor();
       await byTestId(page, saved ? 'bookmark-button-saved' : 'bookmark-button').waitFor();
       await screenshot(page, `post-${10 + step}-${saved ? 'saved' : 'unsaved'}`);
-      await page.getByText(toast).waitFor({ state: 'detached' });
+      await byTestId(page, 'toast').getByText(toast).waitFor({ state: 'detached' });
     }
     assert.deepEqual(errors, []);
     await context.close();

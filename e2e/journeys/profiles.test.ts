@@ -110,7 +110,7 @@ describe('profiles and following', () => {
     // Unsave the first saved post from its details: the grid underneath follows.
     await byTestId(page, `post-result-${saved[0].pid}`).click();
     await byTestId(page, 'bookmark-button-saved').click();
-    await page.getByText('Removed from saved posts').waitFor();
+    await byTestId(page, 'toast').getByText('Removed from saved posts').waitFor();
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
     await byTestId(page, `post-result-${saved[0].pid}`).waitFor({ state: 'detached' });
@@ -405,7 +405,7 @@ describe('profiles and following', () => {
     await byTestId(page, 'report-issue-page').waitFor();
     await byTestId(page, 'report-description-input').fill('Spam in every comment.');
     await byTestId(page, 'report-send').click();
-    await page.getByText('Report has been submitted!').waitFor();
+    await byTestId(page, 'toast').getByText('Report has been submitted!').waitFor();
     await byTestId(page, 'user-profile-sheet').waitFor({ state: 'detached' });
     // Let the toast finish fading in.
     await page.waitForTimeout(500);

@@ -18,7 +18,7 @@ export class CustomToastBar {
 
   /** Resolves once the toast has gone. */
   async show(config: CustomToastBarConfig): Promise<void> {
-    announceToast(config.message);
+    const gone = announceToast(config.message);
     await navigation.showOverlay((handle) => (
       <CustomToastView
         config={config}
@@ -27,5 +27,6 @@ export class CustomToastBar {
         onGone={() => handle.close()}
       />
     ));
+    gone();
   }
 }

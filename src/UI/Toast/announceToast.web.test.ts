@@ -25,10 +25,15 @@ describe('announceToast in the browser', () => {
     expect(regions()).toHaveLength(1);
   });
 
-  it('says only the latest of two quick toasts', () => {
-    announceToast('Post has been added');
-    announceToast('Removed from saved posts');
+  it('says only the latest of two quick toasts, and keeps it when the earlier one goes', () => {
+    const firstGone = announceToast('Post has been added');
+    const secondGone = announceToast('Removed from saved posts');
     jest.advanceTimersByTime(ANNOUNCE_DELAY_MS);
     expect(regions()[0].textContent).toBe('Removed from saved posts');
+    firstGone();
+    expect(regions()[0].textContent).toBe('Removed from saved posts');
+    // Once its toast has gone, the text leaves the page too.
+    secondGone();
+    expect(regions()[0].textContent).toBe('');
   });
 });

@@ -32,12 +32,21 @@ function liveRegion(): HTMLElement {
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 
-/** Tells screen readers what a toast says, the same text again as well. */
-export function announceToast(message: string): void {
+/**
+ * Tells screen readers what a toast says, the same text again as well. Returns what to call
+ * once the toast has gone: the text leaves the region then, unless a later toast replaced it.
+ */
+export function announceToast(message: string): () => void {
   const target = liveRegion();
   target.textContent = '';
   clearTimeout(pending);
-  pending = setTimeout(() => {
+  const shown = setTimeout(() => {
     target.textContent = message;
   }, ANNOUNCE_DELAY_MS);
+  pending = shown;
+  return () => {
+    if (pending !== shown) return;
+    clearTimeout(shown);
+    target.textContent = '';
+  };
 }
