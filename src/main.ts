@@ -9,6 +9,7 @@ import { startApp, whenRootShown } from './App/RootHost';
 import { configureDI } from './DI/configureDI';
 import { registry } from './DI/Registry';
 import { LaneHeadStart } from './Pages/Home/Lanes/LaneHeadStart';
+import { landingPagesChunk } from './Pages/Landing/landingPagesChunk';
 import { openProfileCompletionAtLaunch } from './Pages/Auth/FillProfile/openProfileCompletionAtLaunch';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
@@ -53,6 +54,8 @@ export async function main(): Promise<void> {
   landingPagePassed.then(
     (passed) => {
       if (passed) registry.get(LaneHeadStart).start();
+      // A first visit's landing code loads beside the fonts, so its pages follow the first frame.
+      else landingPagesChunk.prefetch();
     },
     () => undefined,
   );

@@ -8,7 +8,7 @@ import { registry } from '../DI/Registry';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { navigation } from '../Navigation/NavigationService';
 import { HomePage } from '../Pages/Home/HomePage';
-import { LandingInitialPage } from '../Pages/Landing/LandingInitialPage';
+import { LazyLandingInitialPage } from '../Pages/Landing/LazyLandingInitialPage';
 import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
 import { installZendrelKit } from '../UI/installZendrelKit';
 import { Connectivity } from '../Services/Networking/Connectivity';
@@ -56,7 +56,7 @@ export function AppWidget({ landingPagePassed }: Props) {
     // than after they are measured; the browser measures them either way.
     <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
       <AppNavigator
-        root={landingPagePassed ? HomePage : LandingInitialPage}
+        root={landingPagePassed ? HomePage : LazyLandingInitialPage}
         onReady={onNavigatorReady}
       />
       <StatusBar style="dark" />

@@ -27,7 +27,6 @@ import { PostDetailsBottomBarVM } from '../Pages/Posts/Interaction/PostDetailsBo
 import { PostInteractionBarVM } from '../Pages/Posts/Interaction/PostInteractionBarVM';
 import { ShareHelperInterface } from '../Pages/Posts/Share/ShareHelperInterface';
 import { ZendrelShareHelper } from '../Pages/Posts/Share/ZendrelShareHelper';
-import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
 import type { PostInfoInterface } from '../Pages/Posts/Models/PostInfoInterface';
 import { ReportIssuePageVM } from '../Pages/Report/ReportIssuePageVM';
 import { AmplifyAuthService } from '../Services/Amplify/AmplifyAuthService';
@@ -155,7 +154,6 @@ export function configureDI(): Registry {
   r.factory(FollowClientInterface, () => new FollowClient(r.get(APIAuthorizedClient)));
   r.factory(HTMLBodyLocalVM, () => new HTMLBodyLocalVM());
   r.factoryParam(HtmlBodyRemoteVM, (description: string) => new HtmlBodyRemoteVM(description));
-  r.factory(LandingPageVM, () => new LandingPageVM(r.get(AuthDataStore)));
   r.factory(
     NotificationsClientInterface,
     () => new NotificationsClient(r.get(APIAuthorizedClient)),

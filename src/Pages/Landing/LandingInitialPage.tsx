@@ -8,6 +8,7 @@ import { resolveAsset } from '../../UI/Assets/AssetIndex';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { HomePage } from '../Home/HomePage';
 import { LandingPageView } from './LandingPageView';
+import { WELCOME_BACKGROUND } from './welcomeBackground';
 
 type Stage = 'welcome' | 'information' | 'home';
 
@@ -68,7 +69,7 @@ export function LandingInitialPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#327F63' },
+  page: { flex: 1, backgroundColor: WELCOME_BACKGROUND },
   column: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   fill: { flex: 1 },
   white: { color: Resources.colors.white },

@@ -18,6 +18,12 @@ import { ZendrelErrorAlertVM } from './ZendrelErrorAlertVM';
 jest.mock('../../Pages/Report/ReportNavigationSheet', () => ({
   ReportNavigationSheet: { show: jest.fn() },
 }));
+// The support topics' chunk as the bundler would hand it over (jest runs no dynamic imports).
+jest.mock('../Support/supportTopicsChunk', () => ({
+  supportTopicsChunk: {
+    load: () => Promise.resolve(jest.requireActual('../Support/showSupportTopics')),
+  },
+}));
 
 const events = new EventService();
 let signedIn = false;

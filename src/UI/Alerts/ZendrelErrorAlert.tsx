@@ -47,8 +47,10 @@ function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
       title={message ?? texts.default_error_message}
       buttonTitle={texts.go_to_support}
       buttonColor={buttonColor}
-      // A failure on the way to support leaves the card as it was.
-      onButtonTap={() => void goToSupport().catch(() => undefined)}
+      // Support's code that cannot be loaded is said on top; the card stays as it was.
+      onButtonTap={() =>
+        void goToSupport().catch(() => ZendrelErrorAlert.showError(texts.failure_unreachable))
+      }
     />
   );
 }

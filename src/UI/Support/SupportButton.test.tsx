@@ -12,6 +12,19 @@ import { AuthDataStore } from '../../Services/SharedPreferences/AuthDataStore';
 import { CustomToastBarConfig } from '../Toast/CustomToastBarConfig';
 import { SupportButton } from './SupportButton';
 import { SupportButtonVM } from './SupportButtonVM';
+import { ZendrelErrorAlertVM } from '../Alerts/ZendrelErrorAlertVM';
+
+// The support topics' chunk as the bundler would hand it over (jest runs no dynamic imports);
+// a test can make it fail.
+const mockChunkFails = { value: false };
+jest.mock('./supportTopicsChunk', () => ({
+  supportTopicsChunk: {
+    load: () =>
+      mockChunkFails.value
+        ? Promise.reject(new Error('chunk refused'))
+        : Promise.resolve(jest.requireActual('./showSupportTopics')),
+  },
+}));
 
 const events = new EventService();
 const authDataStore = new AuthDataStore();
@@ -23,6 +36,10 @@ registry.factory(
   SupportButtonVM,
   () => new SupportButtonVM(registry.get(EventService), registry.get(AuthDataStore)),
 );
+registry.factory(
+  ZendrelErrorAlertVM,
+  () => new ZendrelErrorAlertVM(registry.get(EventService), registry.get(AuthDataStore)),
+);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
 
@@ -32,6 +49,7 @@ let toastSubscription: { unsubscribe(): void };
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   addReport.mockReset().mockResolvedValue('ok');
+  mockChunkFails.value = false;
   toasts = [];
   toastSubscription = events.toastRequests.subscribe((config) => toasts.push(config));
 });
@@ -85,6 +103,23 @@ describe('SupportButton', () => {
     ]);
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(toasts).toEqual([CustomToastBarConfig.reportConfig()]);
+  });
+
+  it('says support cannot be reached when the topics cannot be loaded, and loads again on the next tap', async () => {
+    mockChunkFails.value = true;
+    await tapSupport(true);
+    expect(screen.getByTestId('error-alert')).toBeTruthy();
+    expect(
+      screen.getByText("Zendrel couldn't be reached. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+
+    act(() => navigation.pop());
+    await settle();
+    mockChunkFails.value = false;
+    fireEvent.press(screen.getByTestId('support-button'));
+    await settle();
+    expect(screen.getByText('Customer Support')).toBeTruthy();
   });
 
   it('asks for no toast when the sheet is dismissed', async () => {

@@ -4,6 +4,7 @@ import { ZendrelIcon } from 'zendrel-ui';
 import { EventStream } from '../../Base/EventStream';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { ZendrelErrorAlert } from '../Alerts/ZendrelErrorAlert';
 import type { PageViewActionRequest } from '../../Pages/Report/Models/PageViewActionRequest';
 import { openSupport } from './openSupport';
 import { SupportButtonVM } from './SupportButtonVM';
@@ -21,7 +22,11 @@ function SupportButtonView() {
       accessibilityLabel={label}
       testID="support-button"
       hitSlop={8}
-      onPress={() => void openSupport(_vm, actionRequests)}
+      onPress={() =>
+        void openSupport(_vm, actionRequests).catch(() =>
+          ZendrelErrorAlert.showError(ZendrelLocalizations.get().failure_unreachable),
+        )
+      }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <ZendrelIcon path={SUPPORT_ICON} size={24} />
