@@ -3,9 +3,6 @@ import { SessionEndVM } from '../App/SessionEndVM';
 import { CategoryFilter } from '../Pages/CategorySelection/CategoryFilter';
 import { CategorySelectionVM } from '../Pages/CategorySelection/CategorySelectionVM';
 import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySelectorButtonVM';
-import { CommentCellVM } from '../Pages/Comments/CommentCellVM';
-import { CommentsActionBarVM } from '../Pages/Comments/CommentsActionBarVM';
-import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
@@ -100,7 +97,8 @@ let configured = false;
 
 /**
  * Fills the registry once, in a fixed order, and returns it. The view models of the account
- * pages, the profiles and search are registered with their pages' code, when it loads.
+ * pages, the profiles, search, the comments and the landing are registered with their pages'
+ * code, when it loads.
  */
 export function configureDI(): Registry {
   if (configured) return registry;
@@ -208,30 +206,6 @@ export function configureDI(): Registry {
   r.factory(
     AuthNavigationHelperInterface,
     () => new AuthNavigationHelper(r.get(AuthDataStore), r.get(UserDataStore)),
-  );
-  r.factory(
-    CommentCellVM,
-    () =>
-      new CommentCellVM(
-        r.get(UserDataStore),
-        r.get(EventService),
-        r.get(AuthNavigationHelperInterface),
-      ),
-  );
-  r.factory(
-    CommentsActionBarVM,
-    () => new CommentsActionBarVM(r.get(EventService), r.get(AuthNavigationHelperInterface)),
-  );
-  r.factoryParam(
-    CommentsPageVM,
-    (postId: number) =>
-      new CommentsPageVM(
-        postId,
-        r.get(CommentsClientInterface),
-        r.get(EventService),
-        r.get(UserDataStore),
-        r.get(SessionDataStore),
-      ),
   );
   r.factory(
     HomePageAppBarVM,

@@ -14,14 +14,22 @@ import { CreatorProfilePageVM } from '../Pages/Profile/CreatorProfile/CreatorPro
 import { CreatorMyProfilePageVM } from '../Pages/Profile/MyProfile/CreatorMyProfilePageVM';
 import { UserMyProfilePageVM } from '../Pages/Profile/MyProfile/UserMyProfilePageVM';
 import { SearchPageVM } from '../Pages/Search/SearchPageVM';
+import { CommentCellVM } from '../Pages/Comments/CommentCellVM';
+import { CommentsActionBarVM } from '../Pages/Comments/CommentsActionBarVM';
+import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
+import { LandingPageVM } from '../Pages/Landing/LandingPageVM';
 import { configureDI } from './configureDI';
 import { registerAccountViewModels } from './registerAccountViewModels';
+import { registerCommentViewModels } from './registerCommentViewModels';
+import { registerLandingViewModels } from './registerLandingViewModels';
 import { registerPostGridViewModels } from './registerPostGridViewModels';
 
 // The pages' code registers these when it loads, on top of what start-up registered.
 const registry = configureDI();
 registerAccountViewModels();
 registerPostGridViewModels();
+registerCommentViewModels();
+registerLandingViewModels();
 
 describe('view models registered with their pages', () => {
   it.each<[string, () => unknown, abstract new (...args: never[]) => unknown]>([
@@ -47,6 +55,10 @@ describe('view models registered with their pages', () => {
     ['CreatorMyProfilePageVM', () => registry.get(CreatorMyProfilePageVM), CreatorMyProfilePageVM],
     ['UserMyProfilePageVM', () => registry.get(UserMyProfilePageVM), UserMyProfilePageVM],
     ['SearchPageVM', () => registry.get(SearchPageVM, {} as LaneSelectionController), SearchPageVM],
+    ['CommentCellVM', () => registry.get(CommentCellVM), CommentCellVM],
+    ['CommentsActionBarVM', () => registry.get(CommentsActionBarVM), CommentsActionBarVM],
+    ['LandingPageVM', () => registry.get(LandingPageVM), LandingPageVM],
+    ['CommentsPageVM', () => registry.get(CommentsPageVM, 7), CommentsPageVM],
   ])('%s is built from the services start-up registered', (_name, build, type) => {
     expect(build()).toBeInstanceOf(type);
   });
@@ -60,6 +72,8 @@ describe('view models registered with their pages', () => {
     expect(() => {
       registerAccountViewModels();
       registerPostGridViewModels();
+      registerCommentViewModels();
+      registerLandingViewModels();
     }).not.toThrow();
     expect(registry.get(SignInPageVM)).toBeInstanceOf(before.constructor);
   });

@@ -16,7 +16,7 @@ import { PostInteractionBar } from './PostInteractionBar';
 import { PICKER_HEIGHT, ReactionPicker } from './ReactionPicker';
 
 /** The comments sheet's code: loaded with its first use, or ahead while a post is read. */
-const commentsChunk = new ChunkLoader(() => import('../../Comments/CommentsPage'));
+const commentsChunk = new ChunkLoader(() => import('../../Comments/CommentsPages'));
 
 /** How long after the bar appears the comments' code is fetched ahead. */
 const COMMENTS_PREFETCH_DELAY_MS = 3000;
