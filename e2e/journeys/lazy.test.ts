@@ -9,6 +9,7 @@ import {
   openHome,
   openPhone,
   screenshot,
+  signInFromHome,
 } from '../support/browser';
 
 const IDENTITY_CODE = '**/identityLibraryModule-*.js';
@@ -19,10 +20,12 @@ interface WirePost {
   dataset?: string;
 }
 
-/** The script files of the web build the page has asked for so far, by chunk name. */
+/** The script files of the web build the page has asked for since it last loaded, by chunk name. */
 function trackChunks(page: Page): Set<string> {
   const chunks = new Set<string>();
   page.on('request', (request) => {
+    // A new document starts afresh; the app's own address changes do not.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) chunks.clear();
     const name = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)-[0-9a-f]+\.js$/.exec(request.url());
     if (name) chunks.add(name[1]);
   });
@@ -66,7 +69,15 @@ describe('screens loaded on first use', () => {
       await route.continue();
     });
     await openHomeWith(page, post);
-    for (const family of ['PostDetailsPage', 'ZoomableImage', 'AccountPages', 'GalleryPage'])
+    for (const family of [
+      'PostDetailsPage',
+      'ZoomableImage',
+      'AccountPages',
+      'GalleryPage',
+      'LandingPages',
+      'CommentsPages',
+      'showSupportTopics',
+    ])
       assert.ok(!chunks.has(family), `${family} is not loaded at start`);
 
     await byTestId(page, `lane-post-${post.pid}`).click();
@@ -91,6 +102,13 @@ describe('screens loaded on first use', () => {
     await screenshot(page, 'lazy-2-fullscreen-image');
     await byTestId(page, 'fullscreen-image-collapse').click();
     await byTestId(page, 'fullscreen-image-page').waitFor({ state: 'detached' });
+
+    // The comments, with their view models registered by their own code.
+    await byTestId(page, 'comments-button').click();
+    await byTestId(page, 'comments-page').waitFor();
+    assert.ok(chunks.has('CommentsPages'));
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'comments-page').waitFor({ state: 'detached' });
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
 
@@ -98,6 +116,32 @@ describe('screens loaded on first use', () => {
     await byTestId(page, 'home-sign-in-button').click();
     await byTestId(page, 'sign-in-page').waitFor();
     await screenshot(page, 'lazy-3-sign-in');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a first visit loads the landing code as it starts and shows the welcome, then the information pages', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const chunks = trackChunks(page);
+    await page.reload();
+    await byTestId(page, 'landing-initial-page').waitFor();
+    assert.ok(chunks.has('LandingPages'));
+    await byTestId(page, 'landing-lets-go').click();
+    await byTestId(page, 'landing-page-view').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("support's topics load on a signed-in user's first tap on support", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await signInFromHome(page, READER.email, READER.password);
+    const chunks = trackChunks(page);
+    assert.ok(!chunks.has('showSupportTopics'));
+    await byTestId(page, 'support-button').click();
+    await byTestId(page, 'support-options').waitFor();
+    assert.ok(chunks.has('showSupportTopics'));
+    await screenshot(page, 'lazy-7-support-topics');
     assert.deepEqual(errors, []);
     await context.close();
   });
