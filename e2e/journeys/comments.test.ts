@@ -4,15 +4,13 @@ import type { Browser, Page, Route } from 'playwright-core';
 import {
   APP_URL,
   byTestId,
-  DEVSTACK_URL,
   launchBrowser,
   openPhone,
   passLandingPages,
   screenshot,
   signInFromHome,
 } from '../support/browser';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
+import { REST_URL } from '../support/platform';
 
 interface WireComment {
   cid: number;

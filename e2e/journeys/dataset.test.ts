@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { REST_URL } from '../support/platform';
 
-const REST_URL = `${DEVSTACK_URL}/production`;
 const BUCKET_PUBLIC_URL = `${DEVSTACK_URL}/zendrel.devstack/public/`;
 const ROW_HEIGHT = 54;
 

@@ -9,19 +9,10 @@ import {
   openPhone,
   screenshot,
 } from '../support/browser';
+import { lanePage, REST_URL } from '../support/platform';
 import type { PhoneSession } from '../support/browser';
 
-const REST_URL = `${DEVSTACK_URL}/production`;
 const LANE_REQUESTS = `${REST_URL}/post?**`;
-
-interface WirePost {
-  pid: number;
-}
-
-async function firstPage(swimlane: string): Promise<WirePost[]> {
-  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=0&limit=50`);
-  return (await response.json()) as WirePost[];
-}
 
 const isLane = (route: Route, swimlane: string) =>
   new URL(route.request().url()).searchParams.get('swimlane') === swimlane;
@@ -84,7 +75,7 @@ describe('failures: the session, lanes that fail and lanes that hang', () => {
       await route.fulfill({ status: 401, body: '{"message":"Unauthorized"}' });
     });
 
-    const [latest] = await firstPage('LATEST');
+    const [latest] = await lanePage('LATEST');
     await byTestId(page, 'lane-tab-latest').click();
     await byTestId(page, `lane-post-${latest.pid}`).click();
     await byTestId(page, 'confirmation-alert').waitFor();
@@ -139,7 +130,7 @@ describe('failures: the session, lanes that fail and lanes that hang', () => {
       const session = await openPhone(browser);
       const { page, errors } = session;
       await openHome(session);
-      const [popular] = await firstPage('POPULAR');
+      const [popular] = await lanePage('POPULAR');
       let failing = true;
       await page.route(LANE_REQUESTS, (route) =>
         failing && isLane(route, 'POPULAR') ? route.fulfill(reply) : route.fallback(),
@@ -171,7 +162,7 @@ describe('failures: the session, lanes that fail and lanes that hang', () => {
       else void route.fallback();
     });
     await openHome(session);
-    const [popular] = await firstPage('POPULAR');
+    const [popular] = await lanePage('POPULAR');
     await byTestId(page, 'lane-latest-still-loading').waitFor({ timeout: 6000 });
     await screenshot(page, 'failures-still-loading');
 
@@ -189,7 +180,7 @@ describe('failures: the session, lanes that fail and lanes that hang', () => {
       /took too long to answer/,
     );
     await byTestId(page, 'lane-latest-failure-retry').click();
-    const [latest] = await firstPage('LATEST');
+    const [latest] = await lanePage('LATEST');
     await byTestId(page, `lane-post-${latest.pid}`).waitFor();
     for (const route of held) await route.abort().catch(() => undefined);
     await session.context.close();

@@ -9,18 +9,8 @@ import {
   openPhone,
   screenshot,
 } from '../support/browser';
+import { lanePage } from '../support/platform';
 import type { PhoneSession } from '../support/browser';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
-
-interface WirePost {
-  pid: number;
-}
-
-async function lanePage(swimlane: string, offset: number): Promise<WirePost[]> {
-  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=${offset}&limit=50`);
-  return (await response.json()) as WirePost[];
-}
 
 /** The newest code the local mailbox holds for `to`. */
 async function mailedCode(to: string): Promise<string> {

@@ -9,8 +9,8 @@ import {
   openPhone,
   screenshot,
 } from '../support/browser';
+import { REST_URL } from '../support/platform';
 
-const REST_URL = `${DEVSTACK_URL}/production`;
 /** The public area of the local bucket, as the development settings name it. */
 const BUCKET_PUBLIC_URL = `${DEVSTACK_URL}/zendrel.devstack/public/`;
 

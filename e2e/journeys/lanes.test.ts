@@ -1,25 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Route } from 'playwright-core';
-import {
-  byTestId,
-  DEVSTACK_URL,
-  launchBrowser,
-  openHome,
-  openPhone,
-  screenshot,
-} from '../support/browser';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
-
-interface WirePost {
-  pid: number;
-}
-
-async function lanePage(swimlane: string, offset: number): Promise<WirePost[]> {
-  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=${offset}&limit=50`);
-  return (await response.json()) as WirePost[];
-}
+import { byTestId, launchBrowser, openHome, openPhone, screenshot } from '../support/browser';
+import { lanePage } from '../support/platform';
 
 describe('a lane flung to its end', () => {
   let browser: Browser;

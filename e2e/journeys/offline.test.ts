@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import {
-  byTestId,
-  DEVSTACK_URL,
-  launchBrowser,
-  openHome,
-  openPhone,
-  screenshot,
-} from '../support/browser';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
+import { byTestId, launchBrowser, openHome, openPhone, screenshot } from '../support/browser';
+import { lanePage, REST_URL } from '../support/platform';
 
 interface WirePost {
   pid: number;
@@ -26,11 +18,6 @@ function openingWords(html: string): string {
     .split(' ')
     .slice(0, 3)
     .join(' ');
-}
-
-async function firstPage(swimlane: string): Promise<WirePost[]> {
-  const response = await fetch(`${REST_URL}/post?swimlane=${swimlane}&offset=0&limit=50`);
-  return (await response.json()) as WirePost[];
 }
 
 describe('offline', () => {
@@ -52,7 +39,7 @@ describe('offline', () => {
     await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
     await byTestId(page, 'home-profile-button').waitFor();
 
-    const [latest] = await firstPage('LATEST');
+    const [latest] = await lanePage<WirePost>('LATEST');
     await byTestId(page, 'lane-tab-latest').click();
     const card = byTestId(page, `lane-post-${latest.pid}`);
     await card.waitFor();
@@ -188,7 +175,7 @@ describe('offline', () => {
   it('a post the platform fails to give or says is gone is not shown from the device as if current', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openHome(page);
-    const [latest] = await firstPage('LATEST');
+    const [latest] = await lanePage<WirePost>('LATEST');
     const card = byTestId(page, `lane-post-${latest.pid}`);
     const isThisPost = (url: URL) =>
       url.href.startsWith(`${REST_URL}/post?`) &&

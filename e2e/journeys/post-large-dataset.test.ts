@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { REST_URL } from '../support/platform';
 
-const REST_URL = `${DEVSTACK_URL}/production`;
 const BUCKET_PUBLIC_URL = `${DEVSTACK_URL}/zendrel.devstack/public/`;
 
 interface WirePost {

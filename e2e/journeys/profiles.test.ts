@@ -4,16 +4,14 @@ import type { Browser, Page } from 'playwright-core';
 import {
   APP_URL,
   byTestId,
-  DEVSTACK_URL,
   launchBrowser,
   openPhone,
   passLandingPages,
   screenshot,
   signInFromHome,
 } from '../support/browser';
+import { REST_URL } from '../support/platform';
 import { auditPage, describeFindings } from '../support/axeAudit';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
 
 interface WirePost {
   pid: number;

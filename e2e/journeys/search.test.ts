@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import {
-  byTestId,
-  DEVSTACK_URL,
-  launchBrowser,
-  openHome,
-  openPhone,
-  screenshot,
-} from '../support/browser';
-
-const REST_URL = `${DEVSTACK_URL}/production`;
+import { byTestId, launchBrowser, openHome, openPhone, screenshot } from '../support/browser';
+import { REST_URL } from '../support/platform';
 
 interface WirePost {
   pid: number;

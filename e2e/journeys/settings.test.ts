@@ -12,8 +12,8 @@ import {
   openPhone,
   screenshot,
 } from '../support/browser';
+import { REST_URL } from '../support/platform';
 
-const REST_URL = `${DEVSTACK_URL}/production`;
 const CLIENT_ID = 'zendreldevappclient0000001';
 const AVATAR_FIXTURE = join(__dirname, '..', 'fixtures', 'avatar.png');
 const READER = { email: 'reader@zendrel.test', password: 'Reader!2024a' };
