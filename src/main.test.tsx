@@ -8,9 +8,19 @@ jest.mock('./Pages/Home/HomePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });
-jest.mock('./Pages/Landing/LandingInitialPage', () => {
+// The landing pages' chunk as the bundler hands it over (jest runs no dynamic imports).
+jest.mock('./Pages/Landing/landingPagesChunk', () => {
   const { Text } = jest.requireActual('react-native');
-  return { LandingInitialPage: () => <Text testID="landing-initial-page">landing</Text> };
+  const landingPages = {
+    LandingInitialPage: () => <Text testID="landing-initial-page">landing</Text>,
+  };
+  return {
+    landingPagesChunk: {
+      loaded: landingPages,
+      load: () => Promise.resolve(landingPages),
+      prefetch: () => undefined,
+    },
+  };
 });
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
