@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../UI/Assets/AppIcon';
+import { AssetDrawing } from '../../UI/Assets/AssetDrawing';
+import { landingSvgSources } from '../../UI/Assets/LandingSvgSources';
 import type { LandingPageConfiguration } from './LandingPageConfiguration';
 import { landingSplit } from './landingSplit';
 
@@ -19,7 +21,12 @@ export function LandingPage({ configuration, width, height, testID }: Props) {
   return (
     <View style={[styles.page, { width, maxHeight: height }]} testID={testID}>
       <View style={[styles.picture, { flex: split.picture }]} testID={`${testID}-picture`}>
-        <AppIcon path={image} width={width - 32} height={400} style={styles.image} />
+        <AssetDrawing
+          entry={landingSvgSources[image]}
+          width={width - 32}
+          height={400}
+          style={styles.image}
+        />
       </View>
       {/* Small screens and large text scroll the text rather than cut it off. */}
       <ScrollView

@@ -1,10 +1,14 @@
 import type { AssetPath } from '../../UI/Assets/AssetIndex';
+import type { landingSvgSources } from '../../UI/Assets/LandingSvgSources';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+
+/** The landing pictures, which come with the landing pages' code. */
+export type LandingPicturePath = keyof typeof landingSvgSources;
 
 /** One information page of the landing. */
 export class LandingPageConfiguration {
   private constructor(
-    readonly image: AssetPath,
+    readonly image: LandingPicturePath,
     readonly title: string,
     /** The screen's background while this page is shown. */
     readonly color: string,

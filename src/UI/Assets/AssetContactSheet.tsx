@@ -1,10 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AssetPath } from './AssetIndex';
 import { assetIndex } from './AssetIndex';
-import { AppIcon } from './AppIcon';
+import { AssetDrawing } from './AssetDrawing';
+import { landingSvgSources } from './LandingSvgSources';
+
+// The index and the landing pictures, which are kept apart from it.
+const allDrawings = { ...assetIndex, ...landingSvgSources };
+type DrawingPath = keyof typeof allDrawings;
 
 // Drawings made for dark grounds (the black comments sheet, the dark expand button, grey discs).
-const darkGround = new Set<AssetPath>([
+const darkGround = new Set<DrawingPath>([
   'assets/images/svg/avatar_placeholder.svg',
   'assets/images/svg/collapse_icon.svg',
   'assets/images/svg/edit_white_icon.svg',
@@ -18,17 +22,21 @@ const TILE = 56;
 
 /** Every drawn asset on one page, for the development gallery and for reviewing the set. */
 export function AssetContactSheet() {
-  const paths = Object.keys(assetIndex).sort() as AssetPath[];
+  const paths = Object.keys(allDrawings).sort() as DrawingPath[];
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="asset-contact-sheet">
       {paths.map((path) => {
-        const entry = assetIndex[path];
+        const entry = allDrawings[path];
         const scale = Math.min(TILE / entry.width, TILE / entry.height, 2);
         const name = path.slice(path.lastIndexOf('/') + 1);
         return (
           <View key={path} style={styles.cell} testID={`asset-tile-${name}`}>
             <View style={[styles.tile, darkGround.has(path) && styles.dark]}>
-              <AppIcon path={path} width={entry.width * scale} height={entry.height * scale} />
+              <AssetDrawing
+                entry={entry}
+                width={entry.width * scale}
+                height={entry.height * scale}
+              />
             </View>
             <Text style={styles.name} numberOfLines={2}>
               {name}

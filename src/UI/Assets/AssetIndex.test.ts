@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppColors } from 'zendrel-ui';
 import { assetIndex, isAssetPath, resolveAsset } from './AssetIndex';
+import { landingSvgSources } from './LandingSvgSources';
 
 const root = join(__dirname, '../../..');
 
@@ -107,7 +108,7 @@ const drawableElements = new Set([
 function svgDrawings(): [string, string][] {
   const sources = join(root, 'scripts/assets/sources');
   return [
-    ...Object.entries(assetIndex).flatMap(([path, entry]) =>
+    ...Object.entries({ ...assetIndex, ...landingSvgSources }).flatMap(([path, entry]) =>
       entry.kind === 'svg' ? [[path, entry.xml] as [string, string]] : [],
     ),
     ...readdirSync(sources).map(
@@ -119,14 +120,21 @@ function svgDrawings(): [string, string][] {
 
 describe('asset index', () => {
   it.each(namedPaths)('resolves %s to a bundled drawing of its kind', (path) => {
-    const entry = resolveAsset(path);
+    const entry = resolveAsset(path) ?? landingSvgSources[path as keyof typeof landingSvgSources];
     expect(entry?.kind).toBe(path.endsWith('.png') ? 'png' : 'svg');
     expect(entry?.width).toBeGreaterThan(0);
     expect(entry?.height).toBeGreaterThan(0);
   });
 
   it('holds no asset that no screen names', () => {
-    expect(Object.keys(assetIndex).sort()).toEqual([...namedPaths].sort());
+    expect(Object.keys({ ...assetIndex, ...landingSvgSources }).sort()).toEqual(
+      [...namedPaths].sort(),
+    );
+  });
+
+  it('keeps the landing pictures apart, out of the index every start loads', () => {
+    expect(Object.keys(landingSvgSources).length).toBeGreaterThan(0);
+    expect(Object.keys(landingSvgSources).filter(isAssetPath)).toEqual([]);
   });
 
   it.each([
