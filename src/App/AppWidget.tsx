@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setZendrelPresenter } from 'zendrel-ui';
 import { registry } from '../DI/Registry';
 import { AppNavigator } from '../Navigation/AppNavigator';
@@ -13,7 +13,6 @@ import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
 import { installZendrelKit } from '../UI/installZendrelKit';
 import { Connectivity } from '../Services/Networking/Connectivity';
 import { AppVM } from './AppVM';
-import { launchSafeAreaMetrics } from './launchSafeAreaMetrics';
 import { whenRootShown } from './RootHost';
 import { SessionEndVM } from './SessionEndVM';
 import { showSessionEndedAlert } from './showSessionEndedAlert';
@@ -39,7 +38,6 @@ export function AppWidget({ landingPagePassed }: Props) {
   const [appVM] = useState(() => registry.get(AppVM));
 
   const [sessionEndVM] = useState(() => registry.get(SessionEndVM));
-  const [launchMetrics] = useState(launchSafeAreaMetrics);
 
   useEffect(() => {
     const ends = sessionEndVM.start();
@@ -54,9 +52,10 @@ export function AppWidget({ landingPagePassed }: Props) {
   }, [appVM, sessionEndVM]);
 
   return (
-    // The insets are known at launch, so the first screen is drawn in the first pass rather
-    // than after they are measured.
-    <SafeAreaProvider style={styles.fill} initialMetrics={launchMetrics}>
+    // Phones know the insets at launch, so the first screen is drawn in the first pass rather
+    // than after they are measured. The browser measures them first: that pause lets the first
+    // lane's answer in, and its images asked for, before the long first render of the home page.
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
       <AppNavigator
         root={landingPagePassed ? HomePage : LazyLandingInitialPage}
         onReady={onNavigatorReady}

@@ -8,7 +8,6 @@ import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
 import { LaneHeadStart } from '../Pages/Home/Lanes/LaneHeadStart';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
-import { LaneTypeEnumExt } from '../Pages/Home/Lanes/LaneType';
 import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
 import { CSVTableRemoteVM } from '../Pages/Posts/CSVTable/CSVTableRemoteVM';
@@ -219,14 +218,7 @@ export function configureDI(): Registry {
       ),
   );
   r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
-  r.singleton(
-    LaneHeadStart,
-    () =>
-      new LaneHeadStart(
-        () => r.get(PostClientInterface),
-        async () => LaneTypeEnumExt.lanes((await r.get(UserDataStore).get()).profileUsername),
-      ),
-  );
+  r.singleton(LaneHeadStart, () => new LaneHeadStart(() => r.get(PostClientInterface)));
   r.factory(HomePageVM, () => {
     // The first home page takes over the lane asked for at start-up, with the client that asked.
     const headStart = r.get(LaneHeadStart).take();
@@ -237,15 +229,7 @@ export function configureDI(): Registry {
       headStart?.page,
     );
   });
-  r.factory(
-    LaneTabBarVM,
-    () =>
-      new LaneTabBarVM(
-        r.get(UserDataStore),
-        r.get(EventService),
-        r.get(LaneHeadStart).takeFirstScreen(),
-      ),
-  );
+  r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
   r.factoryParam(
     PostDetailsBottomBarVM,

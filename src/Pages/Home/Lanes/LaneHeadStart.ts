@@ -11,12 +11,6 @@ export const HEAD_START_LANE = LaneType.latest;
 /** The cards that fill the first screen: their images are asked for with the page. */
 const FIRST_SCREEN_COVERS = 2;
 
-/** The lanes offered, and the first lane's page when it has arrived, before the home page is drawn. */
-export interface LaneFirstScreen {
-  readonly lanes: readonly LaneType[];
-  readonly posts?: readonly PostInfoInterface[];
-}
-
 /** A first page asked for ahead, and the client that asked: later pages continue from it. */
 export interface LaneHeadStartClaim {
   readonly postClient: PostClientInterface;
@@ -31,46 +25,20 @@ export interface LaneHeadStartClaim {
  */
 export class LaneHeadStart {
   private claim?: LaneHeadStartClaim;
-  private started = false;
-  private lanes?: readonly LaneType[];
-  private posts?: readonly PostInfoInterface[];
 
-  constructor(
-    private readonly newPostClient: () => PostClientInterface,
-    private readonly readLanes: () => Promise<readonly LaneType[]>,
-  ) {}
+  constructor(private readonly newPostClient: () => PostClientInterface) {}
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.claim) return;
     const postClient = this.newPostClient();
     const page = postClient.getPosts(LaneTypeEnumExt.key(HEAD_START_LANE));
     // Handled here too, so a failure that comes before the home page takes the page is not
     // reported as unhandled; the home page still hears of it.
     page.then(
-      (posts) => {
-        this.posts = posts ?? [];
-        prefetchCoverImages(coversOf(this.posts));
-      },
-      () => undefined,
-    );
-    this.readLanes().then(
-      (lanes) => (this.lanes = lanes),
+      (posts) => prefetchCoverImages(coversOf(posts ?? [])),
       () => undefined,
     );
     this.claim = { postClient, page };
-  }
-
-  /**
-   * The lanes once read, with the first page when it has arrived, once: the home page then
-   * draws them in its first pass rather than an empty frame first and the lanes and the cards
-   * after they have reached it through its view models.
-   */
-  takeFirstScreen(): LaneFirstScreen | undefined {
-    const { lanes, posts } = this;
-    this.lanes = undefined;
-    this.posts = undefined;
-    return lanes && { lanes, posts };
   }
 
   /** The page asked for, once; absent when none was or it was taken already. */

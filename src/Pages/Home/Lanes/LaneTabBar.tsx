@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventStream } from '../../../Base/EventStream';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { CoverableLayer } from '../../../Navigation/CoverableLayer';
@@ -50,18 +49,9 @@ function TabBar({
   const lanes = useObservedValue(vm.lanes) ?? [];
   const contents: LaneContents = useObservedValue(vm.laneContents) ?? new Map();
   const [indicators, setIndicators] = useState<Indicators>(new Map());
-  // Lanes known at once open on `latest` in the first frame.
-  const [selectedIndex, setSelectedIndex] = useState(() => initialIndex(lanes));
-  const lastTabIndex = useRef(selectedIndex);
-  const frame = useSafeAreaFrame();
-  const insets = useSafeAreaInsets();
-  // The pages span the screen's width, so their first pass needs no layout to size them. The
-  // screen's height is the most they can have; their measured height replaces it a pass later,
-  // which changes only what lies below the screen's edge.
-  const [pageSize, setPageSize] = useState(() => ({
-    width: Math.max(0, frame.width - insets.left - insets.right),
-    height: frame.height,
-  }));
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const lastTabIndex = useRef(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
   const pageWidth = pageSize.width;
   const pager = useRef<FlatList<LaneType>>(null);
 
@@ -89,7 +79,7 @@ function TabBar({
     laneSelectionController.selectedLane = lanes[index];
     lastTabIndex.current = index;
     setSelectedIndex(index);
-    setIndicators((current) => (current.size > 0 ? new Map() : current));
+    setIndicators(new Map());
     if (pageWidth > 0)
       pager.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
     // Only a new lane list resets the selection, not a new page width.

@@ -66,37 +66,6 @@ describe('LaneTabBarVM lanes', () => {
   });
 });
 
-describe('LaneTabBarVM with the first screen known at start-up', () => {
-  const store = (username: string) =>
-    ({ get: async () => ({ profileUsername: username }) }) as unknown as UserDataStore;
-
-  it('has the lanes and the first page at once, without waiting for the stored profile', () => {
-    const firstScreen = { lanes: [custom, latest, popular, curated], posts: posts(1, 2) };
-    const vm = new LaneTabBarVM(store('@reader'), new EventService(), firstScreen);
-    expect(vm.lanes.value).toEqual(firstScreen.lanes);
-    expect([...vm.laneContents.value!.entries()]).toEqual([
-      [custom, { posts: undefined, hasMore: false }],
-      [latest, { posts: posts(1, 2), hasMore: true }],
-      [popular, { posts: undefined, hasMore: false }],
-      [curated, { posts: undefined, hasMore: false }],
-    ]);
-  });
-
-  it.each([
-    ['the same lanes, which are not published again', '', 0],
-    ['other lanes, which replace them', '@reader', 1],
-  ])('then reads the profile: %s', async (_case, username, republished) => {
-    const firstScreen = { lanes: [latest, popular, curated], posts: posts(1) };
-    const vm = new LaneTabBarVM(store(username), new EventService(), firstScreen);
-    const published: LaneType[][] = [];
-    vm.lanes.subscribe((lanes) => published.push(lanes));
-    await flush();
-    // The first is the value held; a publication again would start the lanes over.
-    expect(published.length - 1).toBe(republished);
-    expect(vm.laneContents.value!.get(latest)!.posts).toEqual(posts(1));
-  });
-});
-
 describe('LaneTabBarVM triggers', () => {
   it('replaces on refresh, appends on load more and tells which indicator to end', async () => {
     const { vm, send } = await setUp();

@@ -5,8 +5,6 @@ import { ViewModelBase } from '../../../Base/ViewModelBase';
 import type { EventService } from '../../../Services/EventService/EventService';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import type { LaneContent, LaneContents } from './LaneContents';
-import type { LaneFirstScreen } from './LaneHeadStart';
-import { HEAD_START_LANE } from './LaneHeadStart';
 import { NOT_LOADED } from './LaneContents';
 import type { LaneTrigger } from './LaneTrigger';
 import { LaneTriggerType } from './LaneTrigger';
@@ -26,18 +24,8 @@ export class LaneTabBarVM extends ViewModelBase {
   constructor(
     private readonly userDataStore: UserDataStore,
     eventService: EventService,
-    firstScreen?: LaneFirstScreen,
   ) {
     super();
-    // Known already at start-up: the first pass draws the lanes, and the first cards if there.
-    if (firstScreen) {
-      const { lanes, posts } = firstScreen;
-      const first: LaneContent = posts ? { posts, hasMore: true } : NOT_LOADED;
-      this.laneContents.publish(
-        new Map(lanes.map((lane) => [lane, lane === HEAD_START_LANE ? first : NOT_LOADED])),
-      );
-      this.lanes.publish([...lanes]);
-    }
     this.subscriptions.add(
       merge(
         eventService.userProfileChanged.asObservable(),
@@ -54,8 +42,6 @@ export class LaneTabBarVM extends ViewModelBase {
   private async computeLanes(): Promise<void> {
     const profile = await this.userDataStore.get();
     const lanes = LaneTypeEnumExt.lanes(profile.profileUsername);
-    // The same list again would start the lanes over on their first tab.
-    if (sameLanes(lanes, this.lanes.value ?? [])) return;
     const current = this.currentContents();
     // Lanes that left the list lose their content; lanes that stay keep it.
     const contents = new Map(lanes.map((lane) => [lane, current.get(lane) ?? NOT_LOADED]));
@@ -106,8 +92,4 @@ export class LaneTabBarVM extends ViewModelBase {
   private currentContents(): LaneContents {
     return this.laneContents.value ?? new Map();
   }
-}
-
-function sameLanes(a: readonly LaneType[], b: readonly LaneType[]): boolean {
-  return a.length === b.length && a.every((lane, index) => lane === b[index]);
 }
