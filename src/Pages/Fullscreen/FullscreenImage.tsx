@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ImageRef } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CircularProgressIndicator, Resources, ZendrelButton } from 'zendrel-ui';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CircularProgressIndicator } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { CHUNK_WAIT_MS } from '../../UI/Lazy/ChunkContent';
 import { ChunkLoader } from '../../UI/Lazy/ChunkLoader';
+import { LoadFailedMessage } from '../../UI/Lazy/LoadFailedMessage';
 import { fullscreenImageLayout } from './fullscreenImageLayout';
 import { CollapseButton, showFullscreen } from './showFullscreen';
 
@@ -31,22 +32,17 @@ function FullscreenImageView({ imageUrl, onClose }: { imageUrl: string; onClose:
     };
   }, [imageUrl, attempt]);
 
-  const texts = ZendrelLocalizations.get();
   let body;
   if (image && zoom) {
     body = <zoom.ZoomableImage image={image} layout={fullscreenImageLayout(image, width)} />;
   } else if (failed) {
     body = (
       <View style={styles.center} testID="fullscreen-image-failed">
-        <Text style={[Resources.styles.body, styles.message]} accessibilityRole="alert">
-          {texts.full_screen_image_failed}
-        </Text>
-        <ZendrelButton
-          title={texts.try_again}
-          width={200}
-          height={44}
+        <LoadFailedMessage
+          message={ZendrelLocalizations.get().full_screen_image_failed}
+          onDark
           testID="fullscreen-image-retry"
-          onTap={() => {
+          onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
@@ -81,5 +77,4 @@ export const FullscreenImage = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#090909' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: Resources.colors.white, textAlign: 'center', marginBottom: 16 },
 });

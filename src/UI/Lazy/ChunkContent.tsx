@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { CircularCloseButton, Resources, ZendrelButton } from 'zendrel-ui';
+import { StyleSheet, View } from 'react-native';
+import { CircularCloseButton, Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { NavigationEntryContext } from '../../Navigation/NavigationEntryContext';
 import type { ChunkLoader } from './ChunkLoader';
+import { LoadFailedMessage } from './LoadFailedMessage';
 
 /** How long a chunk may take before the user is told and offered another try. */
 export const CHUNK_WAIT_MS = 15_000;
@@ -50,18 +51,12 @@ export function ChunkContent<M>({ chunk, render, skeleton, testID }: Props<M>) {
 
   if (loaded) return render(loaded.module);
   if (!failed) return skeleton;
-  const texts = ZendrelLocalizations.get();
   return (
     <View style={styles.failed} testID={`${testID}-failed`} accessibilityLiveRegion="polite">
-      <Text style={[Resources.styles.body, styles.message]} accessibilityRole="alert">
-        {texts.failure_unreachable}
-      </Text>
-      <ZendrelButton
-        title={texts.try_again}
-        width={200}
-        height={44}
+      <LoadFailedMessage
+        message={ZendrelLocalizations.get().failure_unreachable}
         testID={`${testID}-retry`}
-        onTap={() => {
+        onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);
         }}
@@ -83,6 +78,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Resources.colors.white,
   },
-  message: { textAlign: 'center', marginBottom: 16 },
   close: { position: 'absolute', top: 16, right: 20 },
 });
