@@ -28,11 +28,14 @@ export abstract class ViewModelBase {
 
   /**
    * Ends the loader overlay of an operation that failed and says why, in the error policy's
-   * words, in place of the overlay's own error card that cannot tell the reasons apart.
+   * words (or in `ownMessage`, for a failure the page explains better itself), in place of the
+   * overlay's own error card that cannot tell the reasons apart.
    */
-  protected reportOverlayFailure(error: unknown): Failure {
+  protected reportOverlayFailure(error: unknown, ownMessage?: string): Failure {
     this.overlayStateChanges.publish(OverlayStateChange.close());
-    return this.reportFailure(error);
+    if (ownMessage === undefined) return this.reportFailure(error);
+    this.errorMessages.publish(ownMessage);
+    return ErrorPolicy.describe(error);
   }
 
   dispose(): void {

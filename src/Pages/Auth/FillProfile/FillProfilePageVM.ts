@@ -9,7 +9,7 @@ import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { usernameMinLength } from '../Validators/UsernameFieldValidator';
 import type { SignUpEmailSender } from './SignUpEmailSender';
 import type { UsernameAvailability } from './UsernameAvailability';
-import { isPictureRefused } from './isPictureRefused';
+import { refusedPictureMessage } from './isPictureRefused';
 import { UsernameStatus } from './UsernameStatus';
 
 export const usernameDebounceMs = 300;
@@ -88,13 +88,7 @@ export class FillProfilePageVM extends ViewModelBase {
       }
       await this._update(profile);
     } catch (error) {
-      if (!isPictureRefused(error)) {
-        this.reportOverlayFailure(error);
-        return;
-      }
-      // Sending the same file again cannot work: the user removes or replaces it.
-      this.overlayStateChanges.publish(OverlayStateChange.close());
-      this.errorMessages.publish(ZendrelLocalizations.get().avatar_upload_refused);
+      this.reportOverlayFailure(error, refusedPictureMessage(error));
     }
   }
 

@@ -1,3 +1,5 @@
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+
 /** Answers that say the request itself was wrong, not that the service was busy or the session gone. */
 const notARefusal = new Set([401, 408, 429]);
 
@@ -12,4 +14,10 @@ export function isPictureRefused(error: unknown): boolean {
     return false;
   const status = metadata.httpStatusCode;
   return typeof status === 'number' && status >= 400 && status < 500 && !notARefusal.has(status);
+}
+
+/** What to tell the user when the picture was refused: absent for any other failure. */
+export function refusedPictureMessage(error: unknown): string | undefined {
+  // Sending the same file again cannot work: the user removes or replaces it.
+  return isPictureRefused(error) ? ZendrelLocalizations.get().avatar_upload_refused : undefined;
 }

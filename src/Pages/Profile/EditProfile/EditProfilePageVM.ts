@@ -11,8 +11,7 @@ import type { UserType } from '../../../Services/Networking/Models/User/UserType
 import type { SessionDataStore } from '../../../Services/SharedPreferences/SessionDataStore';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import { withTimeLimit } from '../../../Utils/withTimeLimit';
-import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
-import { isPictureRefused } from '../../Auth/FillProfile/isPictureRefused';
+import { refusedPictureMessage } from '../../Auth/FillProfile/isPictureRefused';
 import { accountDeletedNotice } from './accountDeletedNotice';
 
 /** The storage client's upload has no timeout of its own; a 5 MiB picture fits well within this. */
@@ -76,13 +75,7 @@ export class EditProfilePageVM extends ViewModelBase {
         OverlayStateChange.success(() => this.profileUpdated.publish()),
       );
     } catch (error) {
-      if (!isPictureRefused(error)) {
-        this.reportOverlayFailure(error);
-        return;
-      }
-      // Sending the same file again cannot work: the user removes or replaces it.
-      this.overlayStateChanges.publish(OverlayStateChange.close());
-      this.errorMessages.publish(ZendrelLocalizations.get().avatar_upload_refused);
+      this.reportOverlayFailure(error, refusedPictureMessage(error));
     }
   }
 
