@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MIN_TAP_TARGET, Resources, tapTarget } from 'zendrel-ui';
-import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { StyleSheet, Text, View } from 'react-native';
+import { Resources } from 'zendrel-ui';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
+import { TryAgainLink } from '../../../UI/Placeholder/TryAgainLink';
 
 interface Props {
   message: string;
@@ -13,7 +13,6 @@ interface Props {
 
 /** Why a lane's posts could not be loaded, with "Try again". */
 export function LaneFailureNote({ message, onRetry, compact = false, testID }: Props) {
-  const texts = ZendrelLocalizations.get();
   return (
     <View
       style={compact ? styles.bar : styles.column}
@@ -30,15 +29,7 @@ export function LaneFailureNote({ message, onRetry, compact = false, testID }: P
           testID={`${testID}-text`}
         />
       )}
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={texts.try_again}
-        style={styles.retry}
-        testID={`${testID}-retry`}
-      >
-        <Text style={Resources.styles.link}>{texts.try_again}</Text>
-      </Pressable>
+      <TryAgainLink onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
 }
@@ -56,6 +47,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FEF2F2',
   },
   barText: { flex: 1 },
-  // Around one line of link text, taking no more room in the note.
-  retry: tapTarget(MIN_TAP_TARGET, 17),
 });

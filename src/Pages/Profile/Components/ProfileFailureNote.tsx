@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Resources, ZendrelIcon } from 'zendrel-ui';
-import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import type { Failure } from '../../../Services/Errors/ErrorPolicy';
+import { TryAgainLink } from '../../../UI/Placeholder/TryAgainLink';
 
 const OOPS_ICON = 'assets/images/svg/oops_icon.svg';
 // The light red of the lanes' note over posts they still show.
@@ -20,7 +20,6 @@ interface Props {
  * when trying again may help (pull to refresh stays either way).
  */
 export function ProfileFailureNote({ failure, heading, onRetry, testID }: Props) {
-  const texts = ZendrelLocalizations.get();
   return (
     <View
       style={heading ? styles.column : styles.bar}
@@ -42,17 +41,7 @@ export function ProfileFailureNote({ failure, heading, onRetry, testID }: Props)
           </Text>
         )}
       </View>
-      {failure.retry && (
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={texts.try_again}
-          hitSlop={8}
-          testID={`${testID}-retry`}
-        >
-          <Text style={Resources.styles.link}>{texts.try_again}</Text>
-        </Pressable>
-      )}
+      {failure.retry && <TryAgainLink onPress={onRetry} testID={`${testID}-retry`} />}
     </View>
   );
 }
