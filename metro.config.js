@@ -1,54 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStartupScriptsMarked } = require('./scripts/web/markStartupScripts');
 
 const config = getDefaultConfig(__dirname);
 
-/**
- * Chromium compiles the functions of a script marked with this comment while the script downloads,
- * on a background thread, instead of one by one on the main thread as each is first called. The
- * start-up scripts of the web build run nearly all their module code before the first screen, so
- * they are marked; the chunks loaded later are not (most of their code waits for a tap). Other
- * browsers read it as a comment.
- */
-const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** A source map for the same code with one line put before it. */
-function shiftedOneLine(mapSource) {
-  const map = JSON.parse(mapSource);
-  if (Array.isArray(map.sections)) {
-    for (const section of map.sections) section.offset.line += 1;
-  } else {
-    map.mappings = `;${map.mappings}`;
-  }
-  return JSON.stringify(map);
-}
-
-/** Marks the web export's start-up scripts (the chunks that are not loaded on demand). */
-function markStartupScripts(artifacts) {
-  const startup = new Set(
-    artifacts
-      .filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync)
-      .map((asset) => asset.filename),
-  );
-  return artifacts.map((asset) => {
-    if (asset.type === 'js' && startup.has(asset.filename)) {
-      return { ...asset, source: COMPILE_ON_LOAD_HINT + asset.source };
-    }
-    if (asset.type === 'map' && startup.has(asset.filename.replace(/\.map$/, ''))) {
-      return { ...asset, source: shiftedOneLine(asset.source) };
-    }
-    return asset;
-  });
-}
-
-const exportSerializer = config.serializer.customSerializer;
-// Exports hand back their files as a list of artifacts; the development server's answers pass
-// unchanged.
-config.serializer.customSerializer = Object.assign(async (entry, preModules, graph, options) => {
-  const output = await exportSerializer(entry, preModules, graph, options);
-  const web = graph.transformOptions?.platform === 'web';
-  return web && Array.isArray(output?.artifacts)
-    ? { ...output, artifacts: markStartupScripts(output.artifacts) }
-    : output;
-}, exportSerializer);
+// The web build's start-up scripts are compiled while they download (see the module).
+config.serializer.customSerializer = withStartupScriptsMarked(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,0 +1,54 @@
+/**
+ * Chromium compiles the functions of a script marked with this comment while the script downloads,
+ * on a background thread, instead of one by one on the main thread as each is first called. The
+ * start-up scripts of the web build run nearly all their module code before the first screen, so
+ * they are marked; the chunks loaded later are not (most of their code waits for a tap). Other
+ * browsers read it as a comment.
+ */
+const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** A source map for the same code with one line put before it. */
+function shiftedOneLine(mapSource) {
+  const map = JSON.parse(mapSource);
+  if (Array.isArray(map.sections)) {
+    for (const section of map.sections) section.offset.line += 1;
+  } else {
+    map.mappings = `;${map.mappings}`;
+  }
+  return JSON.stringify(map);
+}
+
+/** Marks the start-up scripts among a web export's artifacts (the chunks not loaded on demand). */
+function markStartupScripts(artifacts) {
+  const startup = new Set(
+    artifacts
+      .filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync)
+      .map((asset) => asset.filename),
+  );
+  return artifacts.map((asset) => {
+    if (asset.type === 'js' && startup.has(asset.filename)) {
+      return { ...asset, source: COMPILE_ON_LOAD_HINT + asset.source };
+    }
+    if (asset.type === 'map' && startup.has(asset.filename.replace(/\.map$/, ''))) {
+      return { ...asset, source: shiftedOneLine(asset.source) };
+    }
+    return asset;
+  });
+}
+
+/**
+ * The bundler's serializer with the web export's start-up scripts marked. Exports hand back their
+ * files as a list of artifacts; the development server's answers and other platforms' bundles
+ * pass unchanged.
+ */
+function withStartupScriptsMarked(serializer) {
+  return Object.assign(async (entry, preModules, graph, options) => {
+    const output = await serializer(entry, preModules, graph, options);
+    const web = graph.transformOptions?.platform === 'web';
+    return web && Array.isArray(output?.artifacts)
+      ? { ...output, artifacts: markStartupScripts(output.artifacts) }
+      : output;
+  }, serializer);
+}
+
+module.exports = { COMPILE_ON_LOAD_HINT, markStartupScripts, withStartupScriptsMarked };
