@@ -257,13 +257,15 @@ describe('reacting and saving, signed in', () => {
     );
     await screenshot(page, 'post-9-loved');
 
-    let saved = (await byTestId(page, 'bookmark-button-saved').count()) > 0;
+    // One testID whatever the state; the state is in aria-pressed.
+    const bookmark = byTestId(page, 'bookmark-button');
+    let saved = (await bookmark.getAttribute('aria-pressed')) === 'true';
     for (const step of [0, 1]) {
-      await byTestId(page, saved ? 'bookmark-button-saved' : 'bookmark-button').click();
+      await bookmark.click();
       saved = !saved;
       const toast = saved ? 'Post has been added' : 'Removed from saved posts';
       await byTestId(page, 'toast').getByText(toast).waitFor();
-      await byTestId(page, saved ? 'bookmark-button-saved' : 'bookmark-button').waitFor();
+      await bookmark.and(page.locator(`[aria-pressed="${saved}"]`)).waitFor();
       await screenshot(page, `post-${10 + step}-${saved ? 'saved' : 'unsaved'}`);
       await byTestId(page, 'toast').getByText(toast).waitFor({ state: 'detached' });
     }

@@ -93,10 +93,7 @@ describe('offline', () => {
     assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
     await byTestId(page, 'csv-table-offline-mark').waitFor();
     await screenshot(page, 'offline-post-table');
-    await byTestId(page, 'post-bottom-bar')
-      .locator('[data-testid^="bookmark-button"]')
-      .first()
-      .click();
+    await byTestId(page, 'post-bottom-bar').locator('[data-testid="bookmark-button"]').click();
     await byTestId(page, 'error-alert').waitFor();
     assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
     await screenshot(page, 'offline-save');

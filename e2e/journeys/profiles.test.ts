@@ -107,7 +107,7 @@ describe('profiles and following', () => {
 
     // Unsave the first saved post from its details: the grid underneath follows.
     await byTestId(page, `post-result-${saved[0].pid}`).click();
-    await byTestId(page, 'bookmark-button-saved').click();
+    await byTestId(page, 'bookmark-button').and(page.locator('[aria-pressed="true"]')).click();
     await byTestId(page, 'toast').getByText('Removed from saved posts').waitFor();
     await byTestId(page, 'post-details-close').click();
     await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });

@@ -91,7 +91,7 @@ export function CreatorRow({
         dimWhileLoading
         accessibilityLabel={isFollowing ? texts.following : texts.follow}
         pressed={isFollowing ?? false}
-        testID={isFollowing ? 'following-button' : 'follow-button'}
+        testID="follow-button"
       >
         {isFollowing ? (
           <View style={styles.following}>

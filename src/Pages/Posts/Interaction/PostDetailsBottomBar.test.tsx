@@ -134,20 +134,23 @@ describe('PostDetailsBottomBar', () => {
     expect(screen.getByTestId('reaction-total')).toHaveTextContent('21');
   });
 
-  it('shows no toast for the stored saved state, then one per change', async () => {
+  it('shows no toast for the stored saved state, then one per change, under one testID', async () => {
     toasts.length = 0;
     await renderBar();
-    expect(screen.getByTestId('bookmark-button-saved')).toBeTruthy();
+    const saved = () =>
+      (screen.getByTestId('bookmark-button').props.accessibilityState as { checked: boolean })
+        .checked;
+    expect(saved()).toBe(true);
     expect(toasts).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('bookmark-button-saved'));
-    await flush();
-    await flush();
-    expect(screen.getByTestId('bookmark-button')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bookmark-button'));
     await flush();
     await flush();
-    expect(screen.getByTestId('bookmark-button-saved')).toBeTruthy();
+    expect(saved()).toBe(false);
+    fireEvent.press(screen.getByTestId('bookmark-button'));
+    await flush();
+    await flush();
+    expect(saved()).toBe(true);
     expect(toasts).toEqual([CustomToastBarConfig.postRemoved(), CustomToastBarConfig.postAdded()]);
   });
 });

@@ -77,7 +77,7 @@ function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
         dimWhileLoading
         accessibilityLabel={texts.a11y_save_post}
         pressed={isBookmarked ?? false}
-        testID={isBookmarked ? 'bookmark-button-saved' : 'bookmark-button'}
+        testID="bookmark-button"
         style={styles.bookmark}
       >
         <AppIcon
