@@ -24,6 +24,7 @@ export type { InteractionStateSource } from './UI/Buttons/StateButton';
 export { toggleSemantics } from './UI/Buttons/toggleSemantics';
 export { AppBarRoundButton } from './UI/Buttons/AppBarRoundButton';
 export { CircularCloseButton } from './UI/Buttons/CircularCloseButton';
+export { TextLink } from './UI/Buttons/TextLink';
 export { MIN_TAP_TARGET, tapTarget } from './UI/Buttons/tapTarget';
 
 export { OverlayLoader, SUCCESS_DELAY_MS } from './UI/Loader/OverlayLoader';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { Resources, ZendrelButton } from 'zendrel-ui';
+import { Resources, TextLink, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
@@ -95,15 +95,12 @@ function SignInPageView() {
         inputRef={passwordInput}
         onSubmit={submit}
       />
-      <Text
+      <TextLink
+        title={texts.forgot_password_question}
         style={[Resources.styles.secondaryNote, styles.forgot]}
-        accessibilityRole="link"
-        accessibilityLabel={texts.forgot_password_question}
         testID="sign-in-forgot-password"
-        onPress={() => void showResetPassword(0)}
-      >
-        {texts.forgot_password_question}
-      </Text>
+        onTap={() => void showResetPassword(0)}
+      />
       <ZendrelButton title={texts.sign_in} height={56} testID="sign-in-submit" onTap={submit} />
       <View style={styles.gap24} />
       {OAuthSection.buildWidget(texts.or_sign_in_with)}

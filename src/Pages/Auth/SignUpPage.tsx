@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { Resources, ZendrelButton } from 'zendrel-ui';
+import { Resources, TextLink, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { Constants } from '../../Configs/Constants';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
@@ -101,25 +101,17 @@ function SignUpPageView({ signInPage }: Props) {
       />
       <Text style={[Resources.styles.secondaryNote, styles.consent]} testID="sign-up-consent">
         {texts.sign_up_agreement}
-        <Text
-          style={Resources.styles.link}
-          accessibilityRole="link"
-          accessibilityLabel={texts.terms_and_conditions}
+        <TextLink
+          title={texts.terms_and_conditions}
           testID="sign-up-terms"
-          onPress={() => openExternal(Constants.conditionsUrl)}
-        >
-          {texts.terms_and_conditions}
-        </Text>
+          onTap={() => openExternal(Constants.conditionsUrl)}
+        />
         {' & '}
-        <Text
-          style={Resources.styles.link}
-          accessibilityRole="link"
-          accessibilityLabel={texts.privacy_policy}
+        <TextLink
+          title={texts.privacy_policy}
           testID="sign-up-privacy"
-          onPress={() => openExternal(Constants.policyUrl)}
-        >
-          {texts.privacy_policy}
-        </Text>
+          onTap={() => openExternal(Constants.policyUrl)}
+        />
       </Text>
       <ZendrelButton title={texts.sign_up} height={56} testID="sign-up-submit" onTap={submit} />
       <View style={styles.gap24} />

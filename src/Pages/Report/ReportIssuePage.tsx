@@ -52,18 +52,16 @@ export function ReportIssuePage({ issue }: Props) {
         <Text style={[Resources.styles.secondaryNote, styles.heading]}>
           {texts.issue_description}
         </Text>
+        {/* The heading above is the field's label; the guidance under it describes the field. */}
         <ZendrelFormTextField
           value={description}
           onChangeText={setDescription}
+          accessibilityLabel={texts.issue_description}
           hintText={texts.type}
+          description={issue.guidance}
           maxLines={6}
           testID="report-description"
         />
-        {issue.guidance !== undefined && (
-          <Text style={[Resources.styles.caption, styles.guidance]} testID="report-guidance">
-            {issue.guidance}
-          </Text>
-        )}
         <View style={styles.files}>
           <FileCollection files={files} onRemove={(file) => _vm.removeFile(file)} />
         </View>
@@ -86,6 +84,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Resources.colors.white },
   content: { paddingTop: 30, paddingBottom: 16 },
   heading: { marginBottom: 8 },
-  guidance: { marginTop: 8 },
   files: { marginTop: 24 },
 });

@@ -64,7 +64,12 @@ describe('report sheet navigation', () => {
   it('goes to the form with a back button, and back to "More" without one', async () => {
     await openForm();
     expect(screen.getAllByText('Report a post/creator').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('report-guidance')).toBeTruthy();
+    // The field is named by the heading above it and described by the guidance under it.
+    const field = screen.getByTestId('report-description-input');
+    expect(field.props.accessibilityLabel).toBe('Issue Description');
+    expect(field.props.accessibilityHint).toBe(
+      screen.getByTestId('report-description-description').props.children,
+    );
     fireEvent.press(screen.getByTestId('sheet-app-bar-back'));
     await settle();
     expect(screen.queryByTestId('report-issue-page')).toBeNull();

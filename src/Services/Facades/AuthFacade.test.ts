@@ -136,20 +136,26 @@ describe('AuthFacade sign-out and deletion', () => {
     },
   );
 
-  it('deleteUser signs this device out even when the revocation finds the account gone', async () => {
+  it('deleteUser deletes the account, then forgets its tokens here without asking the service to sign it out', async () => {
     await storeSignedInUser();
-    const { facade, authService } = setUp();
-    authService.signOut.mockResolvedValue(false);
+    const { facade, api, authService, log } = setUp();
     await expect(facade.deleteUser()).resolves.toBe(true);
+    await flush();
+    expect(authService.signOut).not.toHaveBeenCalled();
+    expect(api.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(
+      authService.forgetSession.mock.invocationCallOrder[0],
+    );
+    expect(log).toEqual(['userSignedOut']);
     expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
+    expect((await new UserDataStore().get()).profileUsername).toBe('');
   });
 
-  it('deleteUser deletes the account first, then signs out', async () => {
-    const { facade, api, authService } = setUp();
+  it('deleteUser signs this device out even when the identity client cannot forget its tokens', async () => {
+    await storeSignedInUser();
+    const { facade, authService } = setUp();
+    authService.forgetSession.mockRejectedValue(new Error('storage'));
     await expect(facade.deleteUser()).resolves.toBe(true);
-    expect(api.deleteUser.mock.invocationCallOrder[0]).toBeLessThan(
-      authService.signOut.mock.invocationCallOrder[0],
-    );
+    expect(await new AuthDataStore().isUserSignedIn()).toBe(false);
   });
 });
 

@@ -60,11 +60,15 @@ export class AuthFacade {
     return stored;
   }
 
-  /** Deletes the account on the platform, then signs out; a failed deletion leaves the user signed in. */
+  /**
+   * Deletes the account on the platform, then signs this device out; a failed deletion leaves the
+   * user signed in. The deleted account's tokens act nowhere any more, so nothing is revoked: the
+   * service would only refuse a sign-out for a user it no longer has.
+   */
   async deleteUser(): Promise<boolean> {
     await this.apiClient.deleteUser();
-    // The deleted account's tokens act nowhere any more, so revoking them cannot matter.
-    return (await this.endSession()).stored;
+    const forgotten = () => this.authService.forgetSession().then(() => true);
+    return (await this.endSession(forgotten)).stored;
   }
 
   /**
@@ -82,8 +86,11 @@ export class AuthFacade {
     this.eventService.userSignedOut.publish();
   }
 
-  private async endSession(): Promise<{ revoked: boolean; stored: boolean }> {
-    const revoked = await this.authService.signOut().catch(() => false);
+  /** `dropTokens` ends the identity client's session and tells whether it was revoked. */
+  private async endSession(
+    dropTokens: () => Promise<boolean> = () => this.authService.signOut(),
+  ): Promise<{ revoked: boolean; stored: boolean }> {
+    const revoked = await dropTokens().catch(() => false);
     this.eventService.userSignedOut.publish();
     this.userDataStore.clear().catch(ignoreFailure);
     const stored = await this.authDataStore.setUserSignInStatus(false);

@@ -16,7 +16,11 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   label?: string;
+  /** Names the input where the screen draws its label itself; otherwise the label or the hint. */
+  accessibilityLabel?: string;
   hintText?: string;
+  /** Guidance under the field; assistive technology reads it as the field's description. */
+  description?: string;
   errorText?: string;
   prefixIcon?: ReactElement;
   suffixIcon?: ReactElement;
@@ -43,7 +47,9 @@ export function ZendrelFormTextField({
   value,
   onChangeText,
   label,
+  accessibilityLabel,
   hintText,
+  description,
   errorText,
   prefixIcon,
   suffixIcon,
@@ -63,7 +69,10 @@ export function ZendrelFormTextField({
   const decoration = FormFieldStyles.buildDecoration(enabled);
   const shownError = errorText ?? (touched ? validator?.validate(value) : undefined);
   const multiline = maxLines > 1;
-  const errorId = `${useId()}-error`;
+  const fieldId = useId();
+  const errorId = `${fieldId}-error`;
+  const describedBy =
+    description === undefined ? undefined : { id: `${fieldId}-description`, text: description };
 
   return (
     <View style={styles.column} testID={testID}>
@@ -97,9 +106,9 @@ export function ZendrelFormTextField({
           returnKeyType={textInputAction}
           autoCorrect={false}
           autoCapitalize="none"
-          accessibilityLabel={label ?? hintText}
+          accessibilityLabel={accessibilityLabel ?? label ?? hintText}
           aria-disabled={!enabled}
-          {...fieldErrorSemantics(errorId, shownError)}
+          {...fieldErrorSemantics(errorId, shownError, describedBy)}
           testID={`${testID}-input`}
           style={[
             decoration.input,
@@ -115,6 +124,15 @@ export function ZendrelFormTextField({
         style={[decoration.error, styles.error]}
         testID={`${testID}-error`}
       />
+      {describedBy && (
+        <Text
+          style={[Resources.styles.caption, styles.description]}
+          nativeID={describedBy.id}
+          testID={`${testID}-description`}
+        >
+          {describedBy.text}
+        </Text>
+      )}
     </View>
   );
 }
@@ -126,4 +144,5 @@ const styles = StyleSheet.create({
   // browser's input shrink beside a suffix instead of pushing the suffix out.
   input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineWidth: 0 },
   error: { marginTop: 6 },
+  description: { marginTop: 8 },
 });

@@ -8,16 +8,14 @@ import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
 import { openProfileCompletion } from '../FillProfile/openProfileCompletion';
 import { isProfileFilled } from '../Models/isProfileFilled';
+import { hostedReturnIsSilent } from './hostedReturnIsSilent';
 import { LazySignInPage } from '../LazySignInPage';
 
-/**
- * Takes the hosted page's answer off the address and tells whether the user cancelled
- * there (the standard `access_denied` answer).
- */
-function takeHostedAnswer(): { cancelled: boolean } {
-  const cancelled = new URLSearchParams(window.location.search).get('error') === 'access_denied';
+/** Takes the hosted page's answer off the address and tells whether it deserves no message. */
+function takeHostedAnswer(): { silent: boolean } {
+  const silent = hostedReturnIsSilent(window.location.search);
   window.history.replaceState(window.history.state, '', window.location.pathname);
-  return { cancelled };
+  return { silent };
 }
 
 async function finishSignIn(authFacade: AuthFacade, userFacade: UserFacade): Promise<void> {
@@ -31,19 +29,19 @@ async function reportFailedReturn(): Promise<void> {
   if (await whenNavigatorReady()) await ZendrelErrorAlert.showError();
 }
 
-/** Back on the sign-in page the hosted page was opened from; silent when the user cancelled. */
+/** Back on the sign-in page the hosted page was opened from; silent when the user turned back. */
 async function returnToSignIn(): Promise<void> {
-  const { cancelled } = takeHostedAnswer();
+  const { silent } = takeHostedAnswer();
   if (!(await whenNavigatorReady())) return;
   void navigation.push(createElement(LazySignInPage));
-  if (!cancelled) await ZendrelErrorAlert.showError();
+  if (!silent) await ZendrelErrorAlert.showError();
 }
 
 /**
  * In the browser the hosted sign-in page returns by reloading the app, so the social sign-in
  * that started it is gone. This finishes it: records the sign-in and, for an account without
- * a user name, opens profile completion; after a cancelled or failed one it reopens the
- * sign-in page. It listens as soon as the identity client's code has arrived, before the client
+ * a user name, opens profile completion; after a cancelled, abandoned or failed one it
+ * reopens the sign-in page. It listens as soon as the identity client's code has arrived, before the client
  * is configured (configuring completes the return); the returned function removes it.
  */
 export function listenForHostedSignInReturn(

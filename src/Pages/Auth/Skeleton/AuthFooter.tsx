@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { Resources, TextLink } from 'zendrel-ui';
 
 interface Props {
   text: string;
@@ -13,15 +13,7 @@ export function AuthFooter({ text, actionText, onTap, testID }: Props) {
   return (
     <Text style={[Resources.styles.secondaryNote, styles.line]} testID={testID}>
       {text}
-      <Text
-        style={Resources.styles.link}
-        onPress={onTap}
-        accessibilityRole="link"
-        accessibilityLabel={actionText.trim()}
-        testID={`${testID}-action`}
-      >
-        {actionText}
-      </Text>
+      <TextLink title={actionText} onTap={onTap} testID={`${testID}-action`} />
     </Text>
   );
 }

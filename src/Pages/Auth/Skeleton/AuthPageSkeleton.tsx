@@ -13,7 +13,7 @@ interface Props {
   testID: string;
 }
 
-/** The frame of every account screen: the question app bar, a scrolling title and body, a pinned footer. */
+/** The frame of every account screen: the question app bar, then a scrolling title, body and footer. */
 export function AuthPageSkeleton({
   title,
   subtitle,
@@ -32,7 +32,7 @@ export function AuthPageSkeleton({
       >
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingBottom: footer ? 60 : 16 + bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
           <Text style={Resources.styles.largeTitle} accessibilityRole="header">
@@ -42,13 +42,13 @@ export function AuthPageSkeleton({
             <Text style={[Resources.styles.secondaryNote, styles.subtitle]}>{subtitle}</Text>
           )}
           <View style={styles.body}>{children}</View>
+          {/* At the foot of a short page, after the content of a long one: it never hides any. */}
+          {footer && (
+            <View style={styles.footer} testID={`${testID}-footer`}>
+              {footer}
+            </View>
+          )}
         </ScrollView>
-        {/* Below the scroll area rather than over it, on its own ground: it never hides content. */}
-        {footer && (
-          <View style={[styles.footer, { paddingBottom: 16 + bottom }]} testID={`${testID}-footer`}>
-            {footer}
-          </View>
-        )}
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -57,13 +57,8 @@ export function AuthPageSkeleton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Resources.colors.white },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16 },
   subtitle: { marginTop: 8 },
   body: { marginTop: 32 },
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    alignItems: 'center',
-    backgroundColor: Resources.colors.white,
-  },
+  footer: { marginTop: 'auto', paddingTop: 24, alignItems: 'center' },
 });

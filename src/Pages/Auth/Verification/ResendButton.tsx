@@ -30,8 +30,10 @@ export function ResendButton({ seconds, onTap, testID }: Props) {
       accessibilityRole="button"
       // The seconds shown are part of what the button says while it waits.
       accessibilityLabel={state.isCounting ? texts.a11y_resend_code_in(state.remaining) : label}
-      accessibilityState={{ disabled: state.isCounting }}
-      aria-disabled={state.isCounting}
+      // The web renderer derives aria-disabled from `disabled` alone, over any given; the tab
+      // stop stays so that the countdown in the name can still be reached and heard.
+      disabled={state.isCounting}
+      tabIndex={0}
       testID={testID}
       onPress={() => {
         if (countdown.current?.tap()) onTap();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { AlertFactory, Resources, ZendrelButton } from 'zendrel-ui';
+import { AlertFactory, Resources, TextLink, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
@@ -67,15 +67,12 @@ function ChangePasswordPageView() {
           errorText={currentPasswordError}
           onSubmit={() => newPasswordInput.current?.focus()}
         />
-        <Text
+        <TextLink
+          title={texts.forgot_password_question}
           style={[Resources.styles.link, styles.forgot]}
-          accessibilityRole="link"
-          accessibilityLabel={texts.forgot_password_question}
           testID="change-password-forgot"
-          onPress={() => void showResetPassword(resetPasswordDeckIndex)}
-        >
-          {texts.forgot_password_question}
-        </Text>
+          onTap={() => void showResetPassword(resetPasswordDeckIndex)}
+        />
         <PasswordFormField
           form={form}
           testID="change-password-new"

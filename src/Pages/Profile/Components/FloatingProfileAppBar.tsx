@@ -9,7 +9,12 @@ export function FloatingProfileAppBar({ onMore }: { onMore?: () => void }) {
   return (
     <View style={styles.bar} testID="floating-profile-app-bar">
       <CircularCloseButton testID="user-profile-close" />
-      <Text style={[Resources.styles.sheetTitle, styles.title]} accessibilityRole="header">
+      <Text
+        style={[Resources.styles.sheetTitle, styles.title]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+        accessibilityRole="header"
+      >
         {texts.user_profile}
       </Text>
       {onMore ? (

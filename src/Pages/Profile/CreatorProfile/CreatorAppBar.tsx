@@ -72,7 +72,12 @@ export function CreatorAppBar({ creatorId }: { creatorId: string }) {
       <View style={styles.side}>
         <CircularCloseButton testID="creator-profile-close" />
       </View>
-      <Text style={[Resources.styles.sheetTitle, styles.title]} accessibilityRole="header">
+      <Text
+        style={[Resources.styles.sheetTitle, styles.title]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={Resources.maxFontScaleInFixedBox}
+        accessibilityRole="header"
+      >
         {ZendrelLocalizations.get().creator_profile}
       </Text>
       <View style={[styles.side, styles.end]}>
