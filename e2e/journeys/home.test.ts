@@ -246,8 +246,25 @@ describe('reacting and saving, signed in', () => {
     await byTestId(page, 'reactions-button').click();
     await byTestId(page, 'reaction-picker-overlay').waitFor();
     await screenshot(page, 'post-8-reaction-picker');
-    await byTestId(page, 'reaction-picker-love').click();
+    // A double tap stores the reaction once.
+    const stored: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/reaction')) stored.push('PUT');
+    });
+    await byTestId(page, 'reaction-picker-love').dblclick();
     await byTestId(page, 'my-reaction-love').waitFor();
+    await byTestId(page, 'reaction-picker-overlay').waitFor({ state: 'detached' });
+    assert.deepEqual(stored, ['PUT']);
+    // Opened again, the picker marks the user's own reaction.
+    await byTestId(page, 'reactions-button').click();
+    await byTestId(page, 'reaction-picker-love')
+      .and(page.locator('[aria-pressed="true"]'))
+      .waitFor();
+    assert.equal(
+      await byTestId(page, 'reaction-picker-like').getAttribute('aria-pressed'),
+      'false',
+    );
+    await page.keyboard.press('Escape');
     await byTestId(page, 'reaction-picker-overlay').waitFor({ state: 'detached' });
     const counts = await serverPost(post.pid);
     await page.waitForFunction(

@@ -212,11 +212,23 @@ describe('keyboard and feedback', () => {
     for (const id of ['post-details-scroll', 'post-bottom-bar']) {
       assert.equal(await isHiddenFromAssistiveTechnology(page, id), true, id);
     }
-    for (let step = 0; step < 6; step++) await page.keyboard.press('Tab');
-    const reached = await focusedTestId(page);
-    assert.ok(
-      reached === 'reaction-picker-overlay' || (reached ?? '').startsWith('reaction-picker-'),
-      `Tab reached ${reached}`,
+    // Tab goes round the five reactions, never out to the page or to the dimmed area.
+    const reached: (string | null)[] = [];
+    for (let step = 0; step < 5; step++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedTestId(page));
+    }
+    assert.deepEqual(
+      reached,
+      ['love', 'insightful', 'cool', 'debatable', 'like'].map((type) => `reaction-picker-${type}`),
+    );
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedTestId(page), 'reaction-picker-debatable');
+    // Each reaction says whether it is the user's own.
+    assert.equal(
+      await byTestId(page, 'reaction-picker').locator('[aria-pressed]').count(),
+      5,
+      'every reaction has a pressed state',
     );
     await screenshot(page, 'keyboard-4-picker');
     await page.keyboard.press('Escape');

@@ -168,18 +168,29 @@ describe('PostDetailsBottomBar for screen readers', () => {
     expect(screen.getByRole('image', { name: 'Cool, 9' })).toBeTruthy();
 
     // Hidden under the bar, the picker's buttons are not exposed until it opens.
-    expect(screen.queryByRole('button', { name: 'Love' })).toBeNull();
+    expect(screen.queryByRole('togglebutton', { name: 'Love' })).toBeNull();
     fireEvent.press(screen.getByTestId('reactions-button'));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Love' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Love' }));
     await flush();
     await flush();
-    expect(screen.queryByRole('button', { name: 'Love' })).toBeNull();
+    expect(screen.queryByRole('togglebutton', { name: 'Love' })).toBeNull();
     expect(
       screen.getByRole('button', {
         name: 'Reactions, 21; Your reaction: Love; Cool, 9; Like, 5; Insightful, 5',
       }),
     ).toBeTruthy();
+
+    // Opened again, the picker marks the reaction the user gave.
+    fireEvent.press(screen.getByTestId('reactions-button'));
+    await flush();
+    const checked = (name: string) =>
+      (
+        screen.getByRole('togglebutton', { name }).props.accessibilityState as {
+          checked: boolean;
+        }
+      ).checked;
+    expect([checked('Love'), checked('Like')]).toEqual([true, false]);
   });
 
   it('while the picker is open, hides the details and the bar under it, and shows them again once it closes', async () => {
@@ -187,7 +198,7 @@ describe('PostDetailsBottomBar for screen readers', () => {
     const exposed = () => [
       screen.queryByText('details') !== null,
       screen.queryByRole('button', { name: 'Comments' }) !== null,
-      screen.queryByRole('button', { name: 'Love' }) !== null,
+      screen.queryByRole('togglebutton', { name: 'Love' }) !== null,
     ];
     expect(exposed()).toEqual([true, true, false]);
     fireEvent.press(screen.getByTestId('reactions-button'));

@@ -10,6 +10,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { ChunkLoader } from '../../../UI/Lazy/ChunkLoader';
 import { useObservedValue } from '../useObservedValue';
+import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
@@ -39,6 +40,7 @@ function BottomBar({ postIdText, card, children }: Props) {
   const post = useObservedValue(vm.post);
   const { bottom } = useSafeAreaInsets();
   const [isPickerVisible, setPickerVisible] = useState(false);
+  const [myReaction, setMyReaction] = useState<ReactionType>();
   const visible = useRef(false);
   const progress = useRef(new Animated.Value(0)).current;
 
@@ -82,6 +84,8 @@ function BottomBar({ postIdText, card, children }: Props) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={hidePicker}
+          // No Tab stop in the browser: Tab stays on the reactions, and Escape closes them.
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel={ZendrelLocalizations.get().a11y_close_reactions}
           testID="reaction-picker-overlay"
@@ -99,6 +103,7 @@ function BottomBar({ postIdText, card, children }: Props) {
           <ReactionPicker
             onSelect={(type) => void vm.onReactionSelect(type)}
             shown={isPickerVisible}
+            current={myReaction}
           />
         </CoverableLayer>
       </Animated.View>
@@ -110,6 +115,7 @@ function BottomBar({ postIdText, card, children }: Props) {
               <PostInteractionBar
                 post={post}
                 onReactionsTap={() => void onReactionsTap()}
+                onMyReaction={setMyReaction}
                 onCommentsTap={() => {
                   vm.retryIfUnfetched();
                   if (post.pid !== undefined) void openComments(post.pid, vm);

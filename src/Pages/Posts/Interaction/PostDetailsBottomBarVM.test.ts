@@ -65,6 +65,29 @@ describe('PostDetailsBottomBarVM', () => {
     expect(posts.getPost).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores choices made while a reaction is being stored, and takes the next one after it', async () => {
+    let store = () => undefined as void;
+    const { vm, reactions, seen } = setUp(
+      () => new Promise<void>((resolve) => (store = () => resolve())),
+    );
+    await flush();
+    const first = vm.onReactionSelect(ReactionType.love);
+    await vm.onReactionSelect(ReactionType.love);
+    await vm.onReactionSelect(ReactionType.like);
+    store();
+    await first;
+    expect(reactions.addReaction).toHaveBeenCalledTimes(1);
+    expect(seen.selected).toEqual(['love']);
+
+    const next = vm.onReactionSelect(ReactionType.like);
+    store();
+    await next;
+    expect(reactions.addReaction.mock.calls.map(([request]) => request.toJson().reaction)).toEqual([
+      'LOVE',
+      'LIKE',
+    ]);
+  });
+
   it('leaves the post without a value when it cannot be fetched and no card is known', async () => {
     const { vm } = setUp(undefined, async () => Promise.reject(new Error('404')));
     await flush();

@@ -26,6 +26,7 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   private card?: PostInfoInterface;
   private fetched = false;
   private fetching = false;
+  private storingReaction = false;
   readonly hidePickerRequests = new CurrentValue<void>();
 
   constructor(
@@ -62,7 +63,13 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
     this.reportFailure(this.offline?.value ? new OfflineError() : error);
   }
 
+  /**
+   * Stores a chosen reaction. Choices made while one is being stored are ignored: two requests
+   * in flight could land in either order, and the badge would show the one that lost.
+   */
   async onReactionSelect(type: ReactionType): Promise<void> {
+    if (this.storingReaction) return;
+    this.storingReaction = true;
     this.interactionState.publish(InteractionState.loading);
     try {
       await this.reactionsClient.addReaction(new MyReactionRequest(this.postIdText, type));
@@ -70,6 +77,8 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
       this.interactionState.publish(InteractionState.failed);
       this.reportFailure(error);
       return;
+    } finally {
+      this.storingReaction = false;
     }
     this.interactionState.publish(InteractionState.succeed);
     this.eventService.reactionSelected.publish(type);

@@ -6,6 +6,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { navigation } from '../../../Navigation/NavigationService';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
+import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { reactionSummaryLabel } from '../Accessibility/reactionLabels';
 import { ReactionsContainer } from '../Cards/ReactionsContainer';
@@ -20,11 +21,14 @@ interface Props {
   post: PostInfoInterface;
   onReactionsTap: () => void;
   onCommentsTap: () => void;
+  /** Told the user's own reaction whenever it is read anew (absent for none). */
+  onMyReaction?: (reaction: ReactionType | undefined) => void;
 }
 
-function InteractionRow({ post, onReactionsTap, onCommentsTap }: Props) {
+function InteractionRow({ post, onReactionsTap, onCommentsTap, onMyReaction }: Props) {
   const vm = useVM(PostInteractionBarVM, post);
   const myReaction = useObservedValue(vm.myReaction);
+  useEffect(() => onMyReaction?.(myReaction), [onMyReaction, myReaction]);
   const isBookmarked = useObservedValue(vm.isBookmarked);
   const texts = ZendrelLocalizations.get();
 

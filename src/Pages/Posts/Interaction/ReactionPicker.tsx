@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { Resources, toggleSemantics } from 'zendrel-ui';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import { ReactionTypeExt } from '../../../Services/Networking/Models/Reactions/ReactionTypeExt';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { reactionIcon } from '../Cards/reactionIcon';
+import { tabLoopKeyProps } from './tabLoopKeyProps';
 
 export const PICKER_HEIGHT = 68;
 
@@ -12,10 +13,12 @@ interface Props {
   onSelect: (type: ReactionType) => void;
   /** Set while the strip is shown: keyboard and screen reader then start at its first reaction. */
   shown?: boolean;
+  /** The user's own reaction, announced as the pressed one. */
+  current?: ReactionType;
 }
 
 /** The black strip of the five reactions. */
-export function ReactionPicker({ onSelect, shown = false }: Props) {
+export function ReactionPicker({ onSelect, shown = false, current }: Props) {
   const first = useRef<View>(null);
   useEffect(() => {
     const node = first.current;
@@ -42,14 +45,15 @@ export function ReactionPicker({ onSelect, shown = false }: Props) {
   }, [shown]);
 
   return (
-    <View style={styles.picker} testID="reaction-picker">
+    // Tab goes round the reactions; Escape or a tap beside the strip closes it.
+    <View style={styles.picker} testID="reaction-picker" {...tabLoopKeyProps()}>
       {ReactionTypeExt.values.map((type, index) => (
         <Pressable
           key={type}
           ref={index === 0 ? first : undefined}
           style={styles.item}
           onPress={() => onSelect(type)}
-          accessibilityRole="button"
+          {...toggleSemantics(type === current)}
           accessibilityLabel={ReactionTypeExt.title(type)}
           testID={`reaction-picker-${type}`}
         >
