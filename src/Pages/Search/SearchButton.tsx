@@ -3,10 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { tapTarget } from 'zendrel-ui';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { openWhenLoaded } from '../../UI/Lazy/openWhenLoaded';
+import { postGridPagesChunk } from './postGridPagesChunk';
 import type { LaneSelectionController } from '../Home/Lanes/LaneSelectionController';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 
-/** The home bar's search icon; the search screens load on the first tap. */
+/** The home bar's search icon; the search screens load ahead from the feed, or on the first tap. */
 export function SearchButton({
   laneSelectionController,
 }: {
@@ -18,7 +19,7 @@ export function SearchButton({
     if (open.current) return;
     open.current = true;
     void openWhenLoaded(
-      () => import('./postGridPages'),
+      () => postGridPagesChunk.load(),
       ({ SearchPage }) => SearchPage.showSearchSheet(laneSelectionController),
     ).finally(() => {
       open.current = false;

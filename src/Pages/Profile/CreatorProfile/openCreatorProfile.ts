@@ -1,4 +1,5 @@
 import { openWhenLoaded } from '../../../UI/Lazy/openWhenLoaded';
+import { postGridPagesChunk } from '../../Search/postGridPagesChunk';
 
 /**
  * Opens the creator profile sheet of `creatorId` from lists outside the profile screens,
@@ -6,7 +7,7 @@ import { openWhenLoaded } from '../../../UI/Lazy/openWhenLoaded';
  */
 export function openCreatorProfile(creatorId: string): void {
   void openWhenLoaded(
-    () => import('../../Search/postGridPages'),
+    () => postGridPagesChunk.load(),
     ({ CreatorProfilePage }) => CreatorProfilePage.showPage(creatorId),
   );
 }
