@@ -5,6 +5,8 @@ import { ZendrelSystem } from '../../Base/ZendrelSystem';
 import { registry } from '../../DI/Registry';
 import { useCustomToastBar } from '../../UI/Toast/useCustomToastBar';
 import { postDetailsChunk, showPostDetails } from '../Posts/Details/showPostDetails';
+import { postGridPagesChunk } from '../Search/postGridPagesChunk';
+import { Connectivity } from '../../Services/Networking/Connectivity';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { HomePageAppBar } from './AppBar/HomePageAppBar';
 import { HomePageVM } from './HomePageVM';
@@ -26,6 +28,8 @@ async function openPost(post: PostInfoInterface): Promise<void> {
 
 /** After the first cards arrive, so their images are drawn before the details code is fetched. */
 const DETAILS_PREFETCH_DELAY_MS = 1000;
+/** After the details code, which the feed needs sooner. */
+const GRID_PAGES_PREFETCH_DELAY_MS = 2000;
 
 /** The home feed: the lanes of posts, and every toast the app asks for. */
 export function HomePage() {
@@ -44,11 +48,14 @@ export function HomePage() {
     return () => subscription.unsubscribe();
   }, [vm, toastBar]);
 
-  // A post is opened from the feed: its code is fetched ahead once the first cards are shown.
+  // A post, a profile or search is opened from the feed: their code is fetched ahead once the
+  // first cards are shown, and again when the connection returns, so they open offline too.
   useEffect(() => {
     const subscription = vm.laneTriggers.subscribe((trigger) => {
       if (!trigger.posts?.length) return;
-      postDetailsChunk.prefetchWhenIdle(DETAILS_PREFETCH_DELAY_MS);
+      const { offline } = registry.get(Connectivity);
+      postDetailsChunk.prefetchWhenIdle(DETAILS_PREFETCH_DELAY_MS, offline);
+      postGridPagesChunk.prefetchWhenIdle(GRID_PAGES_PREFETCH_DELAY_MS, offline);
       subscription.unsubscribe();
     });
     return () => subscription.unsubscribe();
