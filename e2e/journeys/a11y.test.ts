@@ -62,6 +62,8 @@ describe('screens for screen readers', () => {
     await byTestId(page, 'landing-page-view').waitFor();
     await risen(page);
     await audits.audit(page, 'landing-pages');
+    // The pager is a Tab stop (the arrow keys turn its pages), so it has a role and a name.
+    await page.getByRole('region', { name: 'Welcome pages' }).waitFor();
 
     await openHome(page);
     await audits.audit(page, 'home');
@@ -71,6 +73,7 @@ describe('screens for screen readers', () => {
     await byTestId(page, 'post-details-scroll').waitFor();
     await risen(page);
     await audits.audit(page, 'details-overview');
+    await page.getByRole('tablist', { name: 'Post sections' }).waitFor();
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     await audits.audit(page, 'details-dataset');

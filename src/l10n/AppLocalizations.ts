@@ -262,6 +262,7 @@ export interface AppLocalizations {
   readonly a11y_comments: string;
   readonly a11y_save_post: string;
   readonly a11y_close_reactions: string;
+  readonly a11y_post_sections: string;
   /** The reaction summary button: its total, then each shown reaction with its count. */
   a11y_reactions_summary(total: string, reactions: string[]): string;
   a11y_reaction_count(reaction: string, count: string): string;
@@ -275,6 +276,7 @@ export interface AppLocalizations {
   a11y_comment_by(author: string): string;
   a11y_avatar_of(person: string): string;
   a11y_landing_step(step: number, total: number): string;
+  readonly a11y_landing_pages: string;
   readonly a11y_next: string;
   readonly a11y_search: string;
   readonly a11y_edit_profile: string;

@@ -245,6 +245,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_comments: 'Comments',
   a11y_save_post: 'Save post',
   a11y_close_reactions: 'Close reactions',
+  a11y_post_sections: 'Post sections',
   a11y_reactions_summary: (total: string, reactions: string[]) =>
     [`Reactions, ${total}`, ...reactions].join('; '),
   a11y_reaction_count: (reaction: string, count: string) => `${reaction}, ${count}`,
@@ -257,6 +258,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_comment_by: (author: string) => `the comment by ${author}`,
   a11y_avatar_of: (person: string) => `Picture of ${person}`,
   a11y_landing_step: (step: number, total: number) => `Page ${step} of ${total}`,
+  a11y_landing_pages: 'Welcome pages',
   a11y_next: 'Next',
   a11y_search: 'Search',
   a11y_edit_profile: 'Edit profile',

@@ -96,8 +96,11 @@ function LandingPageViewBody({ onOpenApp }: Props) {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              // Reachable by Tab in the browser, so the arrow keys turn the pages.
+              // Reachable by Tab in the browser, so the arrow keys turn the pages; a named region,
+              // so that a screen reader announces it instead of reading out all its pages.
               tabIndex={0}
+              role="region"
+              aria-label={texts.a11y_landing_pages}
               testID="landing-pager"
             >
               {configurations.map((configuration, page) => (

@@ -11,6 +11,8 @@ interface Props {
   /** Of the selected title and its underline. */
   color?: string;
   onTabChanged?: (index: number) => void;
+  /** The tab list's name for screen readers, where its titles alone do not say what they divide. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function CustomTabBar({
   bodies,
   color = Resources.colors.black,
   onTabChanged,
+  accessibilityLabel,
   testID = 'tab-bar',
 }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -36,6 +39,7 @@ export function CustomTabBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.titles}
         accessibilityRole="tablist"
+        accessibilityLabel={accessibilityLabel}
       >
         {titles.map((title, index) => {
           const selected = index === selectedIndex;

@@ -52,6 +52,7 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
         titles={tabs.map((t) => t.title)}
         bodies={tabs.map((t) => t.body)}
         color={Resources.colors.black}
+        accessibilityLabel={ZendrelLocalizations.get().a11y_post_sections}
         testID="post-tabs"
       />
     </View>
