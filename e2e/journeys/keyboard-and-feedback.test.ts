@@ -255,9 +255,13 @@ describe('keyboard and feedback', () => {
     await screenshot(page, 'keyboard-5-search-failed');
 
     await page.unroute(search);
-    await byTestId(page, 'search-failed-retry').click();
+    // By keyboard: the focus goes back to the field, so typing goes on there.
+    await byTestId(page, 'search-failed-retry').focus();
+    await page.keyboard.press('Enter');
     await byTestId(page, 'search-results').waitFor();
     assert.equal(await byTestId(page, 'search-failed').count(), 0);
+    await page.keyboard.type(' of');
+    assert.equal(await field.inputValue(), 'gdp of');
     assert.deepEqual(
       errors.filter((error) => !error.includes('status of 500')),
       [],

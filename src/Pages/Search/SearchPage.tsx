@@ -51,7 +51,11 @@ function SearchPageContent({ controller }: { controller: LaneSelectionController
           <PostSearchResultGridView
             trigger={trigger}
             onPostSelect={onPostSelect}
-            onRetry={(failed) => vm.retry(failed)}
+            onRetry={(failed) => {
+              vm.retry(failed);
+              // The note gives way to the results: typing goes on in the field.
+              inputRef.current?.focus();
+            }}
           />
         </View>
       </View>
