@@ -15,9 +15,4 @@ export class CommentTextController {
   clear(): void {
     this.setText('');
   }
-
-  /** Puts back a text that could not be sent, ahead of anything typed since. */
-  restore(unsent: string): void {
-    this.setText(this.value === '' ? unsent : `${unsent}\n${this.value}`);
-  }
 }

@@ -19,7 +19,8 @@ interface Props {
   controller: CommentTextController;
   /** False while a send is in flight. */
   isEnabled: boolean;
-  onSend?: (text: string) => void;
+  /** Resolves true once the platform has taken the text. */
+  onSend?: (text: string) => Promise<boolean>;
 }
 
 function ActionBar({ controller, isEnabled, onSend }: Props) {
@@ -56,12 +57,14 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
     }
     const typed = controller.value;
     if (typed === '' || !isEnabled) return;
-    onSend?.(typed);
-    controller.clear();
+    // The text stays in the locked input until the platform has it, and after a failure.
+    void onSend?.(typed).then((taken) => {
+      if (taken && controller.value === typed) controller.clear();
+    });
   };
 
   const field = (
-    <View style={[styles.field, focused && styles.fieldFocused]}>
+    <View style={[styles.field, focused && styles.fieldFocused, !isEnabled && styles.dimmed]}>
       <TextInput
         ref={input}
         value={text}
@@ -72,7 +75,7 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
         placeholderTextColor={Resources.colors.darkerSlate}
         maxLength={MAX_COMMENT_LENGTH}
         multiline
-        editable={!authPage}
+        editable={!authPage && isEnabled}
         style={[Resources.styles.commentText, styles.input]}
         accessibilityLabel={texts.comment_hint}
         testID="comment-input"
@@ -113,7 +116,11 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
           style={styles.send}
           accessibilityRole="button"
           accessibilityLabel={texts.send}
-          aria-disabled={!isEnabled}
+          // The web renderer derives aria-disabled from `disabled` alone; the busy button keeps
+          // its tab stop, so focus stays on it while the comment is on its way.
+          disabled={!isEnabled}
+          tabIndex={0}
+          aria-busy={!isEnabled}
           testID="comment-send"
         >
           <AppIcon
@@ -132,7 +139,11 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
 
 /** The composer at the bottom of the comments sheet: a new comment, or the one being edited. */
 export const CommentsActionBar = {
-  build(controller: CommentTextController, isEnabled: boolean, onSend?: (text: string) => void) {
+  build(
+    controller: CommentTextController,
+    isEnabled: boolean,
+    onSend?: (text: string) => Promise<boolean>,
+  ) {
     return (
       <VMProvider vm={CommentsActionBarVM}>
         <ActionBar controller={controller} isEnabled={isEnabled} onSend={onSend} />

@@ -255,7 +255,7 @@ describe('composer', () => {
     expect(screen.getByTestId('comment-100')).toBeTruthy();
   });
 
-  it('puts the text back after a failed send', async () => {
+  it('keeps the text after a failed send', async () => {
     server.failAdd = true;
     await openComments();
     fireEvent.changeText(input(), 'keep me');
@@ -265,22 +265,38 @@ describe('composer', () => {
     expect(input().props.value).toBe('keep me');
   });
 
-  it('dims the send button while a send is in flight and keeps the new text', async () => {
+  it('keeps the text, locked, with the send button busy until the platform has it, then clears it', async () => {
     let release!: () => void;
     client.add.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve())));
     await openComments();
     fireEvent.changeText(input(), 'first');
     fireEvent.press(screen.getByTestId('comment-send'));
     await settle();
+    expect(input().props.value).toBe('first');
+    expect(input().props.editable).toBe(false);
     expect(screen.getByTestId('comment-send')).toBeDisabled();
-    fireEvent.changeText(input(), 'second');
+    expect(screen.getByTestId('comment-send')).toBeBusy();
     fireEvent.press(screen.getByTestId('comment-send'));
     await settle();
-    expect(input().props.value).toBe('second');
     expect(client.add).toHaveBeenCalledTimes(1);
+
     await act(async () => release());
     await settle();
+    expect(input().props.value).toBe('');
+    expect(input().props.editable).toBe(true);
     expect(screen.getByTestId('comment-send')).not.toBeDisabled();
+    expect(screen.getByTestId('comment-send')).not.toBeBusy();
+  });
+
+  it('puts the composer ahead of the list for the keyboard and screen readers, drawn below it', async () => {
+    await openComments();
+    const page = screen.getByTestId('comments-page');
+    expect(StyleSheet.flatten(page.props.style).flexDirection).toBe('column-reverse');
+    const order = screen
+      .getAllByTestId(/^(comments-action-bar|comment-\d+)$/)
+      .map((node) => node.props.testID);
+    expect(order.length).toBeGreaterThan(1);
+    expect(order[0]).toBe('comments-action-bar');
   });
 
   it('a guest cannot type; tapping the input or send pushes sign-in', async () => {

@@ -36,10 +36,9 @@ function Page({ postId }: { postId: number }) {
     subscriptions.add(vm.loadMoreFailed.subscribe(endLoading));
     subscriptions.add(vm.refreshCompleted.subscribe(endRefresh));
     subscriptions.add(vm.refreshFailed.subscribe(endRefresh));
-    subscriptions.add(vm.unsentTexts.subscribe((text) => controller.restore(text)));
     void vm.getComments();
     return () => subscriptions.unsubscribe();
-  }, [vm, controller]);
+  }, [vm]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -54,11 +53,14 @@ function Page({ postId }: { postId: number }) {
     [vm],
   );
 
+  // The composer comes first for the keyboard and screen readers, so that it is a few steps
+  // away however many comments there are; the page draws it at the bottom.
   return (
     <View
       style={[styles.page, { paddingBottom: Math.max(0, keyboard - bottom) }]}
       testID="comments-page"
     >
+      {CommentsActionBar.build(controller, sendEnabled ?? true, (text) => vm.sendComment(text))}
       <View style={styles.list}>
         <CommentsListView
           comments={comments}
@@ -71,9 +73,6 @@ function Page({ postId }: { postId: number }) {
           onMoreTap={onMoreTap}
         />
       </View>
-      {CommentsActionBar.build(controller, sendEnabled ?? true, (text) => {
-        void vm.sendComment(text);
-      })}
     </View>
   );
 }
@@ -105,6 +104,6 @@ export const CommentsPage = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Resources.colors.black },
+  page: { flex: 1, flexDirection: 'column-reverse', backgroundColor: Resources.colors.black },
   list: { flex: 1 },
 });

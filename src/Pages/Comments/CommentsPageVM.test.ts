@@ -72,7 +72,6 @@ function setUp(
   );
   const seen = {
     errors: 0,
-    unsent: [] as string[],
     edits: [] as CommentEdit[],
     editEnds: 0,
     refreshFailed: 0,
@@ -80,7 +79,6 @@ function setUp(
     sendEnabled: [] as boolean[],
   };
   vm.errorMessages.subscribe(() => seen.errors++);
-  vm.unsentTexts.subscribe((text) => seen.unsent.push(text));
   vm.refreshFailed.subscribe(() => seen.refreshFailed++);
   vm.loadMoreFailed.subscribe(() => seen.loadMoreFailed++);
   vm.sendEnabled.subscribe((value) => seen.sendEnabled.push(value));
@@ -203,45 +201,44 @@ describe('CommentsPageVM sending', () => {
   it('adds a comment with the post id and reloads', async () => {
     const { vm, client, seen } = setUp();
     await vm.getComments();
-    await vm.sendComment('  hello ');
+    await expect(vm.sendComment('  hello ')).resolves.toBe(true);
     await flush();
     expect(client.add.mock.calls[0][0].toJson()).toEqual({ pid: '9', content: '  hello ' });
     expect(client.get).toHaveBeenCalledTimes(2);
     expect(seen.sendEnabled).toEqual([true, false, true]);
   });
 
-  it('hands back the text of a failed add, and re-enables sending', async () => {
+  it('a failed add is not taken, so the composer keeps the text, and sending is enabled again', async () => {
     const { vm, server, client, seen } = setUp();
     await vm.getComments();
     server.fail.add('add');
-    await vm.sendComment('lost?');
+    await expect(vm.sendComment('lost?')).resolves.toBe(false);
     await flush();
-    expect(seen).toMatchObject({ errors: 1, unsent: ['lost?'] });
+    expect(seen).toMatchObject({ errors: 1 });
     expect(vm.sendEnabled.value).toBe(true);
     expect(client.get).toHaveBeenCalledTimes(1);
   });
 
-  it('does not hand back an added comment whose reload failed', async () => {
+  it('an added comment whose reload failed counts as taken', async () => {
     const { vm, server, seen } = setUp();
     await vm.getComments();
     server.fail.add('get');
-    await vm.sendComment('kept on the server');
+    await expect(vm.sendComment('kept on the server')).resolves.toBe(true);
     await flush();
-    expect(seen).toMatchObject({ errors: 1, unsent: [] });
+    expect(seen).toMatchObject({ errors: 1 });
   });
 
-  it('hands back a text sent while another send is in flight, without sending it', async () => {
-    const { vm, client, seen } = setUp();
+  it('does not take a text sent while another send is in flight', async () => {
+    const { vm, client } = setUp();
     await vm.getComments();
     let release!: () => void;
     client.add.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve())));
     const first = vm.sendComment('first');
-    await vm.sendComment('second');
+    await expect(vm.sendComment('second')).resolves.toBe(false);
     release();
-    await first;
+    await expect(first).resolves.toBe(true);
     await flush();
     expect(client.add).toHaveBeenCalledTimes(1);
-    expect(seen.unsent).toEqual(['second']);
   });
 
   it('edits the comment chosen for editing, then leaves edit mode and reloads', async () => {
@@ -265,15 +262,15 @@ describe('CommentsPageVM sending', () => {
     expect(client.add).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed edit stays in edit mode for the same comment and hands back the text', async () => {
+  it('a failed edit is not taken and stays in edit mode for the same comment', async () => {
     const { vm, server, seen } = setUp();
     await vm.getComments();
     await vm.performAction(item(CommentAction.edit), vm.comments.value![0]);
     await flush();
     server.fail.add('edit');
-    await vm.sendComment('better');
+    await expect(vm.sendComment('better')).resolves.toBe(false);
     await flush();
-    expect(seen).toMatchObject({ errors: 1, unsent: ['better'], editEnds: 0 });
+    expect(seen).toMatchObject({ errors: 1, editEnds: 0 });
     expect(vm.editingCommentId).toBe('1');
   });
 
@@ -281,15 +278,15 @@ describe('CommentsPageVM sending', () => {
     [404, true],
     [410, true],
     [500, false],
-  ])('an edit answered %i hands back the text; edit mode ends: %s', async (status, ends) => {
+  ])('an edit answered %i is not taken; edit mode ends: %s', async (status, ends) => {
     const { vm, client, seen } = setUp();
     await vm.getComments();
     await vm.performAction(item(CommentAction.edit), vm.comments.value![0]);
     await flush();
     client.edit.mockRejectedValueOnce(new HttpClientError('badResponse', String(status), status));
-    await vm.sendComment('better');
+    await expect(vm.sendComment('better')).resolves.toBe(false);
     await flush();
-    expect(seen).toMatchObject({ errors: 1, unsent: ['better'], editEnds: ends ? 1 : 0 });
+    expect(seen).toMatchObject({ errors: 1, editEnds: ends ? 1 : 0 });
     expect(vm.editingCommentId).toBe(ends ? undefined : '1');
   });
 

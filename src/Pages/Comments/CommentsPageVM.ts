@@ -1,7 +1,6 @@
 import { CurrentValue } from '../../Base/CurrentValue';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
-import type { Failure } from '../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../Services/EventService/EventService';
 import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
 import { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
@@ -25,8 +24,6 @@ export class CommentsPageVM extends ViewModelBase {
   readonly firstPageFailed = new CurrentValue<boolean>(false);
   readonly refreshFailed = new EventStream<void>();
   readonly loadMoreFailed = new EventStream<void>();
-  /** Texts that could not be sent, to go back into the composer. */
-  readonly unsentTexts = new EventStream<string>();
   /** The id of the comment the composer edits, as decimal text. */
   editingCommentId?: string;
 
@@ -94,49 +91,51 @@ export class CommentsPageVM extends ViewModelBase {
     this.loadMoreCompleted.publish();
   }
 
-  /** The composer's send: adds a comment, or saves the one being edited. */
-  async sendComment(text: string): Promise<void> {
-    if (this.isSending) {
-      // The composer has already let go of the text; hand it back rather than drop it.
-      this.unsentTexts.publish(text);
-      return;
-    }
+  /**
+   * The composer's send: adds a comment, or saves the one being edited. Resolves true once the
+   * platform has taken the text, so the composer keeps it until then and after a failure; a text
+   * sent while another is on its way is not taken.
+   */
+  async sendComment(text: string): Promise<boolean> {
+    if (this.isSending) return false;
     this.isSending = true;
     this.sendEnabled.publish(false);
     try {
-      if (this.editingCommentId === undefined) await this.addComment(text);
-      else await this.editComment(text, this.editingCommentId);
+      if (this.editingCommentId === undefined) return await this.addComment(text);
+      return await this.editComment(text, this.editingCommentId);
     } finally {
       this.isSending = false;
       this.sendEnabled.publish(true);
     }
   }
 
-  async addComment(text: string): Promise<void> {
+  async addComment(text: string): Promise<boolean> {
     try {
       await this.commentsClient.add(new AddCommentRequest(this.postId, text));
     } catch (error) {
-      this.failSending(text, error);
-      return;
+      this.reportFailure(error);
+      return false;
     }
     await this.getComments();
+    return true;
   }
 
   /**
    * Edit mode ends once the server has the new text, so a failed edit keeps the banner and
-   * the comment it belongs to, and the text goes back into the input. A comment that is gone
-   * can never take the edit: edit mode ends and the text stays in the input as a new comment.
+   * the comment it belongs to, and the text stays in the input. A comment that is gone can
+   * never take the edit: edit mode ends and the text stays in the input as a new comment.
    */
-  async editComment(text: string, commentId: string): Promise<void> {
+  async editComment(text: string, commentId: string): Promise<boolean> {
     try {
       await this.commentsClient.edit(new EditCommentRequest(Number(commentId), text));
     } catch (error) {
-      const failure = this.failSending(text, error);
+      const failure = this.reportFailure(error);
       if (failure.reason === 'notFound') this.endEditing(commentId);
-      return;
+      return false;
     }
     this.endEditing(commentId);
     await this.getComments();
+    return true;
   }
 
   /** The options of `comment` for the stored viewer; none for a comment without an id. */
@@ -196,10 +195,5 @@ export class CommentsPageVM extends ViewModelBase {
     if (this.editingCommentId !== commentId) return;
     this.editingCommentId = undefined;
     this.eventService.commentEditEnded.publish();
-  }
-
-  private failSending(text: string, error: unknown): Failure {
-    this.unsentTexts.publish(text);
-    return this.reportFailure(error);
   }
 }
