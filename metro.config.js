@@ -1,9 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { withStartupScriptsMarked } = require('./scripts/web/markStartupScripts');
+const { withFastStartupScripts } = require('./scripts/web/withFastStartupScripts');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's start-up scripts are compiled while they download (see the module).
-config.serializer.customSerializer = withStartupScriptsMarked(config.serializer.customSerializer);
+// The web build's start-up scripts are split and compiled while they download (see the module).
+config.serializer.customSerializer = withFastStartupScripts(config.serializer.customSerializer);
 
 module.exports = config;

@@ -36,19 +36,4 @@ function markStartupScripts(artifacts) {
   });
 }
 
-/**
- * The bundler's serializer with the web export's start-up scripts marked. Exports hand back their
- * files as a list of artifacts; the development server's answers and other platforms' bundles
- * pass unchanged.
- */
-function withStartupScriptsMarked(serializer) {
-  return Object.assign(async (entry, preModules, graph, options) => {
-    const output = await serializer(entry, preModules, graph, options);
-    const web = graph.transformOptions?.platform === 'web';
-    return web && Array.isArray(output?.artifacts)
-      ? { ...output, artifacts: markStartupScripts(output.artifacts) }
-      : output;
-  }, serializer);
-}
-
-module.exports = { COMPILE_ON_LOAD_HINT, markStartupScripts, withStartupScriptsMarked };
+module.exports = { COMPILE_ON_LOAD_HINT, markStartupScripts };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import markers from './markStartupScripts.js';
 
-const { COMPILE_ON_LOAD_HINT, markStartupScripts, withStartupScriptsMarked } = markers;
+const { COMPILE_ON_LOAD_HINT, markStartupScripts } = markers;
 
 // One generated line, `a();b();`, whose second call comes from line 7 of app.js.
 const map = JSON.stringify({
@@ -41,24 +41,5 @@ describe('start-up scripts marked for compiling on load', () => {
       { filename: 'index.js.map', type: 'map', metadata: {}, source: sectioned },
     ]);
     assert.equal(JSON.parse(shifted.source).sections[0].offset.line, 1);
-  });
-
-  it('leaves other platforms and the development server as they were', async () => {
-    const exported = { artifacts: artifacts(), assets: [] };
-    const serializer = Object.assign(
-      async (_entry, _pre, graph) =>
-        graph.transformOptions.platform === 'dev' ? 'bundle code' : exported,
-      { __expoSerializer: true },
-    );
-    const marked = withStartupScriptsMarked(serializer);
-    assert.equal(marked.__expoSerializer, true);
-    const android = await marked('entry', [], { transformOptions: { platform: 'android' } }, {});
-    assert.equal(android, exported);
-    assert.equal(
-      await marked('entry', [], { transformOptions: { platform: 'dev' } }, {}),
-      'bundle code',
-    );
-    const web = await marked('entry', [], { transformOptions: { platform: 'web' } }, {});
-    assert.ok(web.artifacts[0].source.startsWith(COMPILE_ON_LOAD_HINT));
   });
 });
