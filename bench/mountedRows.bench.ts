@@ -28,26 +28,34 @@ function makeDataSet(): string {
   return lines.join('\n') + '\n';
 }
 
-/** Mounted elements whose test ID starts with `prefix`. */
-function mounted(page: Page, prefix: string): Promise<number> {
-  return page.locator(`[data-testid^="${prefix}"]`).count();
+interface Window {
+  /** Rows mounted in the list. */
+  readonly rows: number;
+  /** How many list heights they fill: their summed height over the list's height. */
+  readonly viewports: number;
 }
 
 /**
- * How many list heights the mounted elements with `prefix` fill: their summed height over the
- * height of the list `listTestId`.
+ * The rows of the list `listTestId` mounted now: the elements in it whose test ID is `prefix`
+ * and a number (other lanes' cards and the rows' own parts are not counted).
  */
-function viewportsMounted(page: Page, prefix: string, listTestId: string): Promise<number> {
+function mountedWindow(page: Page, prefix: string, listTestId: string): Promise<Window> {
   return page.evaluate(
     ([rowPrefix, list]) => {
-      const rows = [...document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)];
+      const view = document.querySelector(`[data-testid="${list}"]`);
+      const rows = [...(view?.querySelectorAll(`[data-testid^="${rowPrefix}"]`) ?? [])].filter(
+        (row) => /^\d+$/.test(row.getAttribute('data-testid')?.slice(rowPrefix.length) ?? ''),
+      );
       const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
-      const view = document.querySelector(`[data-testid="${list}"]`)?.getBoundingClientRect();
-      return view && view.height > 0 ? height / view.height : 0;
+      const listHeight = view?.getBoundingClientRect().height ?? 0;
+      return { rows: rows.length, viewports: listHeight > 0 ? height / listHeight : 0 };
     },
     [prefix, listTestId],
   );
 }
+
+const describeWindow = ({ rows, viewports }: Window, noun: string) =>
+  `${rows} ${noun}, ${viewports.toFixed(1)} viewports`;
 
 /** Used JavaScript heap after a garbage collection, in MiB. */
 async function heapMiB(page: Page): Promise<number> {
@@ -58,28 +66,47 @@ async function heapMiB(page: Page): Promise<number> {
   return usedSize / 1048576;
 }
 
+interface Scroll {
+  /** The window after every wheel step. */
+  readonly steps: Window[];
+  /** The window a second after the wheel stopped half-way. */
+  readonly settledHalfWay: Window;
+}
+
 /**
- * Wheels over the page until `done` holds; the most elements with `prefix` mounted at once,
- * and the most list heights they filled.
+ * Wheels over the list until `done` holds, with a second's rest after `halfWaySteps` steps,
+ * and records the window after every step.
  */
 async function scrollCounting(
   page: Page,
   prefix: string,
   listTestId: string,
   delta: number,
+  halfWaySteps: number,
   done: () => Promise<boolean>,
-): Promise<{ most: number; viewports: number; steps: number }> {
+): Promise<Scroll> {
   await page.mouse.move(195, 500);
-  let most = 0;
-  let viewports = 0;
-  let steps = 0;
-  for (; steps < 3000 && !(await done()); steps++) {
+  const steps: Window[] = [];
+  let settledHalfWay: Window = { rows: 0, viewports: 0 };
+  while (steps.length < 3000 && !(await done())) {
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(25);
-    most = Math.max(most, await mounted(page, prefix));
-    viewports = Math.max(viewports, await viewportsMounted(page, prefix, listTestId));
+    steps.push(await mountedWindow(page, prefix, listTestId));
+    if (steps.length === halfWaySteps) {
+      await page.waitForTimeout(1000);
+      settledHalfWay = await mountedWindow(page, prefix, listTestId);
+    }
   }
-  return { most, viewports, steps };
+  return { steps, settledHalfWay };
+}
+
+/** The most, the median and the share of steps above three list heights. */
+function describeSteps(steps: readonly Window[], noun: string): string {
+  const viewports = steps.map((step) => step.viewports).sort((a, b) => a - b);
+  const most = Math.max(0, ...steps.map((step) => step.rows));
+  const median = viewports[Math.floor(viewports.length / 2)] ?? 0;
+  const over = viewports.filter((v) => v > 3).length;
+  return `  while scrolling          most ${most} ${noun}; viewports most ${(viewports.at(-1) ?? 0).toFixed(1)}, median ${median.toFixed(1)}, above 3 at ${over} of ${steps.length} wheel steps`;
 }
 
 const inMiB = (value: number) => `${value.toFixed(1)} MiB`;
@@ -135,20 +162,18 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
       'lane-post-',
       'lane-latest',
       1500,
+      60,
       async () => (await last.count()) > 0,
     );
-    console.log(`Lane of ${LANE_POSTS} posts (cards of about 600 points, 50 per page)`);
+    console.log(`Lane of ${LANE_POSTS} posts (cards of 300 to 650 points, 50 per page)`);
     console.log(`  first cards shown after  ${firstCards} ms (page load, start-up and request)`);
-    console.log(
-      `  most cards mounted       ${laneScroll.most} while scrolling to the last post (${laneScroll.steps} wheel steps)`,
-    );
-    console.log(
-      `  most viewports mounted   ${laneScroll.viewports.toFixed(1)} (cards x card height / list height)`,
-    );
+    console.log(`  viewports: cards x card height / list height; 1500 points per wheel step`);
+    console.log(describeSteps(laneScroll.steps, 'cards'));
+    console.log(`  half-way, settled        ${describeWindow(laneScroll.settledHalfWay, 'cards')}`);
     // The list's window once it has caught up with the scroll.
     await page.waitForTimeout(1000);
     console.log(
-      `  at the end, settled      ${await mounted(page, 'lane-post-')} cards, ${(await viewportsMounted(page, 'lane-post-', 'lane-latest')).toFixed(1)} viewports`,
+      `  at the end, settled      ${describeWindow(await mountedWindow(page, 'lane-post-', 'lane-latest'), 'cards')}`,
     );
     console.log(
       `  heap before / after      ${inMiB(laneHeapBefore)} / ${inMiB(await heapMiB(page))} (after a collection)`,
@@ -164,7 +189,7 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
     start = Date.now();
     await byTestId(page, 'csv-full-cell-0-0').waitFor({ timeout: 120_000 });
     const full = Date.now() - start;
-    const firstWindow = await mounted(page, 'csv-full-row-');
+    const firstWindow = await mountedWindow(page, 'csv-full-row-', 'csv-full-list');
     const lastRow = byTestId(page, `csv-full-row-${TABLE_ROWS - 1}`);
     const tableHeapBefore = await heapMiB(page);
     const tableScroll = await scrollCounting(
@@ -172,22 +197,23 @@ async function measure(appUrl: string, restUrl: string): Promise<void> {
       'csv-full-row-',
       'csv-full-list',
       20_000,
+      130,
       async () => (await lastRow.count()) > 0,
     );
-    const cells = await mounted(page, 'csv-full-cell-');
+    await page.waitForTimeout(1000);
+    const settledAtEnd = await mountedWindow(page, 'csv-full-row-', 'csv-full-list');
+    const cells = await page.locator('[data-testid^="csv-full-cell-"]').count();
     const mib = (csv.length / 1048576).toFixed(1);
     console.log(
       `\nFull-screen table of ${TABLE_ROWS} rows x ${TABLE_COLUMNS} columns (${mib} MiB)`,
     );
     console.log(`  inline table shown after ${inline} ms (download, parse, first 100 rows)`);
     console.log(`  first rows shown after   ${full} ms (the inline table's rows, first window)`);
-    console.log(`  rows mounted at first    ${firstWindow}`);
-    console.log(
-      `  most rows mounted        ${tableScroll.most} while scrolling to the last row (${tableScroll.steps} wheel steps)`,
-    );
-    console.log(
-      `  most viewports mounted   ${tableScroll.viewports.toFixed(1)} (rows x row height / list height)`,
-    );
+    console.log(`  mounted at first         ${describeWindow(firstWindow, 'rows')}`);
+    console.log(`  viewports: rows x row height / list height; 20,000 points per wheel step`);
+    console.log(describeSteps(tableScroll.steps, 'rows'));
+    console.log(`  half-way, settled        ${describeWindow(tableScroll.settledHalfWay, 'rows')}`);
+    console.log(`  at the end, settled      ${describeWindow(settledAtEnd, 'rows')}`);
     console.log(`  cells mounted at the end ${cells} (columns outside the view are not drawn)`);
     console.log(
       `  heap before / after      ${inMiB(tableHeapBefore)} / ${inMiB(await heapMiB(page))} (after a collection)`,

@@ -200,6 +200,8 @@ describe('the data set of a post as a data tool', () => {
       tableTop + ROW_HEIGHT + 10,
     );
     assert.ok(below > 200, `row ${below} is drawn below the header`);
+    // The rows drawn first are let go of once the table has moved far past them.
+    await byTestId(page, 'csv-full-row-1').waitFor({ state: 'detached', timeout: 5000 });
     assert.ok(
       Math.abs((await topOf(page, 'csv-full-row-0')) - tableTop) < 2,
       'the header is on top',

@@ -1,8 +1,67 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser, Locator, Route } from 'playwright-core';
 import { byTestId, launchBrowser, openHome, openPhone, screenshot } from '../support/browser';
 import { lanePage } from '../support/platform';
+
+/**
+ * How much of the lane's height no card (or the footer) covers now: a blank gap while
+ * scrolling, where the list has not drawn the cards in view yet.
+ */
+function uncoveredHeight(lane: Locator): Promise<number> {
+  return lane.evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const spans = [
+      ...list.querySelectorAll('[data-testid^="lane-post-"], [data-testid$="-footer"]'),
+    ]
+      .map((element) => element.getBoundingClientRect())
+      .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
+      .filter(([top, bottom]) => bottom > top)
+      .sort((a, b) => a[0] - b[0]);
+    let blank = 0;
+    let reached = view.top;
+    // The separators between cards are a point high.
+    for (const [top, bottom] of spans) {
+      if (top > reached + 2) blank += top - reached;
+      reached = Math.max(reached, bottom);
+    }
+    return blank + Math.max(0, view.bottom - reached - 2);
+  });
+}
+
+describe('a lane scrolled at a reading pace', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('has cards in view all the way and lets go of the cards it has left behind', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const latest = await lanePage('LATEST', 0);
+    await openHome(page);
+    const lane = byTestId(page, 'lane-latest');
+    await lane.locator(`[data-testid="post-card-${latest[0].pid}"]`).waitFor();
+    const box = await lane.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const gaps: string[] = [];
+    // About 2,000 points a second, some twenty cards down.
+    for (let step = 0; step < 120; step++) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(50);
+      const blank = await uncoveredHeight(lane);
+      if (blank > 0) gaps.push(`${Math.round(blank)} points blank at step ${step}`);
+      if (step === 60) await screenshot(page, 'lanes-2-reading-pace');
+    }
+    assert.deepEqual(gaps, [], 'no blank gap in view');
+    // The first cards, drawn at start, are not kept once the lane has moved far past them.
+    assert.equal(await byTestId(page, `lane-post-${latest[0].pid}`).count(), 0);
+    assert.equal(await byTestId(page, `lane-post-${latest[1].pid}`).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
 
 describe('a lane flung to its end', () => {
   let browser: Browser;

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import { useFirstRowsReleased } from '../../UI/Lists/useFirstRowsReleased';
 import type { ColumnKind } from '../Posts/CSVTable/ColumnKind';
 import {
   BORDER_COLOR,
@@ -22,6 +23,24 @@ import type { TableGridProps } from '../Posts/CSVTable/TableGridProps';
 
 /** Fields are drawn on one line here, so every row has the same height and rows can be skipped. */
 export const ROW_HEIGHT = CELL_LINE_HEIGHT + CELL_PADDING.top + CELL_PADDING.bottom + BORDER_WIDTH;
+
+/** The rows that fill the list's height at most, counting the sticky first line. */
+const MOST_VIEWPORTS = 3;
+
+/** Rows mounted beyond the window: the sticky first line and a row cut at each of its ends. */
+const ROWS_BEYOND_WINDOW = 3;
+
+/** About one screen of rows, drawn in the first pass. */
+const FIRST_ROWS = 16;
+
+/**
+ * The list's window in list heights, so that with the rows beyond it no more than
+ * `MOST_VIEWPORTS` list heights of rows are mounted; one list height at the least.
+ */
+function windowSizeFor(listHeight: number): number {
+  if (listHeight <= 0) return MOST_VIEWPORTS;
+  return Math.max(1, MOST_VIEWPORTS - (ROWS_BEYOND_WINDOW * ROW_HEIGHT) / listHeight);
+}
 
 type GridProps = TableGridProps;
 
@@ -137,6 +156,12 @@ export function FullscreenCSVGrid({
     visibleColumns(offsets, widths, 0, screenWidth),
   );
   const { scrollX, pinned } = usePinnedColumn();
+  const firstRows = useFirstRowsReleased(FIRST_ROWS);
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const onHorizontalScroll = useMemo(
     () =>
@@ -192,10 +217,13 @@ export function FullscreenCSVGrid({
             offset: ROW_HEIGHT * (index + 1),
             index,
           })}
-          // About one screen of rows at first; a viewport above and below stay mounted.
-          initialNumToRender={16}
+          // Row places are known, so the list mounts exactly its window: the rows in view and
+          // about one list height above and one below, less the rows its edges cut.
+          initialNumToRender={firstRows.initialNumToRender}
+          onScroll={firstRows.onScroll}
+          onLayout={onListLayout}
           maxToRenderPerBatch={8}
-          windowSize={3}
+          windowSize={windowSizeFor(listHeight)}
           removeClippedSubviews
           testID="csv-full-list"
         />
