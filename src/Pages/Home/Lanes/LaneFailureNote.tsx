@@ -8,11 +8,19 @@ interface Props {
   onRetry: () => void;
   /** Above posts the lane still shows: one line instead of the full note. */
   compact?: boolean;
+  /** The testID of what takes the focus once the retry has been drawn (see `TryAgainLink`). */
+  focusAfterRetry?: () => string | undefined;
   testID: string;
 }
 
 /** Why a lane's posts could not be loaded, with "Try again". */
-export function LaneFailureNote({ message, onRetry, compact = false, testID }: Props) {
+export function LaneFailureNote({
+  message,
+  onRetry,
+  compact = false,
+  focusAfterRetry,
+  testID,
+}: Props) {
   return (
     <View
       style={compact ? styles.bar : styles.column}
@@ -29,7 +37,11 @@ export function LaneFailureNote({ message, onRetry, compact = false, testID }: P
           testID={`${testID}-text`}
         />
       )}
-      <TryAgainLink onPress={onRetry} testID={`${testID}-retry`} />
+      <TryAgainLink
+        onPress={onRetry}
+        focusAfterRetry={focusAfterRetry}
+        testID={`${testID}-retry`}
+      />
     </View>
   );
 }

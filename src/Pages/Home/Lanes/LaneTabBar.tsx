@@ -162,6 +162,7 @@ function TabBar({
                   }}
                   onPostTap={onPostTap}
                   failureMessage={lane(item)?.failure?.message}
+                  moreFailureMessage={lane(item)?.moreFailure?.message}
                   testID={`lane-${item}`}
                 />
               </CoverableLayer>

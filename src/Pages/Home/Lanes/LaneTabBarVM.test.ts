@@ -131,6 +131,30 @@ describe('LaneTabBarVM triggers', () => {
     expect(vm.laneContents.value!.get(curated)).toEqual({ posts: posts(7), hasMore: true });
   });
 
+  it('says why a next page failed, keeps the posts, and forgets it with the next page or a new first page', async () => {
+    const { vm, send } = await setUp();
+    const failure = {
+      reason: 'unavailable',
+      message: 'down',
+      retry: true,
+      endsSession: false,
+    } as const;
+    const more = { isSuccess: false, hasMore: false, type: LaneTriggerType.loadMore } as const;
+    const latestContent = () => vm.laneContents.value!.get(latest);
+    await send({ posts: posts(1, 2) });
+    // Dropped (the lane was refreshed or left meanwhile): nothing to say.
+    await send(more);
+    expect(latestContent()).toEqual({ posts: posts(1, 2), hasMore: true });
+    await send({ ...more, failure });
+    expect(latestContent()).toEqual({ posts: posts(1, 2), hasMore: true, moreFailure: failure });
+    await send({ posts: posts(3), type: LaneTriggerType.loadMore });
+    expect(latestContent()).toEqual({ posts: posts(1, 2, 3), hasMore: true });
+    await send({ ...more, failure });
+    // Even a first page that brings the very posts shown.
+    await send({ posts: latestContent()!.posts });
+    expect(latestContent()).toEqual({ posts: posts(1, 2, 3), hasMore: true });
+  });
+
   it('puts a lane back to its skeleton on a loading trigger, whatever its flag', async () => {
     const { vm, send } = await setUp();
     await send({ posts: posts(1) });

@@ -65,6 +65,10 @@ export class LaneTabBarVM extends ViewModelBase {
           posts: current.posts ?? trigger.posts,
           failure: trigger.failure,
         });
+      // A failed next page says why at the lane's end; a dropped one (the lane was refreshed or
+      // left meanwhile) says nothing.
+      if (type === LaneTriggerType.loadMore && trigger.failure?.message && current.posts)
+        this.updateLane(lane, { ...current, moreFailure: trigger.failure });
       (type === LaneTriggerType.refresh ? this.refreshFailedLanes : this.loadFailedLanes).publish(
         lane,
       );
