@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import type { ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
+import { useFirstRowsReleased } from '../../../UI/Lists/useFirstRowsReleased';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
 import { PostDetailedContainer } from '../../Posts/Cards/PostDetailedContainer';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { LaneFailureNote } from './LaneFailureNote';
 import { LaneLoadingRow } from './LaneLoadingRow';
+import { LaneRowLayout } from './LaneRowLayout';
 import { scheduleListWorkOnTimers } from './scheduleListWorkOnTimers';
 
 export interface LaneIndicators {
@@ -43,6 +45,11 @@ scheduleListWorkOnTimers();
 /** The cards on screen at start: their images are asked for first and at once. */
 const FIRST_CARDS = 2;
 
+const SEPARATOR_HEIGHT = 1;
+
+/** A card with its cover still loading: the cover's placeholder, the title and the author. */
+const LOADING_CARD_HEIGHT = 500;
+
 /**
  * The browser's scroll anchoring would hold a lane scrolled to its end at the end while the
  * next page's cards are added: the end is reached again at once, and page after page is asked
@@ -60,6 +67,11 @@ type Row =
 const SKELETON: Row[] = [{ kind: 'skeleton' }];
 const EMPTY: Row[] = [{ kind: 'empty' }];
 const FAILURE: Row[] = [{ kind: 'failure' }];
+
+/** The key a row's drawn height is kept under: a post's card looks the same wherever it is. */
+function heightKey(row: Row): string {
+  return row.kind === 'post' ? `post-${row.post.pid ?? ''}` : row.kind;
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -85,13 +97,26 @@ export function LaneRefreshListView({
   useEffect(() => {
     latestPosts.current = posts;
   }, [posts]);
-  const rows: readonly Row[] = !posts
-    ? failureMessage && !indicators.refreshing
-      ? FAILURE
-      : SKELETON
-    : posts.length === 0
-      ? EMPTY
-      : posts.map((post) => ({ kind: 'post', post }));
+  const rows: readonly Row[] = useMemo(
+    () =>
+      !posts
+        ? failureMessage && !indicators.refreshing
+          ? FAILURE
+          : SKELETON
+        : posts.length === 0
+          ? EMPTY
+          : posts.map((post) => ({ kind: 'post', post })),
+    [posts, failureMessage, indicators.refreshing],
+  );
+  const heightKeys = useMemo(() => rows.map(heightKey), [rows]);
+  const [rowLayout] = useState(() => new LaneRowLayout(SEPARATOR_HEIGHT, LOADING_CARD_HEIGHT));
+  const withHeader = Boolean(posts && failureMessage);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) =>
+      rowLayout.place(heightKeys, index, withHeader),
+    [rowLayout, heightKeys, withHeader],
+  );
+  const firstRows = useFirstRowsReleased(FIRST_CARDS);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => {
@@ -110,6 +135,9 @@ export function LaneRefreshListView({
       return (
         <Pressable
           onPress={() => onPostTap(post)}
+          onLayout={(event: LayoutChangeEvent) =>
+            rowLayout.setHeight(heightKey(item), event.nativeEvent.layout.height)
+          }
           accessibilityRole="button"
           accessibilityLabel={ZendrelLocalizations.get().a11y_post_card(
             post.headline ?? '',
@@ -122,7 +150,7 @@ export function LaneRefreshListView({
         </Pressable>
       );
     },
-    [onPostTap, onRefresh, failureMessage, testID],
+    [onPostTap, onRefresh, failureMessage, testID, rowLayout],
   );
 
   return (
@@ -133,14 +161,19 @@ export function LaneRefreshListView({
         row.kind === 'post' ? `post-${row.post.pid ?? index}-${index}` : row.kind
       }
       ItemSeparatorComponent={Separator}
+      // The list places rows from the heights they were drawn at, which stay right as covers
+      // arrive; its own places would not (see `LaneRowLayout`).
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        posts && failureMessage ? (
-          <LaneFailureNote
-            message={failureMessage}
-            onRetry={onRefresh}
-            compact
-            testID={`${testID}-failure`}
-          />
+        withHeader ? (
+          <View onLayout={(event) => rowLayout.setHeaderHeight(event.nativeEvent.layout.height)}>
+            <LaneFailureNote
+              message={failureMessage ?? ''}
+              onRetry={onRefresh}
+              compact
+              testID={`${testID}-failure`}
+            />
+          </View>
         ) : undefined
       }
       refreshControl={
@@ -167,15 +200,18 @@ export function LaneRefreshListView({
           )}
         </View>
       }
-      // One viewport above and one below the visible one stay mounted. The list renders rows
-      // ahead as work queued after interactions; while that work was held back (the kit's endless
-      // loaders counted as interactions, and the browser's idle callback never came while they
-      // drew every frame) only its fast path ran, and that path stops for good after an update
-      // that changes nothing. With one viewport ahead and cards taller than half a viewport that
-      // happened often: the lane stopped short of its end and never paged.
-      initialNumToRender={FIRST_CARDS}
+      // The first cards are drawn at once, and let go of once the lane has been scrolled.
+      initialNumToRender={firstRows.initialNumToRender}
+      onScroll={firstRows.onScroll}
       maxToRenderPerBatch={3}
-      windowSize={3}
+      // Half a list height above and half below the visible one: with the cards the window's
+      // edges cut, about one card in all, the lane keeps some 2.5 list heights of cards mounted
+      // and no more than three. (The rows ahead are rendered on timers, see
+      // `scheduleListWorkOnTimers`, so a short reach ahead does not stall the lane.)
+      windowSize={2}
+      // The list hears where the lane is every frame rather than every 50 ms, so the half
+      // height ahead is drawn before it scrolls into view.
+      scrollEventThrottle={16}
       // The next page is asked for a screen ahead, so a fast fling does not wait at the end.
       onEndReachedThreshold={1}
       removeClippedSubviews
@@ -188,6 +224,6 @@ export function LaneRefreshListView({
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 1, backgroundColor: '#F1F5F9', marginHorizontal: 20 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: '#F1F5F9', marginHorizontal: 20 },
   loader: { marginTop: 85 + 20 },
 });
