@@ -255,7 +255,9 @@ describe('HomePageVM keeps the last first page of each lane on the device', () =
   }
   const author = new AuthorModel({ preferredUsername: 'maya.charts' });
   const onDevice = () =>
-    new Map([[LaneType.latest, JSON.stringify([new PostModel({ pid: 9, author })])]]);
+    new Map([
+      [LaneType.latest, JSON.stringify([new PostModel({ pid: 9, author, category: 'Economy' })])],
+    ]);
 
   it('stores a first page that came, and reads it back with its author', async () => {
     const kept = new Map<string, string>();
@@ -278,6 +280,7 @@ describe('HomePageVM keeps the last first page of each lane on the device', () =
     ['the platform out of reach', new HttpClientError('other', 'Network Error'), [9]],
     ['a refusal of the platform', new HttpClientError('badResponse', 'status 500', 500), undefined],
   ])('a first page that failed (%s) brings the page kept: %j', async (_, error, pids) => {
+    // Shown or not, the page kept tells the chips which categories there are.
     const { vm, pending, triggers } = await withCache(onDevice());
     vm.refreshRequests.publish(LaneType.latest);
     await flush();
@@ -286,6 +289,7 @@ describe('HomePageVM keeps the last first page of each lane on the device', () =
     await flush();
     expect(triggers[0].isSuccess).toBe(false);
     expect(triggers[0].posts?.map((p) => p.pid)).toEqual(pids);
+    expect(vm.laneCategories.categories.value?.map((item) => item.name)).toEqual(['Economy']);
   });
 });
 

@@ -205,8 +205,12 @@ export class HomePageVM extends ViewModelBase {
       return trigger;
     }
     const reason = trigger.failure?.reason;
-    if (reason !== 'offline' && reason !== 'unreachable' && reason !== 'timeout') return trigger;
     const posts = await laneCache.read(trigger.lane);
+    if (reason !== 'offline' && reason !== 'unreachable' && reason !== 'timeout') {
+      // Not shown, but its categories keep the chips there to choose another narrowing from.
+      if (posts) this.laneCategories.learnCategories(posts);
+      return trigger;
+    }
     return posts ? { ...trigger, posts } : trigger;
   }
 

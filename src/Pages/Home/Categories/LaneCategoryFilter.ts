@@ -57,7 +57,7 @@ export class LaneCategoryFilter {
 
   /** Learns the categories of a page, and settles a new choice with the next first page. */
   observe(trigger: LaneTrigger): void {
-    this.learn(trigger.posts ?? []);
+    this.learnCategories(trigger.posts ?? []);
     const pending = this.pending;
     if (!pending || trigger.type !== LaneTriggerType.refresh) return;
     this.pending = undefined;
@@ -77,7 +77,8 @@ export class LaneCategoryFilter {
     this.isApplying.publish(false);
   }
 
-  private learn(posts: readonly { readonly category?: string }[]): void {
+  /** Adds the categories `posts` carry to the ones the chips offer. */
+  learnCategories(posts: readonly { readonly category?: string }[]): void {
     const before = this.known.size;
     for (const { category } of posts) if (category) this.item(category);
     if (this.known.size === before) return;
