@@ -169,6 +169,36 @@ describe('offline', () => {
     );
   });
 
+  it('a post first opened offline still shows its reaction pictures', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const [latest] = await lanePage<WirePost>('LATEST');
+    const card = byTestId(page, `lane-post-${latest.pid}`);
+    await card.waitFor();
+    // The feed fetches them (and the details' code) ahead, without a post being opened.
+    await byTestId(page, 'reaction-icons-ahead').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await byTestId(page, 'offline-banner').waitFor();
+    await card.click();
+    await byTestId(page, 'reaction-stack').waitFor();
+    await page.waitForFunction(() => {
+      const images = [...document.querySelectorAll('[data-testid="reaction-stack"] img')];
+      return (
+        images.length > 0 &&
+        images.every((image) => (image as HTMLImageElement).complete) &&
+        images.every((image) => (image as HTMLImageElement).naturalWidth > 0)
+      );
+    });
+    await screenshot(page, 'offline-reaction-pictures');
+    await context.setOffline(false);
+    await context.close();
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+  });
+
   it('a post the platform fails to give or says is gone is not shown from the device as if current', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openHome(page);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ZendrelSystem } from '../../Base/ZendrelSystem';
 import { registry } from '../../DI/Registry';
 import { useCustomToastBar } from '../../UI/Toast/useCustomToastBar';
+import { ReactionIconsAhead } from '../Posts/Cards/ReactionIconsAhead';
 import { postDetailsChunk, showPostDetails } from '../Posts/Details/showPostDetails';
 import { postGridPagesChunk } from '../Search/postGridPagesChunk';
 import { Connectivity } from '../../Services/Networking/Connectivity';
@@ -94,6 +95,7 @@ export function HomePage() {
           belowTabs={<CategoryChipRow categories={vm.laneCategories} onChoose={onCategoryChoice} />}
         />
       </View>
+      <ReactionIconsAhead triggers={vm.laneTriggers} />
     </SafeAreaView>
   );
 }
