@@ -7,6 +7,7 @@ import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
 import { LaneHeadStart } from '../Pages/Home/Lanes/LaneHeadStart';
+import type { LaneFirstScreen } from '../Pages/Home/Lanes/LaneHeadStart';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
 import { CreatorsSwimlaneRowVM } from '../Pages/Home/Creators/CreatorsSwimlaneRowVM';
 import { CSVTableLocalVM } from '../Pages/Posts/CSVTable/CSVTableLocalVM';
@@ -218,7 +219,10 @@ export function configureDI(): Registry {
       ),
   );
   r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
-  r.singleton(LaneHeadStart, () => new LaneHeadStart(() => r.get(PostClientInterface)));
+  r.singleton(
+    LaneHeadStart,
+    () => new LaneHeadStart(() => r.get(PostClientInterface), r.get(UserDataStore)),
+  );
   r.factory(HomePageVM, () => {
     // The first home page takes over the lane asked for at start-up, with the client that asked.
     const headStart = r.get(LaneHeadStart).take();
@@ -227,9 +231,14 @@ export function configureDI(): Registry {
       r.get(EventService),
       r.get(LaneFirstPageCache),
       headStart?.page,
+      headStart?.firstScreen,
     );
   });
-  r.factory(LaneTabBarVM, () => new LaneTabBarVM(r.get(UserDataStore), r.get(EventService)));
+  r.factoryParam(
+    LaneTabBarVM,
+    (firstScreen: LaneFirstScreen | undefined) =>
+      new LaneTabBarVM(r.get(UserDataStore), r.get(EventService), firstScreen),
+  );
   r.factory(MyReactionVM, () => new MyReactionVM(r.get(UserDataStore)));
   r.factoryParam(
     PostDetailsBottomBarVM,

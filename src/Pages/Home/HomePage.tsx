@@ -92,6 +92,7 @@ export function HomePage() {
           onRefresh={onRefresh}
           onTabChange={onTabChange}
           onPostTap={openPost}
+          firstScreen={vm.firstScreen}
           belowTabs={<CategoryChipRow categories={vm.laneCategories} onChoose={onCategoryChoice} />}
         />
       </View>

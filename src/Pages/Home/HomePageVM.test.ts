@@ -339,4 +339,19 @@ describe('HomePageVM and the first page asked for at start-up', () => {
     expect(triggers).toHaveLength(1);
     expect(triggers[0]).toMatchObject({ isSuccess: false, failure: { reason: 'offline' } });
   });
+
+  it('knows the categories of the page drawn first as it is made, so the chips come with the cards', () => {
+    const page = [{ pid: 1, category: 'Maps' }, { pid: 2, category: 'Climate' }, { pid: 3 }];
+    const vm = new HomePageVM(
+      deferredClient().client,
+      new EventService(),
+      undefined,
+      Promise.resolve(page as unknown as PostInfoInterface[]),
+      { lanes: [LaneType.latest], posts: page as unknown as PostInfoInterface[] },
+    );
+    expect(vm.laneCategories.categories.value?.map((item) => item.name)).toEqual([
+      'Climate',
+      'Maps',
+    ]);
+  });
 });

@@ -21,6 +21,7 @@ import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
 import type { LaneFirstPageCache } from './Lanes/LaneFirstPageCache';
 import { HEAD_START_LANE } from './Lanes/LaneHeadStart';
+import type { LaneFirstScreen } from './Lanes/LaneHeadStart';
 import type { LaneTrigger } from './Lanes/LaneTrigger';
 import { LaneTriggerType } from './Lanes/LaneTrigger';
 import { LaneType, LaneTypeEnumExt } from './Lanes/LaneType';
@@ -75,9 +76,22 @@ export class HomePageVM extends ViewModelBase {
     eventService: EventService,
     private readonly laneCache?: LaneFirstPageCache,
     headStart?: Promise<readonly PostInfoInterface[] | undefined>,
+    /** What start-up knew when this view model was made, for the lanes' first pass. */
+    readonly firstScreen?: LaneFirstScreen,
   ) {
     super();
     this.headStart = headStart;
+    // The chips above the lanes are drawn with the first cards, not a pass after them.
+    const posts = firstScreen?.posts;
+    if (posts) {
+      this.laneCategories.observe({
+        lane: HEAD_START_LANE,
+        posts,
+        isSuccess: true,
+        hasMore: true,
+        type: LaneTriggerType.refresh,
+      });
+    }
     this.subscriptions.add(
       this.refreshRequests
         .asObservable()

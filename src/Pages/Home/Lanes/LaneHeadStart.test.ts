@@ -1,17 +1,20 @@
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import { prefetchCoverImages } from '../../Posts/Cards/prefetchCoverImages';
 import type { PostModel } from '../../Posts/Models/PostModel';
+import type { UserProfileInterface } from '../../../Services/Networking/Models/Profile/UserProfileInterface';
 import { LaneHeadStart } from './LaneHeadStart';
+import { LaneType } from './LaneType';
 
 jest.mock('../../Posts/Cards/prefetchCoverImages', () => ({ prefetchCoverImages: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const post = (pid: number, coverImage?: string) => ({ pid, coverImage }) as unknown as PostModel;
 
-function setUp(page: Promise<PostModel[] | undefined>) {
+function setUp(page: Promise<PostModel[] | undefined>, username = '') {
   const client = { getPosts: jest.fn(() => page) };
   const newClient = jest.fn(() => client as unknown as PostClientInterface);
-  return { headStart: new LaneHeadStart(newClient), client, newClient };
+  const store = { get: async () => ({ profileUsername: username }) as UserProfileInterface };
+  return { headStart: new LaneHeadStart(newClient, store), client, newClient };
 }
 
 describe('LaneHeadStart', () => {
@@ -47,5 +50,54 @@ describe('LaneHeadStart', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  describe('what the first pass can draw', () => {
+    const { custom, latest, popular, curated } = LaneType;
+    const page = [post(1, 'a.png')];
+
+    it.each([
+      [
+        'a guest, once the page is there',
+        '',
+        true,
+        { lanes: [latest, popular, curated], posts: page },
+      ],
+      [
+        'a user with a name, once the page is there',
+        'ada',
+        true,
+        { lanes: [custom, latest, popular, curated], posts: page },
+      ],
+      [
+        'a guest, with the page still coming',
+        '',
+        false,
+        { lanes: [latest, popular, curated], posts: undefined },
+      ],
+    ])('%s', async (_case, username, answered, expected) => {
+      const { headStart } = setUp(
+        answered ? Promise.resolve(page) : new Promise(() => undefined),
+        username,
+      );
+      headStart.start();
+      await flush();
+      expect(headStart.take()?.firstScreen).toEqual(expected);
+    });
+
+    it('knows nothing when the claim is taken before the lanes are read', () => {
+      const { headStart } = setUp(Promise.resolve(page));
+      headStart.start();
+      expect(headStart.take()?.firstScreen).toBeUndefined();
+    });
+
+    it('draws no cards for a page that failed', async () => {
+      const { headStart } = setUp(Promise.reject(new Error('no answer')));
+      headStart.start();
+      await flush();
+      const claim = headStart.take();
+      expect(claim?.firstScreen).toEqual({ lanes: [latest, popular, curated], posts: undefined });
+      await expect(claim?.page).rejects.toThrow('no answer');
+    });
   });
 });

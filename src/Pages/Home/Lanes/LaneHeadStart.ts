@@ -1,4 +1,5 @@
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
+import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import { prefetchCoverImages } from '../../Posts/Cards/prefetchCoverImages';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { LaneType, LaneTypeEnumExt } from './LaneType';
@@ -11,10 +12,22 @@ export const HEAD_START_LANE = LaneType.latest;
 /** The cards that fill the first screen: their images are asked for with the page. */
 const FIRST_SCREEN_COVERS = 2;
 
+/**
+ * What start-up already knows when the home page is first drawn: the lanes offered, and the
+ * first lane's posts when its page has arrived. Drawn in the first pass, they spare the passes
+ * that would otherwise bring the lanes, then the pager, then the cards, each after the other.
+ */
+export interface LaneFirstScreen {
+  readonly lanes: readonly LaneType[];
+  readonly posts?: readonly PostInfoInterface[];
+}
+
 /** A first page asked for ahead, and the client that asked: later pages continue from it. */
 export interface LaneHeadStartClaim {
   readonly postClient: PostClientInterface;
   readonly page: Promise<Page>;
+  /** Known when the claim was taken; absent when the lanes had not been read by then. */
+  readonly firstScreen?: LaneFirstScreen;
 }
 
 /**
@@ -24,9 +37,14 @@ export interface LaneHeadStartClaim {
  * the page is there, before the cards are drawn.
  */
 export class LaneHeadStart {
-  private claim?: LaneHeadStartClaim;
+  private claim?: Omit<LaneHeadStartClaim, 'firstScreen'>;
+  private lanes?: readonly LaneType[];
+  private posts?: readonly PostInfoInterface[];
 
-  constructor(private readonly newPostClient: () => PostClientInterface) {}
+  constructor(
+    private readonly newPostClient: () => PostClientInterface,
+    private readonly userDataStore: Pick<UserDataStore, 'get'>,
+  ) {}
 
   start(): void {
     if (this.claim) return;
@@ -35,17 +53,27 @@ export class LaneHeadStart {
     // Handled here too, so a failure that comes before the home page takes the page is not
     // reported as unhandled; the home page still hears of it.
     page.then(
-      (posts) => prefetchCoverImages(coversOf(posts ?? [])),
+      (posts) => {
+        this.posts = posts ?? [];
+        prefetchCoverImages(coversOf(this.posts));
+      },
+      () => undefined,
+    );
+    this.userDataStore.get().then(
+      (profile) => (this.lanes = LaneTypeEnumExt.lanes(profile.profileUsername)),
       () => undefined,
     );
     this.claim = { postClient, page };
   }
 
-  /** The page asked for, once; absent when none was or it was taken already. */
+  /** The page asked for, once, with what had arrived by now; absent when none was or it was taken already. */
   take(): LaneHeadStartClaim | undefined {
-    const { claim } = this;
+    const { claim, lanes, posts } = this;
     this.claim = undefined;
-    return claim;
+    this.lanes = undefined;
+    this.posts = undefined;
+    if (!claim) return undefined;
+    return { ...claim, firstScreen: lanes && { lanes, posts } };
   }
 }
 

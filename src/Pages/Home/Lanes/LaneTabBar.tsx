@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EventStream } from '../../../Base/EventStream';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { CreatorsSlot } from '../Creators/CreatorsSlot';
+import { whenFirstCoverShown } from '../../Posts/Cards/firstCoverShown';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import type { LaneContents } from './LaneContents';
+import type { LaneFirstScreen } from './LaneHeadStart';
 import type { LaneIndicators } from './LaneRefreshListView';
 import { LaneRefreshListView } from './LaneRefreshListView';
 import type { LaneSelectionController } from './LaneSelectionController';
@@ -16,6 +19,7 @@ import { LaneTabBarVM } from './LaneTabBarVM';
 import { LaneTabStrip } from './LaneTabStrip';
 import type { LaneTrigger } from './LaneTrigger';
 import { LaneType } from './LaneType';
+import { IDLE_INDICATORS as IDLE, withIndicator } from './withIndicator';
 
 interface Props {
   laneSelectionController: LaneSelectionController;
@@ -26,10 +30,14 @@ interface Props {
   onPostTap: (post: PostInfoInterface) => void;
   /** Shown right under the lane tabs (the category chips). */
   belowTabs?: ReactNode;
+  /** The lanes and first cards known at start-up, drawn in the first pass. */
+  firstScreen?: LaneFirstScreen;
 }
 
 type Indicators = ReadonlyMap<LaneType, LaneIndicators>;
-const IDLE: LaneIndicators = { refreshing: false, loadingMore: false };
+
+/** The longest the lanes beside the selected one wait for the first cover to be drawn. */
+const BESIDE_LANES_WAIT_MS = 1000;
 
 /** The first tab is `latest` in both lane lists. */
 function initialIndex(lanes: readonly LaneType[]): number {
@@ -44,21 +52,44 @@ function TabBar({
   onTabChange,
   onPostTap,
   belowTabs,
+  firstScreen,
 }: Props) {
-  const vm = useVM(LaneTabBarVM);
+  const vm = useVM(LaneTabBarVM, firstScreen);
   const lanes = useObservedValue(vm.lanes) ?? [];
   const contents: LaneContents = useObservedValue(vm.laneContents) ?? new Map();
   const [indicators, setIndicators] = useState<Indicators>(new Map());
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const lastTabIndex = useRef(0);
-  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  // Lanes known at once open on `latest` in the first pass.
+  const [selectedIndex, setSelectedIndex] = useState(() => initialIndex(lanes));
+  const lastTabIndex = useRef(selectedIndex);
+  const windowFrame = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The pages span the page's width, so the first pass needs no layout to size them. The
+  // window's height is the most they can have: the measured height replaces it a pass later,
+  // which changes only what lies below the screen's edge.
+  const [pageSize, setPageSize] = useState(() => ({
+    width: Math.max(0, windowFrame.width - insets.left - insets.right),
+    height: windowFrame.height,
+  }));
   const pageWidth = pageSize.width;
   const pager = useRef<FlatList<LaneType>>(null);
+  // The lanes beside the selected one are off screen: they are built once the first cover is
+  // drawn (or the user turns to them), so that image does not wait behind their skeletons.
+  const [besideShown, setBesideShown] = useState(false);
+  const showBeside = useCallback(() => setBesideShown(true), []);
+
+  useEffect(() => {
+    let live = true;
+    void whenFirstCoverShown(BESIDE_LANES_WAIT_MS).then(() =>
+      // After the frame that draws it.
+      requestAnimationFrame(() => setTimeout(() => live && showBeside(), 0)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [showBeside]);
 
   const setIndicator = useCallback((lane: LaneType, change: Partial<LaneIndicators>) => {
-    setIndicators((current) =>
-      new Map(current).set(lane, { ...(current.get(lane) ?? IDLE), ...change }),
-    );
+    setIndicators((current) => withIndicator(current, lane, change));
   }, []);
 
   useEffect(() => {
@@ -79,12 +110,21 @@ function TabBar({
     laneSelectionController.selectedLane = lanes[index];
     lastTabIndex.current = index;
     setSelectedIndex(index);
-    setIndicators(new Map());
+    // Kept when already idle, so the first lanes cost no second pass.
+    setIndicators((current) => (current.size > 0 ? new Map() : current));
     if (pageWidth > 0)
       pager.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
     // Only a new lane list resets the selection, not a new page width.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lanes, laneSelectionController]);
+
+  // A measured width other than the window's keeps the selected page in view.
+  const shownWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (pageWidth === shownWidth.current) return;
+    shownWidth.current = pageWidth;
+    pager.current?.scrollToOffset({ offset: lastTabIndex.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   const changeTab = (index: number) => {
     if (index === lastTabIndex.current || !lanes[index]) return;
@@ -99,6 +139,7 @@ function TabBar({
   };
 
   const onTabTap = (index: number) => {
+    showBeside();
     pager.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
     changeTab(index);
   };
@@ -133,40 +174,47 @@ function TabBar({
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={selectedIndex}
+            // The selected lane alone in the first pass; the others follow once it is drawn.
+            initialNumToRender={1}
             getItemLayout={(_data, index) => ({
               length: pageWidth,
               offset: pageWidth * index,
               index,
             })}
             onMomentumScrollEnd={onPageSettled}
+            onScrollBeginDrag={showBeside}
             keyExtractor={(l) => l}
-            extraData={[contents, indicators, selectedIndex]}
-            renderItem={({ item }) => (
-              // Each lane gets the pager's full height, so its own list scrolls and stays virtualised.
-              // Lanes beside the selected one stay out of reach of screen readers and Tab.
-              <CoverableLayer covered={item !== lanes[selectedIndex]} style={pageSize}>
-                <LaneRefreshListView
-                  posts={lane(item)?.posts}
-                  enablePullUp={lane(item)?.hasMore ?? false}
-                  indicators={indicators.get(item) ?? IDLE}
-                  // Requests always go for the selected lane; lists off screen stay quiet.
-                  onRefresh={() => {
-                    if (item !== laneSelectionController.selectedLane) return;
-                    setIndicator(item, { refreshing: true });
-                    onRefresh();
-                  }}
-                  onLoading={() => {
-                    if (item !== laneSelectionController.selectedLane) return;
-                    setIndicator(item, { loadingMore: true });
-                    onLoading();
-                  }}
-                  onPostTap={onPostTap}
-                  failureMessage={lane(item)?.failure?.message}
-                  moreFailureMessage={lane(item)?.moreFailure?.message}
-                  testID={`lane-${item}`}
-                />
-              </CoverableLayer>
-            )}
+            extraData={[contents, indicators, selectedIndex, besideShown]}
+            renderItem={({ item }) =>
+              !besideShown && item !== lanes[selectedIndex] ? (
+                <View style={pageSize} />
+              ) : (
+                // Each lane gets the pager's full height, so its own list scrolls and stays virtualised.
+                // Lanes beside the selected one stay out of reach of screen readers and Tab.
+                <CoverableLayer covered={item !== lanes[selectedIndex]} style={pageSize}>
+                  <LaneRefreshListView
+                    posts={lane(item)?.posts}
+                    enablePullUp={lane(item)?.hasMore ?? false}
+                    indicators={indicators.get(item) ?? IDLE}
+                    // Requests always go for the selected lane; lists off screen stay quiet.
+                    onRefresh={() => {
+                      if (item !== laneSelectionController.selectedLane) return;
+                      setIndicator(item, { refreshing: true });
+                      onRefresh();
+                    }}
+                    onLoading={() => {
+                      if (item !== laneSelectionController.selectedLane) return;
+                      setIndicator(item, { loadingMore: true });
+                      onLoading();
+                    }}
+                    onPostTap={onPostTap}
+                    failureMessage={lane(item)?.failure?.message}
+                    moreFailureMessage={lane(item)?.moreFailure?.message}
+                    testID={`lane-${item}`}
+                  />
+                </CoverableLayer>
+              )
+            }
             testID="lane-pages"
           />
         )}

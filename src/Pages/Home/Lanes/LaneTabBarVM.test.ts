@@ -3,6 +3,7 @@ import { EventService } from '../../../Services/EventService/EventService';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import type { LaneFirstScreen } from './LaneHeadStart';
 import type { LaneTrigger } from './LaneTrigger';
 import { LaneTriggerType } from './LaneTrigger';
 import { LaneType } from './LaneType';
@@ -12,13 +13,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const posts = (...ids: number[]) => ids.map((pid) => ({ pid }) as unknown as PostInfoInterface);
 const { custom, latest, popular, curated } = LaneType;
 
-async function setUp(username = '') {
+async function setUp(username = '', firstScreen?: LaneFirstScreen) {
   const store: { username: string; get: () => Promise<{ profileUsername: string }> } = {
     username,
     get: async () => ({ profileUsername: store.username }),
   };
   const events = new EventService();
-  const vm = new LaneTabBarVM(store as unknown as UserDataStore, events);
+  const vm = new LaneTabBarVM(store as unknown as UserDataStore, events, firstScreen);
   const triggers = new EventStream<LaneTrigger>();
   vm.setTriggerListener(triggers);
   await flush();
@@ -160,5 +161,53 @@ describe('LaneTabBarVM triggers', () => {
     await send({ posts: posts(1) });
     await send({ isSuccess: false, type: LaneTriggerType.loading });
     expect(vm.laneContents.value!.get(latest)).toEqual({ posts: undefined, hasMore: false });
+  });
+});
+
+describe('LaneTabBarVM first screen', () => {
+  it('has the lanes and the first cards from the start, before the stored profile is read', () => {
+    const page = posts(1, 2);
+    const store = { get: () => new Promise(() => undefined) } as unknown as UserDataStore;
+    const vm = new LaneTabBarVM(store, new EventService(), {
+      lanes: [latest, popular, curated],
+      posts: page,
+    });
+    expect(vm.lanes.value).toEqual([latest, popular, curated]);
+    expect([...vm.laneContents.value!.entries()]).toEqual([
+      [latest, { posts: page, hasMore: true }],
+      [popular, { posts: undefined, hasMore: false }],
+      [curated, { posts: undefined, hasMore: false }],
+    ]);
+  });
+
+  it('starts nothing over when the profile read brings the same lanes, and follows one that brings others', async () => {
+    const lanesSeen: LaneType[][] = [];
+    const { vm, store, events } = await setUp('', { lanes: [latest, popular, curated] });
+    vm.lanes.subscribe((lanes) => lanesSeen.push(lanes));
+    events.userProfileChanged.publish(new UserProfile('Ada', 'L', ''));
+    await flush();
+    store.username = '@reader';
+    events.userProfileChanged.publish(new UserProfile('Ada', 'L', 'reader'));
+    await flush();
+    expect(lanesSeen).toEqual([
+      [latest, popular, curated],
+      [custom, latest, popular, curated],
+    ]);
+  });
+
+  it('draws nothing again when the first refresh brings the page drawn first', async () => {
+    const page = posts(1, 2);
+    const { vm, send } = await setUp('', { lanes: [latest, popular, curated], posts: page });
+    const published: unknown[] = [];
+    const refreshed: LaneType[] = [];
+    vm.laneContents.subscribe((contents) => published.push(contents));
+    vm.refreshSucceededLanes.subscribe((lane) => refreshed.push(lane));
+    await flush();
+    await send({ posts: page });
+    expect(published).toHaveLength(1);
+    expect(refreshed).toEqual([latest]);
+    await send({ posts: posts(3) });
+    expect(published).toHaveLength(2);
+    expect(vm.laneContents.value!.get(latest)).toEqual({ posts: posts(3), hasMore: true });
   });
 });

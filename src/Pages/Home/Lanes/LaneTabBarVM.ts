@@ -6,6 +6,8 @@ import type { EventService } from '../../../Services/EventService/EventService';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
 import type { LaneContent, LaneContents } from './LaneContents';
 import { NOT_LOADED } from './LaneContents';
+import { HEAD_START_LANE } from './LaneHeadStart';
+import type { LaneFirstScreen } from './LaneHeadStart';
 import type { LaneTrigger } from './LaneTrigger';
 import { LaneTriggerType } from './LaneTrigger';
 import type { LaneType } from './LaneType';
@@ -24,8 +26,18 @@ export class LaneTabBarVM extends ViewModelBase {
   constructor(
     private readonly userDataStore: UserDataStore,
     eventService: EventService,
+    firstScreen?: LaneFirstScreen,
   ) {
     super();
+    // Known at start-up already: the first pass draws the lanes, and the first cards if there.
+    if (firstScreen) {
+      const { lanes, posts } = firstScreen;
+      const first: LaneContent = posts ? { posts, hasMore: true } : NOT_LOADED;
+      this.laneContents.publish(
+        new Map(lanes.map((lane) => [lane, lane === HEAD_START_LANE ? first : NOT_LOADED])),
+      );
+      this.lanes.publish([...lanes]);
+    }
     this.subscriptions.add(
       merge(
         eventService.userProfileChanged.asObservable(),
@@ -42,6 +54,8 @@ export class LaneTabBarVM extends ViewModelBase {
   private async computeLanes(): Promise<void> {
     const profile = await this.userDataStore.get();
     const lanes = LaneTypeEnumExt.lanes(profile.profileUsername);
+    // The same list again would start the lanes over on their first tab.
+    if (sameLanes(lanes, this.lanes.value ?? [])) return;
     const current = this.currentContents();
     // Lanes that left the list lose their content; lanes that stay keep it.
     const contents = new Map(lanes.map((lane) => [lane, current.get(lane) ?? NOT_LOADED]));
@@ -75,7 +89,14 @@ export class LaneTabBarVM extends ViewModelBase {
       return;
     }
     if (type === LaneTriggerType.refresh) {
-      this.updateLane(lane, { posts: trigger.posts, hasMore: trigger.hasMore });
+      const current = this.currentContents().get(lane);
+      // The page drawn first is the one the first refresh brings: nothing to draw again.
+      const unchanged =
+        current?.posts === trigger.posts &&
+        current?.hasMore === trigger.hasMore &&
+        !current.failure &&
+        !current.moreFailure;
+      if (!unchanged) this.updateLane(lane, { posts: trigger.posts, hasMore: trigger.hasMore });
       this.refreshSucceededLanes.publish(lane);
     } else {
       const earlier = this.currentContents().get(lane)?.posts ?? [];
@@ -96,4 +117,8 @@ export class LaneTabBarVM extends ViewModelBase {
   private currentContents(): LaneContents {
     return this.laneContents.value ?? new Map();
   }
+}
+
+function sameLanes(a: readonly LaneType[], b: readonly LaneType[]): boolean {
+  return a.length === b.length && a.every((lane, index) => lane === b[index]);
 }

@@ -5,6 +5,7 @@ import { LoadingSweep, Resources } from 'zendrel-ui';
 import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { AuthorInfo } from './AuthorInfo';
+import { noteFirstCoverShown } from './firstCoverShown';
 import { loadingSweepColors } from './loadingSweepColors';
 
 const PLACEHOLDER_HEIGHT = 400;
@@ -46,10 +47,14 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
             loading={eager ? 'eager' : 'lazy'}
             recyclingKey={post.coverImage}
             placeholder={eager ? firstFramePlaceholder(post.coverImage) : undefined}
-            onLoad={({ source }) =>
-              setAspectRatio(source.width && source.height ? source.width / source.height : 1)
-            }
-            onError={() => setFailed(true)}
+            onLoad={({ source }) => {
+              setAspectRatio(source.width && source.height ? source.width / source.height : 1);
+              if (eager) noteFirstCoverShown();
+            }}
+            onError={() => {
+              setFailed(true);
+              if (eager) noteFirstCoverShown();
+            }}
             accessibilityLabel={postImageLabel(post)}
             testID="post-card-image"
           />
