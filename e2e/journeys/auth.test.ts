@@ -156,17 +156,13 @@ describe('accounts', () => {
     );
     await page.waitForTimeout(300);
     await screenshot(page, 'auth-7b-small-sign-up-errors');
-    // The scroll area ends where the footer begins, so nothing scrolls under it.
-    const { overlap, background } = await byTestId(page, 'sign-up-page-footer').evaluate(
-      (footer) => ({
-        overlap:
-          (footer.previousElementSibling?.getBoundingClientRect().bottom ?? 0) -
-          footer.getBoundingClientRect().top,
-        background: getComputedStyle(footer).backgroundColor,
-      }),
+    // The footer follows the page's content, so nothing can be under it.
+    const overlap = await byTestId(page, 'sign-up-page-footer').evaluate(
+      (footer) =>
+        (footer.previousElementSibling?.getBoundingClientRect().bottom ?? 0) -
+        footer.getBoundingClientRect().top,
     );
-    assert.ok(overlap <= 0.5, `the scroll area runs ${overlap}px under the footer`);
-    assert.equal(background, 'rgb(255, 255, 255)');
+    assert.ok(overlap <= 0.5, `the content runs ${overlap}px under the footer`);
     await context.close();
   });
 
