@@ -153,6 +153,90 @@ describe('failures: the session, lanes that fail and lanes that hang', () => {
     });
   }
 
+  it("a failed next page says so at the lane's end, and Try again brings it with the focus on its first post", async () => {
+    const session = await openPhone(browser);
+    const { page, errors } = session;
+    const [first] = await lanePage('LATEST');
+    const [next] = await lanePage('LATEST', 50);
+    let failing = true;
+    let asked = 0;
+    await page.route(LANE_REQUESTS, (route) => {
+      const offset = new URL(route.request().url()).searchParams.get('offset');
+      if (!isLane(route, 'LATEST') || offset !== '50') return route.fallback();
+      asked++;
+      return failing
+        ? route.fulfill({ status: 503, body: 'Service Unavailable' })
+        : route.fallback();
+    });
+    await openHome(session);
+    const lane = byTestId(page, 'lane-latest');
+    await lane.locator(`[data-testid="lane-post-${first.pid}"]`).waitFor();
+    const note = byTestId(page, 'lane-latest-more-failure');
+    for (let step = 0; step < 200 && (await note.count()) === 0; step++) {
+      await lane.evaluate((list) => list.scrollBy(0, 3000));
+      await page.waitForTimeout(50);
+    }
+    await note.waitFor();
+    assert.match(await note.innerText(), /not available right now[\s\S]*Try again/);
+    await screenshot(page, 'failures-lane-next-page');
+    // At the end it waits for Try again: scrolling there asks nothing by itself.
+    const askedBefore = asked;
+    await lane.evaluate((list) => list.scrollBy(0, 3000));
+    await page.waitForTimeout(1000);
+    assert.equal(asked, askedBefore);
+
+    failing = false;
+    await byTestId(page, 'lane-latest-more-failure-retry').focus();
+    await page.keyboard.press('Enter');
+    await lane.locator(`[data-testid="lane-post-${next.pid}"]`).waitFor();
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      `lane-post-${next.pid}`,
+    );
+    assert.equal(await note.count(), 0);
+    await session.context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/503|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+
+  it('a lane whose first page fails keeps its category chips, and Try again puts the focus on its first post', async () => {
+    const session = await openPhone(browser);
+    const { page, errors } = session;
+    const [latest] = await lanePage('LATEST');
+    // A visit that went well: the lane's page is kept on the device.
+    await openHome(session);
+    await byTestId(page, `lane-post-${latest.pid}`).waitFor();
+    await byTestId(page, 'category-chips').waitFor();
+    await page.waitForTimeout(500);
+
+    let failing = true;
+    await page.route(LANE_REQUESTS, (route) =>
+      failing && isLane(route, 'LATEST')
+        ? route.fulfill({ status: 503, body: 'Service Unavailable' })
+        : route.fallback(),
+    );
+    await page.reload();
+    await byTestId(page, 'lane-latest-failure').waitFor();
+    await byTestId(page, 'category-chips').waitFor();
+    await screenshot(page, 'failures-lane-failed-with-chips');
+
+    failing = false;
+    await byTestId(page, 'lane-latest-failure-retry').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, `lane-post-${latest.pid}`).waitFor();
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      `lane-post-${latest.pid}`,
+    );
+    await session.context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/503|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+
   it('a hung Latest does not hold Popular back, says it is still loading, and ends at the limit', async () => {
     const session = await openPhone(browser);
     const { page, errors } = session;
