@@ -395,10 +395,13 @@ describe('account settings', () => {
     assert.equal(await byTestId(page, 'edit-profile-page').isVisible(), true);
 
     await byTestId(page, 'delete-account-button').click();
+    const errorsBeforeDeletion = errors.length;
     await byTestId(page, 'confirmation-alert-confirm').click();
     const deleted = byTestId(page, 'success-alert');
     await deleted.waitFor({ timeout: 20_000 });
     assert.match(await deleted.innerText(), /Account deleted/);
+    // The deleted account is signed out on this device only: nothing is asked that is refused.
+    assert.deepEqual(errors.slice(errorsBeforeDeletion), []);
     await screenshot(page, 'settings-15-account-deleted');
     await byTestId(page, 'success-alert-okay').click();
     await byTestId(page, 'home-sign-in-button').waitFor();
