@@ -20,6 +20,8 @@ describe('firstScreenFonts', () => {
   ])('hold the first frame for the face of %s (%s)', (name, os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { fontFamily } = new AppStyles()[name] as { fontFamily?: string };
-    expect(firstScreenFonts).toContain(fontFamily as AppFontFamily);
+    // The face, before the browser's generic fallback.
+    const face = fontFamily?.split(',')[0];
+    expect(firstScreenFonts).toContain(face as AppFontFamily);
   });
 });

@@ -31,6 +31,8 @@ export function textStyle(
   if (family === 'default' && Platform.OS === 'ios') {
     return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
   }
-  const face = family === 'default' ? 'Roboto' : family;
-  return { ...base, fontFamily: `${face}_${WEIGHT_SUFFIX[weight]}` };
+  const face = `${family === 'default' ? 'Roboto' : family}_${WEIGHT_SUFFIX[weight]}`;
+  // A browser that has not got the face (offline before the later faces have loaded) would
+  // otherwise draw the text in its default serif.
+  return { ...base, fontFamily: Platform.OS === 'web' ? `${face}, sans-serif` : face };
 }
