@@ -28,6 +28,9 @@ describe('StateButton', () => {
     set('loading');
     fireEvent.press(screen.getByTestId('send'));
     expect(onTap).not.toHaveBeenCalled();
+    // Announced as disabled and busy while it waits.
+    expect(screen.getByTestId('send')).toBeDisabled();
+    expect(screen.getByTestId('send')).toBeBusy();
 
     for (const ended of ['failed', 'succeed']) {
       set(ended);
@@ -35,6 +38,8 @@ describe('StateButton', () => {
       set('loading');
     }
     expect(onTap).toHaveBeenCalledTimes(2);
+    set('idle');
+    expect(screen.getByTestId('send')).toBeEnabled();
   });
 
   it.each([

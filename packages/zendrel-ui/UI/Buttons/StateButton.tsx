@@ -45,7 +45,10 @@ export function StateButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={!isTappable}
-      aria-disabled={!isTappable}
+      // The web renderer takes the disabled state from `disabled` alone; the button stays a Tab
+      // stop while it waits, so the keyboard's place is not lost.
+      disabled={!isTappable}
+      tabIndex={0}
       {...(pressed === undefined ? {} : toggleSemantics(pressed))}
       testID={testID}
       onPress={isTappable ? onTap : undefined}
