@@ -17,6 +17,7 @@ export { ZendrelAlert } from './UI/Alerts/ZendrelAlert';
 export { ZendrelAlertBody } from './UI/Alerts/ZendrelAlertBody';
 export { ZendrelAlertBodyContainer } from './UI/Alerts/ZendrelAlertBodyContainer';
 export { ZendrelMessageAlert } from './UI/Alerts/ZendrelMessageAlert';
+export { MODAL_TEXT_ID_PREFIX, useModalTextId } from './UI/Alerts/useModalTextId';
 
 export { ZendrelButton } from './UI/Buttons/ZendrelButton';
 export { StateButton } from './UI/Buttons/StateButton';

@@ -9,11 +9,12 @@ interface Props {
   covered: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'none' | 'auto';
+  testID?: string;
   children: ReactNode;
 }
 
 /** A layer of the screen that a modal entry above it hides from assistive technology. */
-export function CoverableLayer({ covered, style, pointerEvents, children }: Props) {
+export function CoverableLayer({ covered, style, pointerEvents, testID, children }: Props) {
   const ref = useRef<View>(null);
   useInert(ref, covered);
   return (
@@ -24,6 +25,7 @@ export function CoverableLayer({ covered, style, pointerEvents, children }: Prop
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
+      testID={testID}
     >
       {children}
     </View>

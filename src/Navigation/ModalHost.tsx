@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
+import { goBack } from './closeHandlers';
 import { CloseGuardContext } from './CloseGuardContext';
 import { CoverableLayer } from './CoverableLayer';
 import { DialogFrame } from './DialogFrame';
@@ -14,6 +15,7 @@ import { SheetFrame } from './SheetFrame';
 import { useEnterExitAnimation } from './useEnterExitAnimation';
 import { useModalEntries } from './useModalEntries';
 import { useModalFocus } from './useModalFocus';
+import { useModalLabelling } from './useModalLabelling';
 
 /** Sheets, dialogs and pages over the stack hide what lies below them; overlays do not. */
 export function isCovering(entry: ModalEntry): boolean {
@@ -42,7 +44,11 @@ export function ModalHost() {
 }
 
 function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
-  const progress = useEnterExitAnimation(entry.closing, () => navigation.removeModal(entry.id));
+  const progress = useEnterExitAnimation(
+    entry.closing,
+    () => navigation.removeModal(entry.id),
+    () => navigation.modalEntered(entry.id),
+  );
   const handle = useMemo<NavigationEntryHandle>(
     () => ({
       close: (result?: unknown) => navigation.closeModal(entry.id, result),
@@ -55,6 +61,8 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
     [entry.id],
   );
   const dismiss = () => navigation.dismissModal(entry.id);
+  // A screen reader's escape gesture goes back, as Escape and the back button do.
+  const escape = () => void goBack();
   const element = typeof entry.content === 'function' ? entry.content(handle) : entry.content;
   const dismissible = isDismissible(entry);
   const touchable =
@@ -69,14 +77,14 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
           pointerEvents={touchable ? 'box-none' : 'none'}
         >
           {entry.kind === 'sheet' && (
-            <ModalSurface entry={entry} onEscape={dismiss}>
+            <ModalSurface entry={entry} onEscape={escape}>
               <SheetFrame options={entry.sheet ?? {}} progress={progress} onDismiss={dismiss}>
                 {element}
               </SheetFrame>
             </ModalSurface>
           )}
           {entry.kind === 'dialog' && (
-            <ModalSurface entry={entry} onEscape={dismiss}>
+            <ModalSurface entry={entry} onEscape={escape}>
               <DialogFrame progress={progress} dismissible={dismissible} onDismiss={dismiss}>
                 {element}
               </DialogFrame>
@@ -91,7 +99,7 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
             </Animated.View>
           )}
           {entry.kind === 'page' && (
-            <ModalSurface entry={entry} onEscape={dismiss}>
+            <ModalSurface entry={entry} onEscape={escape}>
               <ModalPageFrame progress={progress}>{element}</ModalPageFrame>
             </ModalSurface>
           )}
@@ -101,6 +109,7 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
   );
 }
 
+/** The entry's name when it shows no title of its own. */
 function entryLabel(entry: ModalEntry): string {
   const texts = ZendrelLocalizations.get();
   if (entry.kind === 'dialog') return entry.dialog?.label ?? texts.a11y_dialog;
@@ -122,15 +131,18 @@ function ModalSurface({
 }) {
   const ref = useRef<View>(null);
   useModalFocus(ref, entry.closing);
+  const labelling = useModalLabelling(ref, entryLabel(entry));
   return (
     <View
       ref={ref}
       style={[StyleSheet.absoluteFill, styles.unframed]}
       pointerEvents="box-none"
-      role="dialog"
-      aria-modal
-      aria-label={entryLabel(entry)}
-      accessibilityViewIsModal
+      role={entry.dialog?.alert ? 'alertdialog' : 'dialog'}
+      // On its way out it is no longer what assistive technology is confined to.
+      aria-modal={!entry.closing}
+      aria-hidden={entry.closing}
+      {...labelling}
+      accessibilityViewIsModal={!entry.closing}
       onAccessibilityEscape={onEscape}
       tabIndex={-1}
       testID={`modal-${entry.kind}`}

@@ -24,14 +24,26 @@ export interface SheetOptions {
   transparentBackdrop?: boolean;
   /** The app address the sheet shows; in the browser the address bar follows it. */
   address?: string;
-  /** What screen readers call the sheet (a post's title); a general name otherwise. */
+  /** What screen readers call the sheet (a post's title) when it shows no title of its own. */
   label?: string;
+  /**
+   * What the sheet shows, when its content is a function of its handle: an open of the same
+   * while this one is still rising is taken for a second tap and ignored.
+   */
+  shows?: ReactElement;
 }
 
 export interface DialogOptions {
   /** Tapping outside or going back closes the dialog. Defaults to false. */
   dismissible?: boolean;
-  /** What screen readers call the dialog; a general name otherwise. */
+  /**
+   * Going back (Escape, the back button) closes the dialog with no result, as its own close
+   * or cancel control does, even though tapping outside does not. Defaults to false.
+   */
+  cancelable?: boolean;
+  /** An alert: assistive technology announces it as one, by its title and message. */
+  alert?: boolean;
+  /** What screen readers call the dialog when it shows no title of its own. */
   label?: string;
 }
 
@@ -54,6 +66,7 @@ export interface ModalEntry {
   resolve: (result: unknown) => void;
 }
 
+/** Whether a tap outside or a pull-down closes the entry. */
 export function isDismissible(entry: ModalEntry): boolean {
   switch (entry.kind) {
     case 'sheet':
@@ -65,4 +78,9 @@ export function isDismissible(entry: ModalEntry): boolean {
     case 'overlay':
       return false;
   }
+}
+
+/** Whether going back (Escape, the back button) closes the entry. */
+export function closesOnBack(entry: ModalEntry): boolean {
+  return isDismissible(entry) || (entry.kind === 'dialog' && entry.dialog?.cancelable === true);
 }

@@ -172,3 +172,103 @@ describe('navigation service', () => {
     expect(screen.getByTestId('toast')).toBeTruthy();
   });
 });
+
+/** Backdrops and covered entries are hidden from assistive technology, not gone. */
+const ALL = { includeHiddenElements: true };
+
+describe('a double tap on an opener', () => {
+  const rise = () =>
+    act(async () => {
+      jest.advanceTimersByTime(400);
+      await Promise.resolve();
+    });
+
+  it('does not let the second tap close the sheet on its backdrop while it is rising', async () => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void navigation.showSheet(<Closer id="sheet-body" result="s" />);
+    });
+    fireEvent.press(screen.getByTestId('sheet-backdrop', ALL));
+    await settle();
+    expect(screen.getByTestId('sheet-body')).toBeTruthy();
+
+    // Once it is up, a tap outside closes it as ever.
+    fireEvent.press(screen.getByTestId('sheet-backdrop', ALL));
+    await settle();
+    expect(screen.queryByTestId('sheet-body')).toBeNull();
+  });
+
+  it.each([
+    ['the same sheet', 'sheet', 'post-1', 'post-1', 1],
+    ['a sheet of another post', 'sheet', 'post-1', 'post-2', 2],
+    ['the same page', 'page', 'post-1', 'post-1', 1],
+    ['another page', 'page', 'post-1', 'post-2', 2],
+  ] as const)(
+    'two quick opens of %s give one entry when alike',
+    async (_case, kind, first, second, count) => {
+      await renderWithNavigation(Root);
+      const results: unknown[] = [];
+      const open = (id: string) =>
+        kind === 'sheet'
+          ? navigation.showSheet(<Closer id={id} result={id} />)
+          : navigation.push(<Closer id={id} result={id} />);
+      await act(async () => {
+        void open(first).then((value) => results.push(value));
+        void open(second).then((value) => results.push(value));
+      });
+      expect(screen.queryAllByText(/^post-/, ALL)).toHaveLength(count);
+      if (count === 1) {
+        // Both taps wait for the one entry and learn how it closed.
+        fireEvent.press(screen.getByTestId(`${first}-close`));
+        await settle();
+        expect(results).toEqual([first, first]);
+      }
+    },
+  );
+
+  it('opens the same sheet again once the first one is up', async () => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void navigation.showSheet(<Closer id="sheet-body" result="s" />);
+    });
+    await rise();
+    await act(async () => {
+      void navigation.showSheet(<Closer id="sheet-body" result="s" />);
+    });
+    expect(screen.getAllByTestId('sheet-body', ALL)).toHaveLength(2);
+  });
+});
+
+describe('going back on a dialog', () => {
+  it.each([
+    ['closes an alert with a close or cancel control', { cancelable: true }, false],
+    ['closes a dialog a tap outside closes', { dismissible: true }, false],
+    ['keeps an alert whose action is its only way out', {}, true],
+  ])('%s', async (_case, options, staysOpen) => {
+    await renderWithNavigation(Root);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigation
+        .showDialog(<Closer id="dialog-body" result="d" />, options)
+        .then((value) => (result = value));
+    });
+    await settle();
+    await act(async () => {
+      expect(goBack()).toBe(true);
+    });
+    await settle();
+    expect(screen.queryByTestId('dialog-body') !== null).toBe(staysOpen);
+    expect(result).toBe(staysOpen ? 'pending' : undefined);
+  });
+
+  it('does not close a cancelable alert by a tap outside', async () => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void navigation.showDialog(<Closer id="dialog-body" result="d" />, { cancelable: true });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-backdrop', ALL));
+    await settle();
+    expect(screen.getByTestId('dialog-body')).toBeTruthy();
+  });
+});

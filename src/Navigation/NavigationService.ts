@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
+import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import type {
   CloseGuard,
@@ -13,7 +14,8 @@ import type {
   OverlayOptions,
   SheetOptions,
 } from './NavigationEntry';
-import { isDismissible } from './NavigationEntry';
+import { closesOnBack, isDismissible } from './NavigationEntry';
+import { isSameContent } from './isSameContent';
 import { WebHistorySync } from './WebHistorySync';
 
 export const ROOT_ROUTE = '/';
@@ -25,6 +27,16 @@ export type RootStackParamList = {
 };
 
 type Listener = () => void;
+
+/** How long after a push a second push of the same page is taken for a second tap. */
+const PAGE_ENTER_MS = 400;
+
+/** What an entry shows, for telling a second tap on its opener from a new open. */
+interface Opened {
+  kind: ModalKind;
+  shows: ReactElement;
+  promise: Promise<unknown>;
+}
 
 /**
  * The app-wide navigation: pages on the native stack, and sheets, dialogs and overlay
@@ -45,6 +57,10 @@ export class NavigationService {
   private readonly closeGuards = new Map<number, CloseGuard>();
   /** Entries whose guard is asking now, so a second Escape does not ask twice. */
   private readonly asking = new Set<number>();
+  /** Modal entries still rising into view: taps on their backdrop are not meant for them. */
+  private readonly entering = new Map<number, Opened | undefined>();
+  /** The page pushed last, while a second tap on its opener could still arrive. */
+  private lastPush: (Opened & { id: number; at: number }) | undefined;
   private nextId = 1;
   private readonly history = new WebHistorySync(
     () => this.back(true),
@@ -80,7 +96,16 @@ export class NavigationService {
     if (this.modals.some((entry) => !entry.closing && entry.kind !== 'overlay')) {
       return this.openModal<R>('page', element, {});
     }
-    return this.pushOnStack<R>(element, (id) => StackActions.push(PAGE_ROUTE, { id }));
+    const last = this.lastPush;
+    if (
+      last &&
+      this.pages.has(last.id) &&
+      Date.now() - last.at < PAGE_ENTER_MS &&
+      isSameContent(last.shows, element)
+    ) {
+      return last.promise as Promise<R | undefined>;
+    }
+    return this.pushOnStack<R>(element, (id) => StackActions.push(PAGE_ROUTE, { id }), true);
   }
 
   /** Replaces the top page; the replaced page's opener gets no result. */
@@ -161,10 +186,14 @@ export class NavigationService {
     this.closeModalEntry(id, result, true);
   }
 
-  /** A tap on the backdrop or a pull-down: closes the entry unless it refuses. */
+  /**
+   * A tap on the backdrop or a pull-down: closes the entry unless it refuses. Ignored while the
+   * entry is still rising: that tap was the second of a double tap on what opened it.
+   */
   dismissModal(id: number): void {
     const entry = this.modals.find((candidate) => candidate.id === id);
     if (!entry || !isDismissible(entry) || this.refusingBack.has(id)) return;
+    if (this.entering.has(id)) return;
     if (this.closeGuards.has(id)) {
       void this.closeOnceAllowed(id, () => this.closeModal(id, undefined));
       return;
@@ -172,8 +201,14 @@ export class NavigationService {
     this.closeModal(id, undefined);
   }
 
+  /** Called by the modal host once an entry has finished rising into view. */
+  modalEntered(id: number): void {
+    this.entering.delete(id);
+  }
+
   /** Called by the modal host once an entry's exit animation has finished. */
   removeModal(id: number): void {
+    this.entering.delete(id);
     this.update(this.modals.filter((entry) => entry.id !== id));
   }
 
@@ -223,7 +258,7 @@ export class NavigationService {
     const top = this.topModal((entry) => entry.kind !== 'overlay');
     const pageId = this.topStackPageId();
     const blocked = top
-      ? !isDismissible(top) || this.refusingBack.has(top.id)
+      ? !closesOnBack(top) || this.refusingBack.has(top.id)
       : !!this.topModal((entry) => entry.overlay?.blocksTouches === true) ||
         (pageId !== undefined && this.refusingBack.has(pageId));
     if (blocked) {
@@ -269,6 +304,8 @@ export class NavigationService {
     for (const entry of this.modals) entry.resolve(undefined);
     for (const resolve of this.pages.values()) resolve(undefined);
     this.pages.clear();
+    this.entering.clear();
+    this.lastPush = undefined;
     this.pageElements.clear();
     this.update([]);
   }
@@ -290,10 +327,14 @@ export class NavigationService {
     options: Pick<ModalEntry, 'sheet' | 'dialog' | 'overlay'>,
   ): Promise<R | undefined> {
     if (!this.hasContext()) return Promise.resolve(undefined);
-    return new Promise<R | undefined>((resolve) => {
+    const shows = options.sheet?.shows ?? (isValidElement(content) ? content : undefined);
+    const twin = shows && this.enteringTwin(kind, shows);
+    if (twin) return twin as Promise<R | undefined>;
+    const id = this.nextId++;
+    const promise = new Promise<R | undefined>((resolve) => {
       const inHistory = kind !== 'overlay';
       const entry: ModalEntry = {
-        id: this.nextId++,
+        id,
         kind,
         content,
         ...options,
@@ -304,20 +345,38 @@ export class NavigationService {
       if (inHistory) this.history.opened(options.sheet?.address);
       this.update([...this.modals, entry]);
     });
+    this.entering.set(id, shows && { kind, shows, promise });
+    return promise;
+  }
+
+  /** The promise of an identical entry that is still rising, if one is. */
+  private enteringTwin(kind: ModalKind, shows: ReactElement): Promise<unknown> | undefined {
+    for (const [id, opened] of this.entering) {
+      const open = this.modals.some((entry) => entry.id === id && !entry.closing);
+      if (open && opened?.kind === kind && isSameContent(opened.shows, shows)) {
+        return opened.promise;
+      }
+    }
+    return undefined;
   }
 
   private pushOnStack<R>(
     element: ReactElement,
     action: (id: number) => Parameters<NavigationService['ref']['dispatch']>[0],
+    rememberAsLastPush = false,
   ): Promise<R | undefined> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
-    return new Promise<R | undefined>((resolve) => {
-      const id = this.nextId++;
+    const id = this.nextId++;
+    const promise = new Promise<R | undefined>((resolve) => {
       this.pageElements.set(id, element);
       this.pages.set(id, resolve as (result: unknown) => void);
-      this.history.opened();
-      this.ref.dispatch(action(id));
     });
+    if (rememberAsLastPush) {
+      this.lastPush = { kind: 'page', shows: element, promise, id, at: Date.now() };
+    }
+    this.history.opened();
+    this.ref.dispatch(action(id));
+    return promise;
   }
 
   private closeModalEntry(id: number, result: unknown, stepHistoryBack: boolean): void {

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CloseGuardContext } from './CloseGuardContext';
 import type { CloseGuard } from './NavigationEntry';
 import { NavigationEntryContext } from './NavigationEntryContext';
@@ -7,6 +9,7 @@ import type { NavigationEntryHandle } from './NavigationEntryContext';
 import type { RootStackParamList } from './NavigationService';
 import { navigation } from './NavigationService';
 import type { PAGE_ROUTE } from './NavigationService';
+import { usePageFocus } from './usePageFocus';
 
 /** The generic stack route: shows the pushed page registered under its id. */
 export function PageScreen({
@@ -28,7 +31,24 @@ export function PageScreen({
   if (!element) return null;
   return (
     <NavigationEntryContext.Provider value={handle}>
-      <CloseGuardContext.Provider value={setCloseGuard}>{element}</CloseGuardContext.Provider>
+      <CloseGuardContext.Provider value={setCloseGuard}>
+        <FocusedPage>{element}</FocusedPage>
+      </CloseGuardContext.Provider>
     </NavigationEntryContext.Provider>
   );
 }
+
+/** The page takes focus when pushed and gives it back when gone. */
+function FocusedPage({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  usePageFocus(ref);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

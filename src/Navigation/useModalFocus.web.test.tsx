@@ -12,15 +12,20 @@ const { createRoot } = jest.requireActual<{
 // React's test mode for act() outside a test renderer.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Modal({ closing }: { closing: boolean }) {
+function Modal({ closing, id = 'modal' }: { closing: boolean; id?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref as unknown as RefObject<View | null>, closing);
   return createElement(
     'div',
-    { ref, tabIndex: -1, id: 'modal' },
-    createElement('button', { id: 'inside' }, 'Close'),
+    { ref, tabIndex: -1, id },
+    createElement('button', { id: `${id}-inside` }, 'Close'),
   );
 }
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('useModalFocus in the browser', () => {
   it('moves focus into the modal without a ring around it, and back to the opener as it closes', () => {
@@ -33,10 +38,63 @@ describe('useModalFocus in the browser', () => {
     const modal = document.getElementById('modal') as HTMLElement;
     expect(document.activeElement).toBe(modal);
     expect(modal.style.outline).toBe('none');
-    expect((document.getElementById('inside') as HTMLElement).style.outline).toBe('');
+    expect((document.getElementById('modal-inside') as HTMLElement).style.outline).toBe('');
 
     act(() => root.render(createElement(Modal, { closing: true })));
     expect(document.activeElement).toBe(opener);
+    act(() => root.unmount());
+  });
+
+  it('gives focus to the sheet below when the control that opened the alert is gone', () => {
+    document.body.innerHTML = '<div id="host"></div>';
+    const root = createRoot(byId('host'));
+    const modals = (sheet: boolean, alert: boolean, gone = false) =>
+      createElement(
+        'div',
+        null,
+        createElement(Modal, { key: 'sheet', id: 'sheet', closing: !sheet }),
+        gone ? null : createElement('button', { key: 'more', id: 'more' }, 'More'),
+        alert ? createElement(Modal, { key: 'alert', id: 'alert', closing: false }) : null,
+      );
+    act(() => root.render(modals(true, false)));
+    byId('more').focus();
+    act(() => root.render(modals(true, true)));
+    expect(document.activeElement).toBe(byId('alert'));
+
+    // The alert's action removed the control (a comment moved), then closed the alert.
+    act(() => root.render(modals(true, true, true)));
+    act(() => root.render(modals(true, false, true)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(document.activeElement).toBe(byId('sheet'));
+    act(() => root.unmount());
+  });
+
+  it('passes focus on to the opener of a sheet that closes together with its alert', () => {
+    document.body.innerHTML = '<button id="row">Change password</button><div id="host"></div>';
+    byId('row').focus();
+    const root = createRoot(byId('host'));
+    const modals = (closing: boolean) =>
+      createElement(
+        'div',
+        null,
+        createElement(Modal, { key: 'sheet', id: 'sheet', closing }),
+        createElement(Modal, { key: 'alert', id: 'alert', closing }),
+      );
+    act(() =>
+      root.render(
+        createElement(
+          'div',
+          null,
+          createElement(Modal, { key: 'sheet', id: 'sheet', closing: false }),
+        ),
+      ),
+    );
+    byId('sheet-inside').focus();
+    act(() => root.render(modals(false)));
+    expect(document.activeElement).toBe(byId('alert'));
+    // "Okay" closes the alert and the sheet under it at once.
+    act(() => root.render(modals(true)));
+    expect(document.activeElement).toBe(byId('row'));
     act(() => root.unmount());
   });
 });

@@ -15,7 +15,13 @@ export interface ZendrelPresenter {
   hasContext(): boolean;
   showDialog<R = unknown>(
     content: PresentedContent,
-    options?: { dismissible?: boolean },
+    options?: {
+      dismissible?: boolean;
+      /** Going back closes it with no result, as its own close or cancel control does. */
+      cancelable?: boolean;
+      /** An alert, announced as one. */
+      alert?: boolean;
+    },
   ): Promise<R | undefined>;
   showSheet<R = unknown>(
     content: PresentedContent,

@@ -59,7 +59,8 @@ function ZendrelErrorAlertCard({ message, buttonColor }: Props) {
 export const ZendrelErrorAlert = {
   /** Shows `message` (or the default error text); resolves once the alert is closed, at once without a screen. */
   async showError(message?: string): Promise<void> {
-    await ZendrelAlert.show(ZendrelErrorAlert.build(undefined, message));
+    // Escape and the back button close it as its close control does.
+    await ZendrelAlert.show(ZendrelErrorAlert.build(undefined, message), { cancelable: true });
   },
 
   /** The card in its view-model provider, also the loader overlay's error view. */

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { PageViewAction } from 'zendrel-ui';
+import { CoverableLayer } from '../../Navigation/CoverableLayer';
 import type { PageViewItemInterface } from './PageViewItemInterface';
+import { useStepFocus } from './useStepFocus';
 
 const STEP_MS = 400;
 
@@ -29,6 +31,7 @@ export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
   const widthRef = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
   const viewport = useRef<View>(null);
+  useStepFocus(viewport, currentIndex);
 
   // In a browser, a field that takes the focus in a step sliding in scrolls the clipped
   // viewport to itself on top of the slide, which shows the empty step after it. Only the
@@ -83,11 +86,16 @@ export function BottomNavigationSheet({ itemCount, itemBuilder }: Props) {
               key={index}
               style={[styles.page, { width }]}
               pointerEvents={shown ? 'auto' : 'none'}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={!shown}
               testID={`navigation-sheet-step-${index}`}
             >
-              {page}
+              {/* Steps out of view are out of reach of Tab and screen readers. */}
+              <CoverableLayer
+                covered={!shown}
+                style={styles.fill}
+                testID={`navigation-sheet-step-${index}-content`}
+              >
+                {page}
+              </CoverableLayer>
             </View>
           );
         })}
@@ -100,4 +108,5 @@ const styles = StyleSheet.create({
   viewport: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   row: { flexGrow: 1, flexDirection: 'row' },
   page: { flexShrink: 1 },
+  fill: { flexGrow: 1, flexShrink: 1 },
 });

@@ -66,40 +66,43 @@ export const AlertFactory = {
     message: string,
     title: string,
   ): Promise<void> {
-    return ZendrelAlert.show((handle) => (
-      <ZendrelMessageAlert
-        testID="confirmation-alert"
-        icon={<ZendrelIcon path={WARNING_ICON} size={48} />}
-        title={title}
-        titleStyle={Resources.styles.alertTitle}
-        message={message}
-        messageStyle={Resources.styles.alertMessage}
-        closeButton={
-          <CircularCloseButton onTap={() => handle.close()} testID="confirmation-alert-close" />
-        }
-        buttons={[
-          <ZendrelButton
-            key="confirm"
-            title={buttonTitle}
-            backgroundColor={Resources.colors.primaryBlue}
-            onTap={onConfirm}
-            testID="confirmation-alert-confirm"
-          />,
-          <View key="gap" style={styles.gap} />,
-          <ZendrelButton
-            key="cancel"
-            title={NOT_TODAY}
-            backgroundColor="transparent"
-            textStyle={Resources.styles.secondaryButtonText}
-            onTap={() => handle.close()}
-            testID="confirmation-alert-cancel"
-          />,
-        ]}
-      />
-    )).then(() => undefined);
+    return ZendrelAlert.show(
+      (handle) => (
+        <ZendrelMessageAlert
+          testID="confirmation-alert"
+          icon={<ZendrelIcon path={WARNING_ICON} size={48} />}
+          title={title}
+          titleStyle={Resources.styles.alertTitle}
+          message={message}
+          messageStyle={Resources.styles.alertMessage}
+          closeButton={
+            <CircularCloseButton onTap={() => handle.close()} testID="confirmation-alert-close" />
+          }
+          buttons={[
+            <ZendrelButton
+              key="confirm"
+              title={buttonTitle}
+              backgroundColor={Resources.colors.primaryBlue}
+              onTap={onConfirm}
+              testID="confirmation-alert-confirm"
+            />,
+            <View key="gap" style={styles.gap} />,
+            <ZendrelButton
+              key="cancel"
+              title={NOT_TODAY}
+              backgroundColor="transparent"
+              textStyle={Resources.styles.secondaryButtonText}
+              onTap={() => handle.close()}
+              testID="confirmation-alert-cancel"
+            />,
+          ]}
+        />
+      ),
+      { cancelable: true },
+    ).then(() => undefined);
   },
 
-  /** Reports a finished task. `onOkay` closes the alert itself. */
+  /** Reports a finished task. `onOkay` closes the alert itself; it is the only way out. */
   showSuccessAlert(message: string, onOkay: () => void, title: string): Promise<void> {
     return ZendrelAlert.show(
       <ZendrelMessageAlert
@@ -128,27 +131,30 @@ export const AlertFactory = {
     name: string | undefined,
   ): Promise<void> {
     const environment = requireZendrelEnvironment();
-    return ZendrelAlert.show((handle) => (
-      <ZendrelAlertBody
-        testID="welcome-alert"
-        headerView={environment.avatar(avatarAddress, 80)}
-        closeControl={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={kitText((texts) => texts.close, 'Close')}
-            testID="welcome-alert-close"
-            hitSlop={16}
-            onPress={() => handle.close()}
-          >
-            <ZendrelIcon path={CLOSE_ICON} size={12} color={Resources.colors.nearBlack} />
-          </Pressable>
-        }
-        title={environment.texts.welcomeTitle(name ?? '')}
-        buttonTitle={environment.texts.letsGo}
-        buttonColor={Resources.colors.primaryBlue}
-        onButtonTap={() => handle.close()}
-      />
-    )).then(() => undefined);
+    return ZendrelAlert.show(
+      (handle) => (
+        <ZendrelAlertBody
+          testID="welcome-alert"
+          headerView={environment.avatar(avatarAddress, 80)}
+          closeControl={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={kitText((texts) => texts.close, 'Close')}
+              testID="welcome-alert-close"
+              hitSlop={16}
+              onPress={() => handle.close()}
+            >
+              <ZendrelIcon path={CLOSE_ICON} size={12} color={Resources.colors.nearBlack} />
+            </Pressable>
+          }
+          title={environment.texts.welcomeTitle(name ?? '')}
+          buttonTitle={environment.texts.letsGo}
+          buttonColor={Resources.colors.primaryBlue}
+          onButtonTap={() => handle.close()}
+        />
+      ),
+      { cancelable: true },
+    ).then(() => undefined);
   },
 };
 

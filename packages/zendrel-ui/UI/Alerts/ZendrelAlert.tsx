@@ -35,15 +35,22 @@ export function ZendrelAlert({ children }: { children: ReactNode }) {
   );
 }
 
-/** Opens `content` as an alert and resolves once the alert is closed. Nothing happens without a screen. */
-ZendrelAlert.show = function show<R = unknown>(content: PresentedContent): Promise<R | undefined> {
+/**
+ * Opens `content` as an alert and resolves once the alert is closed. A tap outside never
+ * closes it; with `cancelable` (an alert with a close or cancel control) Escape and the back
+ * button close it as that control does. Nothing happens without a screen.
+ */
+ZendrelAlert.show = function show<R = unknown>(
+  content: PresentedContent,
+  { cancelable = false }: { cancelable?: boolean } = {},
+): Promise<R | undefined> {
   const presenter = zendrelPresenter();
   if (!presenter.hasContext()) return Promise.resolve(undefined);
   return presenter.showDialog<R>(
     (handle) => (
       <ZendrelAlert>{typeof content === 'function' ? content(handle) : content}</ZendrelAlert>
     ),
-    { dismissible: false },
+    { dismissible: false, cancelable, alert: true },
   );
 };
 

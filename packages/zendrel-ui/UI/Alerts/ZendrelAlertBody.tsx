@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from '../../Styles/Resources';
 import { ZendrelButton } from '../Buttons/ZendrelButton';
+import { useModalTextId } from './useModalTextId';
 import { ZendrelAlertBodyContainer } from './ZendrelAlertBodyContainer';
 
 interface Props {
@@ -24,6 +25,7 @@ export function ZendrelAlertBody({
   onButtonTap,
   testID,
 }: Props) {
+  const titleId = useModalTextId('title');
   return (
     <ZendrelAlertBodyContainer testID={testID}>
       <View style={styles.header}>
@@ -32,6 +34,7 @@ export function ZendrelAlertBody({
       </View>
       <Text
         style={[Resources.styles.alertTitle, styles.title]}
+        nativeID={titleId}
         testID={testID && `${testID}-title`}
       >
         {title}

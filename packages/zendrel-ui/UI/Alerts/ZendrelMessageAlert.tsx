@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
+import { useModalTextId } from './useModalTextId';
 import { ZendrelAlertBodyContainer } from './ZendrelAlertBodyContainer';
 
 interface Props {
@@ -25,14 +26,20 @@ export function ZendrelMessageAlert({
   closeButton,
   testID,
 }: Props) {
+  const titleId = useModalTextId('title');
+  const messageId = useModalTextId('message');
   return (
     <ZendrelAlertBodyContainer testID={testID}>
       <View style={styles.header}>
         {icon}
         {closeButton && <View style={styles.close}>{closeButton}</View>}
       </View>
-      <Text style={[titleStyle, styles.title]}>{title}</Text>
-      <Text style={[messageStyle, styles.message]}>{message}</Text>
+      <Text style={[titleStyle, styles.title]} nativeID={titleId}>
+        {title}
+      </Text>
+      <Text style={[messageStyle, styles.message]} nativeID={messageId}>
+        {message}
+      </Text>
       {buttons}
     </ZendrelAlertBodyContainer>
   );

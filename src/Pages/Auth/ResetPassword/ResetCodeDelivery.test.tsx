@@ -67,8 +67,9 @@ describe('what the reset says about its code', () => {
 });
 
 describe('the reset sheet when unknown addresses are not named', () => {
+  // A step out of view is hidden from assistive technology as a whole.
   const stepShown = (index: number) =>
-    !screen.getByTestId(`navigation-sheet-step-${index}`).props.accessibilityElementsHidden;
+    screen.queryByTestId(`navigation-sheet-step-${index}-content`) !== null;
 
   // The loader's success mark lasts a second before the sheet moves on.
   async function requestCode(email: string) {

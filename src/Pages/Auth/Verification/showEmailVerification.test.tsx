@@ -38,6 +38,8 @@ describe('the e-mail verification sheet', () => {
       result = showEmailVerification('new@zendrel.test');
     });
     expect(screen.getByTestId('email-verification-page')).toBeTruthy();
+    // A tap beside the sheet counts once it has risen; one while it rises was the opening tap's twin.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
     await act(async () => leave());
 

@@ -1,0 +1,110 @@
+/**
+ * Where keyboard focus goes when a sheet, dialog or page leaves the browser's screen: back to
+ * the control that opened it, or, when that is gone too, to the top-most screen left below.
+ * Surfaces are the nodes of open modal entries, in opening order.
+ */
+interface Surface {
+  opener: HTMLElement | null;
+  closing: boolean;
+}
+
+const surfaces = new Map<HTMLElement, Surface>();
+
+const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** What had focus before `node` took it, if it is a control of the page. */
+export function currentOpener(node: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return node.contains(active) ? null : active;
+}
+
+export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {
+  surfaces.set(node, { opener, closing: false });
+}
+
+/** Whether focus went nowhere a user can be: the document itself or a removed element. */
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/** `node` starts closing: focus inside it, or lost, goes back. */
+export function surfaceClosing(node: HTMLElement): void {
+  const surface = surfaces.get(node);
+  if (!surface) return;
+  surface.closing = true;
+  if (node.contains(document.activeElement) || focusIsLost()) returnFocus(surface.opener, node);
+}
+
+/** `node` has left the page; if focus was lost with it, it goes back once more. */
+export function surfaceRemoved(node: HTMLElement, opener: HTMLElement | null): void {
+  const surface = surfaces.get(node);
+  surfaces.delete(node);
+  setTimeout(() => {
+    if (focusIsLost()) returnFocus(surface?.opener ?? opener, node);
+  }, 0);
+}
+
+function isReachable(element: HTMLElement): boolean {
+  return element.isConnected && !element.closest('[inert], [aria-hidden="true"]');
+}
+
+/** Drawn at all: pages left below on the stack are in the document, but not shown. */
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0;
+}
+
+function tryFocus(element: HTMLElement | null | undefined): boolean {
+  if (!element || !isReachable(element)) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/** The closing surface holding `element`, other than `leaving`. */
+function closingHolder(element: HTMLElement, leaving: HTMLElement): Surface | undefined {
+  for (const [node, surface] of surfaces) {
+    if (node !== leaving && surface.closing && node.contains(element)) return surface;
+  }
+  return undefined;
+}
+
+/**
+ * Focuses `opener`, or, when it sits in a surface that is closing as well, that surface's
+ * opener; failing all, the top-most open surface, else the first control of the screen.
+ */
+export function returnFocus(opener: HTMLElement | null, leaving: HTMLElement): void {
+  let target = opener;
+  for (let hops = 0; target && hops < surfaces.size; hops++) {
+    const holder = closingHolder(target, leaving);
+    if (!holder) break;
+    target = holder.opener;
+  }
+  if (tryFocus(target)) return;
+  const open = [...surfaces].filter(
+    ([node, surface]) => node !== leaving && !surface.closing && node.isConnected,
+  );
+  const top = open[open.length - 1]?.[0];
+  if (top) {
+    if (!tryFocus(top)) top.focus({ preventScroll: true });
+    return;
+  }
+  for (const control of document.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (!leaving.contains(control) && isShown(control) && tryFocus(control)) return;
+  }
+}
+
+/** Focuses a pushed page's title, else its first control; false while it shows neither. */
+export function focusStartOf(page: HTMLElement): boolean {
+  const heading = page.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+  if (heading && isReachable(heading) && isShown(heading)) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    // A title is read, not operated: no ring around it.
+    heading.style.outline = 'none';
+    if (tryFocus(heading)) return true;
+  }
+  for (const control of page.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (isShown(control) && tryFocus(control)) return true;
+  }
+  return false;
+}
