@@ -205,9 +205,10 @@ export function LaneRefreshListView({
       onScroll={firstRows.onScroll}
       maxToRenderPerBatch={3}
       // Half a list height above and half below the visible one: with the cards the window's
-      // edges cut, about one card in all, the lane keeps some 2.5 list heights of cards mounted
-      // and no more than three. (The rows ahead are rendered on timers, see
-      // `scheduleListWorkOnTimers`, so a short reach ahead does not stall the lane.)
+      // edges cut, about one card in all, the lane keeps some 2.5 list heights of cards mounted,
+      // over three only for a moment while new cards still have their loading height. (The rows
+      // ahead are rendered on timers, see `scheduleListWorkOnTimers`, so a short reach ahead
+      // does not stall the lane.)
       windowSize={2}
       // The list hears where the lane is every frame rather than every 50 ms, so the half
       // height ahead is drawn before it scrolls into view.
