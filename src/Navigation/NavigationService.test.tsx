@@ -272,3 +272,28 @@ describe('going back on a dialog', () => {
     expect(screen.getByTestId('dialog-body')).toBeTruthy();
   });
 });
+
+describe('browser history steps', () => {
+  it.each([
+    ['a sheet', true, () => navigation.showSheet(<Text>sheet</Text>)],
+    [
+      'an alert with a close control',
+      true,
+      () => navigation.showDialog(<Text>a</Text>, { cancelable: true }),
+    ],
+    // Going back cannot close these, so a step would be left behind as a dead forward step.
+    ['a loader', false, () => navigation.showDialog(<Text>loading</Text>)],
+    [
+      'a sheet that must be finished',
+      false,
+      () => navigation.showSheet(<Text>s</Text>, { dismissible: false }),
+    ],
+    ['a toast', false, () => navigation.showOverlay(<Text>toast</Text>)],
+  ])('%s gets a browser step: %s', async (_case, inHistory, open) => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void open();
+    });
+    expect(navigation.modalEntries().map((entry) => entry.inHistory)).toEqual([inHistory]);
+  });
+});

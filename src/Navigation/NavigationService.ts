@@ -332,17 +332,19 @@ export class NavigationService {
     if (twin) return twin as Promise<R | undefined>;
     const id = this.nextId++;
     const promise = new Promise<R | undefined>((resolve) => {
-      const inHistory = kind !== 'overlay';
       const entry: ModalEntry = {
         id,
         kind,
         content,
         ...options,
         closing: false,
-        inHistory,
+        inHistory: false,
         resolve: resolve as (result: unknown) => void,
       };
-      if (inHistory) this.history.opened(options.sheet?.address);
+      // Only what going back can close gets a browser step: a loader's step would be left
+      // behind as a dead forward step once the loader closed.
+      entry.inHistory = kind !== 'overlay' && closesOnBack(entry);
+      if (entry.inHistory) this.history.opened(options.sheet?.address);
       this.update([...this.modals, entry]);
     });
     this.entering.set(id, shows && { kind, shows, promise });

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import {
+  byTestId,
+  launchBrowser,
+  openHome,
+  openPhone,
+  screenshot,
+  signInFromHome,
+} from '../support/browser';
+
+const READER = { email: 'reader@zendrel.test', password: 'Reader!2024a' };
+
+const openSheets = (page: Page) => byTestId(page, 'modal-sheet').count();
+
+/** What assistive technology calls the top-most sheet or dialog, and its role. */
+async function topModal(page: Page): Promise<{ role: string; name: string; description: string }> {
+  // No inner functions: the test runner's compiler would give them names the page lacks.
+  return page.evaluate(() => {
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+    const top = modals[modals.length - 1];
+    const texts = { labelledby: '', describedby: '' };
+    for (const part of ['labelledby', 'describedby'] as const) {
+      for (const id of (top?.getAttribute(`aria-${part}`) ?? '').split(' ')) {
+        texts[part] += document.getElementById(id)?.textContent ?? '';
+      }
+    }
+    return {
+      role: top?.getAttribute('role') ?? '',
+      name: texts.labelledby || (top?.getAttribute('aria-label') ?? ''),
+      description: texts.describedby,
+    };
+  });
+}
+
+/** The test id (or tag) of what has the keyboard focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    return active?.getAttribute('data-testid') ?? active?.tagName.toLowerCase() ?? '';
+  });
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+}
+
+describe('sheets, alerts and pages over the app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('a double click or double tap opens one sheet, which stays open', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const card = byTestId(page, 'lane-post-1');
+    await card.waitFor({ timeout: 20_000 });
+    const entries = await page.evaluate(() => history.length);
+    await card.dblclick();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await openSheets(page), 1);
+    assert.match(page.url(), /\/post\/1$/);
+    assert.equal(await page.evaluate(() => history.length), entries + 1, 'one step for one post');
+    assert.equal(await focused(page), 'modal-sheet', 'focus is in the post, not on its backdrop');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'modal-sheet').waitFor({ state: 'detached' });
+
+    await signInFromHome(page, READER.email, READER.password);
+    const profile = byTestId(page, 'home-profile-button');
+    await profile.dblclick();
+    await byTestId(page, 'modal-sheet').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await openSheets(page), 1);
+    assert.deepEqual(await topModal(page), { role: 'dialog', name: 'My Profile', description: '' });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'modal-sheet').waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'home-profile-button');
+
+    // A finger's double tap: the second tap lands on the backdrop of the sheet still rising.
+    const { x, y } = await centre(profile);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(1000);
+    assert.equal(await openSheets(page), 1);
+    await screenshot(page, 'modal-layer-1-double-tap-profile');
+
+    // The edit button on the own profile likewise.
+    const { x: editX, y: editY } = await centre(byTestId(page, 'my-profile-edit'));
+    await page.touchscreen.tap(editX, editY);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(editX, editY);
+    await page.waitForTimeout(1000);
+    assert.equal(await openSheets(page), 2);
+    assert.equal((await topModal(page)).name, 'Edit Profile');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('Escape closes an alert that has a close control, named by its message', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await byTestId(page, 'lane-post-2').click();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    await context.setOffline(true);
+    const comments = byTestId(page, 'comments-button').first();
+    await comments.click();
+    await byTestId(page, 'modal-dialog').waitFor();
+    assert.deepEqual(await topModal(page), {
+      role: 'alertdialog',
+      name: 'You are offline. This needs a connection.',
+      description: '',
+    });
+    await screenshot(page, 'modal-layer-2-offline-alert');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'modal-dialog').waitFor({ state: 'detached' });
+    assert.notEqual(await focused(page), 'body', 'focus stays in the app');
+    await context.setOffline(false);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a pushed page takes focus on its title, and the password reset moves focus step by step', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await byTestId(page, 'home-sign-in-button').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'sign-in-page').waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Sign In', null, {
+      timeout: 5000,
+    });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('role')),
+      'heading',
+    );
+
+    await byTestId(page, 'sign-in-forgot-password').click();
+    await byTestId(page, 'forgot-password-page').waitFor();
+    assert.equal((await topModal(page)).name, 'Forgot password');
+    // Steps out of view are out of reach.
+    assert.equal(
+      await byTestId(page, 'navigation-sheet-step-1-content').getAttribute('aria-hidden'),
+      'true',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('after a reload on a post, closing it goes back onto the home entry that was there', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await byTestId(page, 'lane-post-1').click();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await byTestId(page, 'post-details-scroll').waitFor({ timeout: 20_000 });
+    assert.equal(await page.evaluate(() => history.length), entries, 'a reload adds no entry');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/$/);
+    // The post's step is still ahead: this is the home entry from before the reload.
+    await page.goForward();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    assert.match(page.url(), /\/post\/1$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
