@@ -103,8 +103,10 @@ interface Waterfall {
 }
 
 interface Run {
-  /** Milliseconds from navigation start to the mark. */
+  /** Milliseconds from navigation start to the mark, as the harness's polling first saw it. */
   ms: number;
+  /** The same, checked by the page itself at every frame from its start. */
+  frameMs: number;
   waterfall: Waterfall;
   /** The build's script files fetched before the mark. */
   scripts: string[];
@@ -135,6 +137,17 @@ async function load(
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  // The harness's own polling starts only once the page has loaded and its script has been
+  // injected, which takes a few frames of a busy, throttled page: the page checks every frame.
+  await context.addInitScript(`(() => {
+    const painted = (${painted.toString()});
+    const check = () => {
+      const at = painted();
+      if (at) window.markedAtFrame = at;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -153,6 +166,7 @@ async function load(
   });
   marked = true;
   const ms = (await handle.jsonValue()) as number;
+  const frameMs = ((await page.evaluate('window.markedAtFrame')) as number | undefined) ?? ms;
   // Plain text: the bundler of this script would wrap named helpers in a function the page lacks.
   const waterfall = (await page.evaluate(`(() => {
     const entries = performance.getEntriesByType('resource');
@@ -169,7 +183,7 @@ async function load(
     };
   })()`)) as Waterfall;
   await context.close();
-  return { ms, scripts, waterfall };
+  return { ms, frameMs, scripts, waterfall };
 }
 
 function firstPostImagePainted(): number | false {
@@ -236,6 +250,11 @@ async function main(): Promise<void> {
         `first post image / blank text, median ${`${(appMs / 1000).toFixed(2)} s`.padStart(7)}   ${`${(blankMs / 1000).toFixed(2)} s`.padStart(8)}`,
       );
       console.log(`ratio                                ${(appMs / blankMs).toFixed(1)}x`);
+      const appFrame = median(app.map((run) => run.frameMs));
+      const blankFrame = median(blank.map((run) => run.frameMs));
+      console.log(
+        `the same, seen by the page's frames  ${`${(appFrame / 1000).toFixed(2)} s`.padStart(7)}   ${`${(blankFrame / 1000).toFixed(2)} s`.padStart(8)}   ratio ${(appFrame / blankFrame).toFixed(1)}x`,
+      );
       const at = (field: keyof Waterfall) =>
         `${(median(app.map((run) => run.waterfall[field])) / 1000).toFixed(2)} s`;
       console.log(
