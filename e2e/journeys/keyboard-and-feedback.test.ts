@@ -57,7 +57,10 @@ async function chooseShareOption(page: Page, option: 'Share link' | 'Share image
 
 /** The text of the error alert once it is shown, then closes it. */
 async function takeErrorAlert(page: Page): Promise<string> {
-  const alert = page.getByRole('dialog').filter({ hasText: 'Go to support' });
+  const alert = page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .filter({ hasText: 'Go to support' });
   await alert.waitFor();
   const text = await alert.innerText();
   await page.keyboard.press('Escape');
@@ -247,14 +250,24 @@ describe('keyboard and feedback', () => {
     const field = page.getByRole('textbox');
     await field.waitFor();
     const search = '**/production/post?*filter=*';
-    await page.route(search, (route) => route.fulfill({ status: 500, body: 'failed' }));
+    let failing = true;
+    let searched = 0;
+    await page.route(search, (route) => {
+      searched++;
+      return failing ? route.fulfill({ status: 500, body: 'failed' }) : route.fallback();
+    });
     await field.fill('gdp');
     assert.ok((await takeErrorAlert(page)).includes(UNAVAILABLE));
     await byTestId(page, 'search-failed').waitFor();
     assert.equal(await field.inputValue(), 'gdp');
     await screenshot(page, 'keyboard-5-search-failed');
+    // The field taking the focus back as the alert closes does not search (and fail) again.
+    await page.waitForTimeout(1000);
+    assert.equal(searched, 1);
+    // The search sheet alone, no alert over it.
+    assert.equal(await page.getByRole('alertdialog').or(page.getByRole('dialog')).count(), 1);
 
-    await page.unroute(search);
+    failing = false;
     // By keyboard: the focus goes back to the field, so typing goes on there.
     await byTestId(page, 'search-failed-retry').focus();
     await page.keyboard.press('Enter');

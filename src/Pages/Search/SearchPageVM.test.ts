@@ -179,6 +179,30 @@ describe('SearchPageVM failures', () => {
     expect(shown).toEqual(['loading', 'failed rain', 'loading', [3]]);
   });
 
+  it('waits for Try again when the failed text comes again unchanged (the field focused anew)', async () => {
+    const { vm, searches, shown, errors, type } = setUp();
+    await type('rain', 300);
+    searches[0].reject(new HttpClientError('other', 'Network Error'));
+    await jest.advanceTimersByTimeAsync(0);
+    await type('rain', 300);
+    expect([searches.length, errors.length, shown]).toEqual([1, 1, ['loading', 'failed rain']]);
+    vm.retry('rain');
+    await jest.advanceTimersByTimeAsync(0);
+    searches[1].reject(new HttpClientError('other', 'Network Error'));
+    await jest.advanceTimersByTimeAsync(0);
+    await type('rain', 300);
+    expect(searches).toHaveLength(2);
+    // Once another text was searched, the same text searches again.
+    await type('rai', 300);
+    await type('rain', 300);
+    expect(searches.map((search) => search.request.filter)).toEqual([
+      'rain',
+      'rain',
+      'rai',
+      'rain',
+    ]);
+  });
+
   it('searches the failed text again at once on Try again', async () => {
     const { vm, searches, shown, type } = setUp();
     await type('rain', 300);

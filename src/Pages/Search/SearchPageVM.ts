@@ -1,4 +1,4 @@
-import { asyncScheduler, map, merge, Observable, of, switchMap, timer } from 'rxjs';
+import { asyncScheduler, filter, map, merge, Observable, of, switchMap, timer } from 'rxjs';
 import type { SchedulerLike } from 'rxjs';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
@@ -27,6 +27,8 @@ export class SearchPageVM extends ViewModelBase {
   readonly searchTriggers = new EventStream<SearchTrigger | undefined>();
   /** Texts searched again at once, without waiting for more typing. */
   private readonly retries = new EventStream<string>();
+  /** The text whose search failed last, while the results area says so. */
+  private failedText?: string;
 
   constructor(
     readonly laneSelectionController: LaneSelectionController,
@@ -36,7 +38,10 @@ export class SearchPageVM extends ViewModelBase {
     super();
     this.subscriptions.add(
       merge(
-        this.searchTexts.asObservable().pipe(map((text) => ({ text, debounced: true }))),
+        this.searchTexts.asObservable().pipe(
+          filter((text) => this.takesNewSearch(text)),
+          map((text) => ({ text, debounced: true })),
+        ),
         this.retries.asObservable().pipe(map((text) => ({ text, debounced: false }))),
       )
         .pipe(
@@ -52,7 +57,19 @@ export class SearchPageVM extends ViewModelBase {
 
   /** "Try again" after a failed search: the same text, searched at once. */
   retry(text: string): void {
+    this.failedText = undefined;
     this.retries.publish(text);
+  }
+
+  /**
+   * The same text again while its search has failed waits for "Try again": the field reports
+   * an unchanged text whenever it takes the focus back (as the error alert closes), and
+   * searching it at once would fail and bring the alert back, again and again.
+   */
+  private takesNewSearch(text: string): boolean {
+    if (text === this.failedText) return false;
+    this.failedText = undefined;
+    return true;
   }
 
   /** The loading grid, then the result; dropping it cancels the request still running. */
@@ -79,6 +96,7 @@ export class SearchPageVM extends ViewModelBase {
     } catch (error) {
       if (HttpClientError.isCancelled(error)) return SUPERSEDED;
       // The results area says so with "Try again"; typing searches again as well.
+      this.failedText = text;
       this.reportFailure(error);
       return SearchTrigger.failed(text);
     }
