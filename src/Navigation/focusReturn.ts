@@ -37,13 +37,24 @@ export function surfaceClosing(node: HTMLElement): void {
   if (node.contains(document.activeElement) || focusIsLost()) returnFocus(surface.opener, node);
 }
 
-/** `node` has left the page; if focus was lost with it, it goes back once more. */
+/** How long after a surface has gone focus lost with what it changed is still put back. */
+const AFTERMATH_MS = 2000;
+const LOOK_EVERY_MS = 100;
+
+/**
+ * `node` has left the page. For a short while, focus that gets lost goes back once more: the
+ * choice made in it may still redraw the control focus went back to (a pinned comment moves).
+ */
 export function surfaceRemoved(node: HTMLElement, opener: HTMLElement | null): void {
   const surface = surfaces.get(node);
   surfaces.delete(node);
-  setTimeout(() => {
+  const until = Date.now() + AFTERMATH_MS;
+  const look = () => {
     if (focusIsLost()) returnFocus(surface?.opener ?? opener, node);
-  }, 0);
+    if (Date.now() >= until) clearInterval(timer);
+  };
+  const timer = setInterval(look, LOOK_EVERY_MS);
+  setTimeout(look, 0);
 }
 
 function isReachable(element: HTMLElement): boolean {
@@ -59,6 +70,13 @@ function tryFocus(element: HTMLElement | null | undefined): boolean {
   if (!element || !isReachable(element)) return false;
   element.focus({ preventScroll: true });
   return document.activeElement === element;
+}
+
+/** The same control drawn anew (a comment's button after the comment moved), by its test id. */
+function redrawn(element: HTMLElement | null): HTMLElement | null {
+  const testId = element && !element.isConnected ? element.getAttribute('data-testid') : null;
+  const quoted = testId?.replace(/["\\]/g, '\\$&');
+  return quoted ? document.querySelector<HTMLElement>(`[data-testid="${quoted}"]`) : null;
 }
 
 /** The closing surface holding `element`, other than `leaving`. */
@@ -80,7 +98,7 @@ export function returnFocus(opener: HTMLElement | null, leaving: HTMLElement): v
     if (!holder) break;
     target = holder.opener;
   }
-  if (tryFocus(target)) return;
+  if (tryFocus(target) || tryFocus(redrawn(target))) return;
   const open = [...surfaces].filter(
     ([node, surface]) => node !== leaving && !surface.closing && node.isConnected,
   );

@@ -69,6 +69,20 @@ describe('useModalFocus in the browser', () => {
     act(() => root.unmount());
   });
 
+  it('finds the control that opened it again when it was drawn anew meanwhile', () => {
+    document.body.innerHTML = '<div id="list"></div><div id="host"></div>';
+    const list = byId('list');
+    list.innerHTML = '<button data-testid="comment-more-7">More</button>';
+    (list.firstElementChild as HTMLElement).focus();
+    const root = createRoot(byId('host'));
+    act(() => root.render(createElement(Modal, { closing: false })));
+    // Pinning the comment moved it to the top: its button is a new element.
+    list.innerHTML = '<button id="moved" data-testid="comment-more-7">More</button>';
+    act(() => root.render(createElement(Modal, { closing: true })));
+    expect(document.activeElement).toBe(byId('moved'));
+    act(() => root.unmount());
+  });
+
   it('passes focus on to the opener of a sheet that closes together with its alert', () => {
     document.body.innerHTML = '<button id="row">Change password</button><div id="host"></div>';
     byId('row').focus();
