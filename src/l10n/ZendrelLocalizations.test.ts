@@ -21,3 +21,19 @@ describe('ZendrelLocalizations.get on a device set to French', () => {
     expect(ZendrelLocalizations.get().today).toBe('Today');
   });
 });
+
+describe('ZendrelLocalizations.localeTag', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, 'navigator'));
+
+  const preferring = (languages: string[]) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
+
+  it('follows a change of the device languages, and a tag formatters refuse falls back', () => {
+    preferring(['en-GB']);
+    expect(ZendrelLocalizations.localeTag()).toBe('en-GB');
+    preferring(['en-US']);
+    expect(ZendrelLocalizations.localeTag()).toBe('en-US');
+    preferring(['en-US-u-nu-thisisnotvalid!']);
+    expect(ZendrelLocalizations.localeTag()).toBe('en');
+  });
+});

@@ -21,12 +21,24 @@ export const ZendrelLocalizations = {
    * the catalogue's language alone.
    */
   localeTag(): string {
-    const tag = resolveAppLocale(deviceLocales());
-    try {
-      if (Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0) return tag;
-    } catch {
-      // Not a well-formed tag.
+    // Asked for by every text and every formatted value: worked out once per list of device
+    // locales, so a change of the device's language is still followed.
+    const locales = deviceLocales();
+    const key = locales.join(',');
+    if (resolvedTag?.locales !== key) {
+      resolvedTag = { locales: key, tag: formatterTag(resolveAppLocale(locales)) };
     }
-    return languageCodeOf(tag);
+    return resolvedTag.tag;
   },
 };
+
+let resolvedTag: { locales: string; tag: string } | undefined;
+
+function formatterTag(tag: string): string {
+  try {
+    if (Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0) return tag;
+  } catch {
+    // Not a well-formed tag.
+  }
+  return languageCodeOf(tag);
+}
