@@ -1,3 +1,5 @@
+import { isValidElement } from 'react';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SheetDragContext } from 'zendrel-ui';
 import type { PresentedContent } from 'zendrel-ui';
@@ -16,8 +18,10 @@ export interface ZendrelBottomSheetOptions {
    * laid out with flex need the full height; short lists and notes fit their content.
    */
   fitContent?: boolean;
-  /** What screen readers call the sheet; a general name otherwise. */
+  /** What screen readers call the sheet when it shows no title of its own. */
   label?: string;
+  /** What the sheet shows, when `content` is a function: a second tap's open is told by it. */
+  shows?: ReactElement;
 }
 
 /**
@@ -32,6 +36,7 @@ export function showZendrelBottomSheet<R = unknown>(
     indexInDeck = 0,
     fitContent = false,
     label,
+    shows,
   }: ZendrelBottomSheetOptions = {},
 ): Promise<R | undefined> {
   if (!navigation.hasContext()) return Promise.resolve(undefined);
@@ -54,6 +59,7 @@ export function showZendrelBottomSheet<R = unknown>(
       minHeight: fitContent ? bounds.minHeight : bounds.maxHeight,
       dismissible: isDismissible,
       label,
+      shows: shows ?? (isValidElement(content) ? content : undefined),
       // One dimming for the whole deck: a sheet over another keeps the shade already there.
       transparentBackdrop: navigation
         .modalEntries()

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Resources } from 'zendrel-ui';
 import type { PresentedContent } from 'zendrel-ui';
+import { isValidElement } from 'react';
 import type { ReactNode } from 'react';
 import { showZendrelBottomSheet } from './showZendrelBottomSheet';
 
@@ -13,7 +14,7 @@ export function showZendrelCardSheet<R = unknown>(
     (handle) => (
       <ZendrelCard>{typeof content === 'function' ? content(handle) : content}</ZendrelCard>
     ),
-    { fitContent: true },
+    { fitContent: true, shows: isValidElement(content) ? content : undefined },
   );
 }
 
