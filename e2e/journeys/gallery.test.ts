@@ -54,8 +54,12 @@ describe('component gallery', () => {
       await shootSection(page, id);
     }
 
-    // A loading state button ignores taps; the idle one counts them.
-    await byTestId(page, 'gallery-state-loading').click();
+    // A loading state button is announced as disabled and busy and ignores taps (forced: the
+    // driver would otherwise wait for it to be enabled); the idle one counts them.
+    const loading = byTestId(page, 'gallery-state-loading');
+    assert.equal(await loading.getAttribute('aria-disabled'), 'true');
+    assert.equal(await loading.getAttribute('aria-busy'), 'true');
+    await loading.click({ force: true });
     await byTestId(page, 'gallery-state-idle').click();
     assert.match(await byTestId(page, 'gallery-buttons').innerText(), /\(1 taps\)/i);
 
