@@ -1,17 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import { lanePost as post } from './TestSupport/lanePost';
 import type { LaneIndicators } from './LaneRefreshListView';
 import { LaneRefreshListView } from './LaneRefreshListView';
-
-const post = {
-  pid: 7,
-  headline: 'Rainfall by month',
-  authorName: '@ada',
-  createdDate: 'Dec 20, 2026',
-  coverImage: 'https://example.test/cover.png',
-  reactions: [],
-  postSources: [],
-} as PostInfoInterface;
 
 function renderLane(indicators: LaneIndicators, moreFailureMessage?: string) {
   const onLoading = jest.fn();

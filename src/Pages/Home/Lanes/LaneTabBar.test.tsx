@@ -3,7 +3,7 @@ import { EventStream } from '../../../Base/EventStream';
 import { registry } from '../../../DI/Registry';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { UserDataStore } from '../../../Services/SharedPreferences/UserDataStore';
-import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
+import { lanePost as post } from './TestSupport/lanePost';
 import type { LaneFirstScreen } from './LaneHeadStart';
 import { LaneSelectionController } from './LaneSelectionController';
 import { LaneTabBar } from './LaneTabBar';
@@ -37,16 +37,6 @@ function renderBar(firstScreen?: LaneFirstScreen) {
     />,
   );
 }
-
-const post = {
-  pid: 7,
-  headline: 'Rainfall by month',
-  authorName: '@ada',
-  createdDate: 'Dec 20, 2026',
-  coverImage: 'https://example.test/cover.png',
-  reactions: [],
-  postSources: [],
-} as PostInfoInterface;
 
 describe('LaneTabBar first pass', () => {
   const lanes = [LaneType.latest, LaneType.popular, LaneType.curated];

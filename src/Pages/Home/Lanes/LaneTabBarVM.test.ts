@@ -12,6 +12,12 @@ import { LaneTabBarVM } from './LaneTabBarVM';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const posts = (...ids: number[]) => ids.map((pid) => ({ pid }) as unknown as PostInfoInterface);
 const { custom, latest, popular, curated } = LaneType;
+const failure = {
+  reason: 'unavailable',
+  message: 'down',
+  retry: true,
+  endsSession: false,
+} as const;
 
 async function setUp(username = '', firstScreen?: LaneFirstScreen) {
   const store: { username: string; get: () => Promise<{ profileUsername: string }> } = {
@@ -104,12 +110,6 @@ describe('LaneTabBarVM triggers', () => {
 
   it('says why a first page failed, keeps the posts it had, and forgets it once a page comes', async () => {
     const { vm, send } = await setUp();
-    const failure = {
-      reason: 'unavailable',
-      message: 'down',
-      retry: true,
-      endsSession: false,
-    } as const;
     await send({ lane: popular, posts: posts(5) });
     await send({ lane: popular, isSuccess: false, hasMore: false, failure });
     await send({ lane: curated, isSuccess: false, hasMore: false, failure });
@@ -134,12 +134,6 @@ describe('LaneTabBarVM triggers', () => {
 
   it('says why a next page failed, keeps the posts, and forgets it with the next page or a new first page', async () => {
     const { vm, send } = await setUp();
-    const failure = {
-      reason: 'unavailable',
-      message: 'down',
-      retry: true,
-      endsSession: false,
-    } as const;
     const more = { isSuccess: false, hasMore: false, type: LaneTriggerType.loadMore } as const;
     const latestContent = () => vm.laneContents.value!.get(latest);
     await send({ posts: posts(1, 2) });
