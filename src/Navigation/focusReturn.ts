@@ -1,3 +1,5 @@
+import { elementByTestId, focusIsLost } from './domFocus';
+
 /**
  * Where keyboard focus goes when a sheet, dialog or page leaves the browser's screen: back to
  * the control that opened it, or, when that is gone too, to the top-most screen left below.
@@ -21,12 +23,6 @@ export function currentOpener(node: HTMLElement): HTMLElement | null {
 
 export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {
   surfaces.set(node, { opener, closing: false });
-}
-
-/** Whether focus went nowhere a user can be: the document itself or a removed element. */
-export function focusIsLost(): boolean {
-  const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected;
 }
 
 /** `node` starts closing: focus inside it, or lost, goes back. */
@@ -75,8 +71,7 @@ function tryFocus(element: HTMLElement | null | undefined): boolean {
 /** The same control drawn anew (a comment's button after the comment moved), by its test id. */
 function redrawn(element: HTMLElement | null): HTMLElement | null {
   const testId = element && !element.isConnected ? element.getAttribute('data-testid') : null;
-  const quoted = testId?.replace(/["\\]/g, '\\$&');
-  return quoted ? document.querySelector<HTMLElement>(`[data-testid="${quoted}"]`) : null;
+  return testId ? elementByTestId(testId) : null;
 }
 
 /** The closing surface holding `element`, other than `leaving`. */

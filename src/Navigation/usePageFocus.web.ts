@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { currentOpener, focusIsLost, focusStartOf, returnFocus } from './focusReturn';
+import { focusIsLost } from './domFocus';
+import { currentOpener, focusStartOf, returnFocus } from './focusReturn';
 
 /** How long, and how often, a page still loading or sliding in is looked at for its title. */
 const WAIT_FOR_CONTENT_MS = 5000;

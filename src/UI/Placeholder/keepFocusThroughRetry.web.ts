@@ -1,13 +1,9 @@
 import type { View } from 'react-native';
+import { elementByTestId } from '../../Navigation/domFocus';
 
 /** A retry ends with the request's own time limit; the focus is not watched for longer. */
 const WATCH_MS = 60_000;
 const POLL_MS = 100;
-
-function byTestId(testID: string): HTMLElement | null {
-  const quoted = testID.replace(/["\\]/g, '\\$&');
-  return document.querySelector<HTMLElement>(`[data-testid="${quoted}"]`);
-}
 
 function firstTabStop(container: Element): HTMLElement | undefined {
   return [...container.querySelectorAll<HTMLElement>('*')].find(
@@ -34,9 +30,9 @@ export function keepFocusThroughRetry(link: View | null, target?: () => string |
 
   const place = (): HTMLElement | undefined => {
     const wanted = target?.();
-    const named = wanted === undefined ? null : byTestId(wanted);
+    const named = wanted === undefined ? null : elementByTestId(wanted);
     if (named) return named;
-    const again = testID ? byTestId(testID) : null;
+    const again = testID ? elementByTestId(testID) : null;
     if (again) return again;
     const stayed = around.find((node) => node.isConnected);
     return stayed ? firstTabStop(stayed) : undefined;
