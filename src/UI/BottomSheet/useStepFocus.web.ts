@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-
-const FIRST_PLACE = ['input, textarea', '[role="heading"]', 'button, [tabindex="0"], a[href]'];
+import { focusStartOf } from '../../Navigation/focusReturn';
 
 /**
  * When the navigation sheet moves to another step, focus moves into it (its first field,
@@ -20,12 +19,8 @@ export function useStepFocus(viewport: RefObject<View | null>, index: number): v
     const root = viewport.current as unknown as HTMLElement | null;
     const step = root?.querySelector<HTMLElement>(`[data-testid="navigation-sheet-step-${index}"]`);
     if (!step || step.contains(document.activeElement)) return;
-    for (const selector of FIRST_PLACE) {
-      const target = step.querySelector<HTMLElement>(selector);
-      if (!target) continue;
-      if (!target.hasAttribute('tabindex') && selector.includes('heading')) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
-      if (document.activeElement === target) return;
-    }
+    const field = step.querySelector<HTMLElement>('input, textarea');
+    field?.focus({ preventScroll: true });
+    if (!field || document.activeElement !== field) focusStartOf(step);
   }, [viewport, index]);
 }
