@@ -5,7 +5,7 @@ import type { ReactionType } from '../../../Services/Networking/Models/Reactions
 import { ReactionTypeExt } from '../../../Services/Networking/Models/Reactions/ReactionTypeExt';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { reactionIcon } from '../Cards/reactionIcon';
-import { tabLoopKeyProps } from './tabLoopKeyProps';
+import { tabLoopKeyProps } from '../../../UI/Keyboard/tabLoopKeyProps';
 
 export const PICKER_HEIGHT = 68;
 
