@@ -80,6 +80,50 @@ describe('account pages by keyboard', () => {
     await context.close();
   });
 
+  it('Escape goes back from a pushed page as its back control does, and does nothing at home', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const signIn = byTestId(page, 'home-sign-in-button');
+    await signIn.waitFor();
+    const entries = await page.evaluate(() => history.length);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'home-page').isVisible(), true);
+    assert.equal(await page.evaluate(() => history.length), entries);
+    assert.match(page.url(), /\/$/);
+
+    await pressOn(signIn, 'Enter');
+    await byTestId(page, 'sign-in-page').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/$/);
+    assert.equal(
+      await signIn.evaluate((node) => node === document.activeElement),
+      true,
+      'focus is back on the button that opened the page',
+    );
+
+    // A sheet over the page takes Escape first, then the page does.
+    await pressOn(signIn, 'Enter');
+    await pressOn(byTestId(page, 'sign-in-forgot-password'), 'Enter');
+    await byTestId(page, 'forgot-password-page').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'forgot-password-page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'sign-in-page').isVisible(), true);
+
+    // Typing in a field of the page that replaced it: Escape still goes back, home.
+    await pressOn(byTestId(page, 'sign-in-footer-action'), 'Enter');
+    await byTestId(page, 'sign-up-page').waitFor();
+    await byTestId(page, 'sign-up-email-input').fill('half-typed@');
+    await screenshot(page, 'account-keyboard-7-escape-from-field');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'sign-up-page').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'home-page').isVisible(), true);
+    assert.match(page.url(), /\/$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('tells the browser that Resend code waits during its countdown', async () => {
     const { page, context } = await openPhone(browser);
     await openSignIn(page);

@@ -42,6 +42,26 @@ const focused = (page: Page) =>
     return active?.getAttribute('data-testid') ?? active?.tagName.toLowerCase() ?? '';
   });
 
+/**
+ * Presses `key` `times` times; what took the focus each time, or "outside" when it was not in
+ * the top-most sheet or dialog.
+ */
+async function tabRound(page: Page, key: string, times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let press = 0; press < times; press++) {
+    await page.keyboard.press(key);
+    seen.push(
+      await page.evaluate(() => {
+        const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+        const active = document.activeElement;
+        const inside = !!active && !!modals[modals.length - 1]?.contains(active);
+        return inside ? (active?.getAttribute('data-testid') ?? active?.tagName ?? '') : 'outside';
+      }),
+    );
+  }
+  return seen;
+}
+
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element is drawn');
@@ -121,6 +141,46 @@ describe('sheets, alerts and pages over the app', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'modal-dialog').waitFor({ state: 'detached' });
     assert.notEqual(await focused(page), 'body', 'focus stays in the app');
+    await context.setOffline(false);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('Tab and Shift+Tab go round an options sheet and an alert, never out of them', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await byTestId(page, 'lane-post-3').click();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    const share = byTestId(page, 'share-button').first();
+    await share.focus();
+    await page.keyboard.press('Enter');
+    const options = byTestId(page, 'options-sheet');
+    await options.waitFor();
+    await page.waitForTimeout(600);
+    const stops = await options.locator('[tabindex="0"], button').count();
+    const forward = await tabRound(page, 'Tab', stops * 2 + 1);
+    assert.ok(!forward.includes('outside'), `Tab left the sheet: ${forward.join(', ')}`);
+    assert.equal(forward[stops], forward[0], 'Tab came round to the first choice again');
+    const backward = await tabRound(page, 'Shift+Tab', stops * 2 + 1);
+    assert.ok(!backward.includes('outside'), `Shift+Tab left the sheet: ${backward.join(', ')}`);
+    await screenshot(page, 'modal-layer-3-options-tab-round');
+    await page.keyboard.press('Escape');
+    await options.waitFor({ state: 'detached' });
+    assert.equal(await share.evaluate((node) => node === document.activeElement), true);
+
+    // An alert over the post: its controls and nothing else.
+    await context.setOffline(true);
+    await byTestId(page, 'comments-button').first().click();
+    await byTestId(page, 'modal-dialog').waitFor();
+    await page.waitForTimeout(600);
+    const round = await tabRound(page, 'Tab', 4);
+    assert.ok(!round.includes('outside'), `Tab left the alert: ${round.join(', ')}`);
+    assert.ok(!(await tabRound(page, 'Shift+Tab', 4)).includes('outside'));
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'modal-dialog').waitFor({ state: 'detached' });
     await context.setOffline(false);
     assert.deepEqual(
       errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ZendrelLocalizations } from '../l10n/ZendrelLocalizations';
+import { tabLoopKeyProps } from '../UI/Keyboard/tabLoopKeyProps';
 import { goBack } from './closeHandlers';
 import { CloseGuardContext } from './CloseGuardContext';
 import { CoverableLayer } from './CoverableLayer';
@@ -118,7 +119,8 @@ function entryLabel(entry: ModalEntry): string {
 
 /**
  * A sheet, dialog or page over the app as assistive technology sees it: a named modal
- * dialog that takes focus when it opens and gives it back when it closes.
+ * dialog that takes focus when it opens and gives it back when it closes. Tab goes round
+ * its controls and never out of it.
  */
 function ModalSurface({
   entry,
@@ -144,6 +146,7 @@ function ModalSurface({
       {...labelling}
       accessibilityViewIsModal={!entry.closing}
       onAccessibilityEscape={onEscape}
+      {...tabLoopKeyProps()}
       tabIndex={-1}
       testID={`modal-${entry.kind}`}
     >

@@ -285,6 +285,11 @@ export class NavigationService {
     return true;
   }
 
+  /** Whether a page is pushed above the first route of the stack. */
+  hasPushedPage(): boolean {
+    return this.topStackPageId() !== undefined;
+  }
+
   /** Whether the top-most entry that going back would close is a dialog. */
   isDialogOnTop(): boolean {
     return this.topModal((entry) => entry.kind !== 'overlay')?.kind === 'dialog';

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { goBack } from './closeHandlers';
 import { CloseGuardContext } from './CloseGuardContext';
 import type { CloseGuard } from './NavigationEntry';
 import { NavigationEntryContext } from './NavigationEntryContext';
@@ -38,12 +39,15 @@ export function PageScreen({
   );
 }
 
-/** The page takes focus when pushed and gives it back when gone. */
+/**
+ * The page takes focus when pushed and gives it back when gone; a screen reader's escape
+ * gesture goes back, as Escape and the back button do.
+ */
 function FocusedPage({ children }: { children: ReactNode }) {
   const ref = useRef<View>(null);
   usePageFocus(ref);
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={ref} style={styles.fill} onAccessibilityEscape={() => void goBack()}>
       {children}
     </View>
   );
