@@ -45,8 +45,13 @@ const BLOCK_END = /<\/(?:h[1-6]|p|li|div|blockquote|figcaption|td|th)\s*>|<br\s*
 /** Dashes of any width read alike: a title's "2012–2023" is its heading's "2012-2023". */
 const folded = (text: string) => text.replace(/[\u2010-\u2015\u2212]/g, '-');
 
-const sameText = (a: string, b: string) =>
-  folded(a).localeCompare(folded(b), undefined, { sensitivity: 'base' }) === 0;
+/** Made once: a comparison with options of its own would build a new collator on every call. */
+let baseLetters: Intl.Collator | undefined;
+
+const sameText = (a: string, b: string) => {
+  baseLetters ??= new Intl.Collator(undefined, { sensitivity: 'base' });
+  return baseLetters.compare(folded(a), folded(b)) === 0;
+};
 
 /**
  * The first sentence of a description's HTML, or undefined when it has no text. A first

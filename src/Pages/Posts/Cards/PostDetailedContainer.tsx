@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LoadingSweep, Resources } from 'zendrel-ui';
 import { postImageLabel } from '../Accessibility/postImageLabel';
@@ -33,6 +33,8 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(!post.coverImage);
   const hasFirstFrame = aspectRatio !== undefined;
+  // Read from the description's HTML: not again when the cover's size arrives.
+  const imageLabel = useMemo(() => postImageLabel(post), [post]);
   return (
     <View style={styles.card} testID={`post-card-${post.pid ?? 0}`}>
       <View style={styles.cover}>
@@ -55,7 +57,7 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
               setFailed(true);
               if (eager) noteFirstCoverShown();
             }}
-            accessibilityLabel={postImageLabel(post)}
+            accessibilityLabel={imageLabel}
             testID="post-card-image"
           />
         )}
