@@ -120,6 +120,10 @@ describe('account pages by keyboard', () => {
     await byTestId(page, 'sign-up-page').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'home-page').isVisible(), true);
     assert.match(page.url(), /\/$/);
+    // Sign Up took over the step of the Sign In it replaced: none is left behind, so the
+    // browser's Back on the home leaves the app at once.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
     assert.deepEqual(errors, []);
     await context.close();
   });

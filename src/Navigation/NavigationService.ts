@@ -105,16 +105,24 @@ export class NavigationService {
     ) {
       return last.promise as Promise<R | undefined>;
     }
-    return this.pushOnStack<R>(element, (id) => StackActions.push(PAGE_ROUTE, { id }), true);
+    return this.pushOnStack<R>(element, (id) => StackActions.push(PAGE_ROUTE, { id }), {
+      addsStep: true,
+      rememberAsLastPush: true,
+    });
   }
 
   /** Replaces the top page; the replaced page's opener gets no result. */
   replace<R = unknown>(element: ReactElement): Promise<R | undefined> {
     const previous = this.topStackPageId();
-    const result = this.pushOnStack<R>(element, (id) =>
-      previous === undefined
-        ? StackActions.push(PAGE_ROUTE, { id })
-        : StackActions.replace(PAGE_ROUTE, { id }),
+    // The new page takes over the replaced page's browser step: one more would be left behind
+    // as a dead step once the page is closed.
+    const result = this.pushOnStack<R>(
+      element,
+      (id) =>
+        previous === undefined
+          ? StackActions.push(PAGE_ROUTE, { id })
+          : StackActions.replace(PAGE_ROUTE, { id }),
+      { addsStep: previous === undefined, rememberAsLastPush: false },
     );
     if (previous !== undefined) this.settlePage(previous, undefined);
     return result;
@@ -370,7 +378,7 @@ export class NavigationService {
   private pushOnStack<R>(
     element: ReactElement,
     action: (id: number) => Parameters<NavigationService['ref']['dispatch']>[0],
-    rememberAsLastPush = false,
+    { addsStep, rememberAsLastPush }: { addsStep: boolean; rememberAsLastPush: boolean },
   ): Promise<R | undefined> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const id = this.nextId++;
@@ -381,7 +389,7 @@ export class NavigationService {
     if (rememberAsLastPush) {
       this.lastPush = { kind: 'page', shows: element, promise, id, at: Date.now() };
     }
-    this.history.opened();
+    if (addsStep) this.history.opened();
     this.ref.dispatch(action(id));
     return promise;
   }
