@@ -7,7 +7,7 @@ const CANDIDATES = '[tabindex], a[href], button, input, select, textarea';
 const GROUP_ATTRIBUTE = 'data-tab-loop';
 
 function isDrawn(element: HTMLElement): boolean {
-  // Browsers without it draw everything that is in the group's tree.
+  // Where the browser cannot tell, the control is taken as drawn.
   return element.checkVisibility?.({ visibilityProperty: true }) ?? true;
 }
 
