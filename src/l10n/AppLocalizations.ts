@@ -192,6 +192,7 @@ export interface AppLocalizations {
   readonly offline_banner: string;
   /** The mark on a post or a table read from the device instead of the platform. */
   readonly shown_from_device: string;
+  readonly shown_not_refreshed: string;
   /** On a post's details when the platform says the post is no longer there. */
   readonly post_gone: string;
 

@@ -183,6 +183,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   still_loading: 'Still loading…',
   offline_banner: 'You are offline. The feed loads again once you are back online.',
   shown_from_device: 'Offline: shown as last loaded.',
+  shown_not_refreshed: "Couldn't refresh this post: shown as last loaded.",
   post_gone: 'This post is no longer there.',
 
   search_post: 'Search post',

@@ -50,17 +50,22 @@ export function AuthorInfo({
           />
         )}
       </View>
-      <Text style={[textStyle, styles.text]} numberOfLines={1}>
-        {`${name} • ${date}`}
+      {/* A long name gives way to the date: only the name is shortened. */}
+      <Text style={[textStyle, styles.name]} numberOfLines={1} testID={`${testID}-name`}>
+        {name}
+      </Text>
+      <Text style={[textStyle, styles.date]} numberOfLines={1}>
+        {` • ${date}`}
       </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
   logo: { width: 20, height: 20, borderRadius: 20, overflow: 'hidden', marginRight: 8 },
   placeholder: { backgroundColor: Resources.colors.avatarPlaceholder, padding: 3 },
   image: { width: 20, height: 20 },
-  text: { flexShrink: 1 },
+  name: { flexShrink: 1, minWidth: 0 },
+  date: { flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { LiveNote } from './LiveNote';
 
@@ -14,6 +14,21 @@ describe('LiveNote', () => {
     rerender(<LiveNote note={note} />);
     expect(screen.getByTestId('mark')).toHaveTextContent(note.text);
     expect((toJSON() as typeof region).props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('offers its action, and ignores presses while the action runs', () => {
+    const onPress = jest.fn();
+    const action = { label: 'Try again', onPress };
+    const { rerender } = render(<LiveNote note={{ ...note, action }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<LiveNote note={{ ...note, action: { ...action, busy: true } }} />);
+    const button = screen.getByTestId('mark-action');
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('on iOS, which has no live regions, tells the note once, however often it is drawn', () => {

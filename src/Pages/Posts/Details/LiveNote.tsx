@@ -1,10 +1,18 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+
+export interface NoteAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** While true, the action runs: it is shown busy and a second press does nothing. */
+  readonly busy?: boolean;
+}
 
 export interface Note {
   readonly text: string;
   readonly testID: string;
+  readonly action?: NoteAction;
 }
 
 /**
@@ -23,6 +31,19 @@ export function LiveNote({ note }: { note?: Note }) {
       {note && (
         <View style={styles.note} testID={note.testID}>
           <Text style={[Resources.styles.caption, styles.text]}>{note.text}</Text>
+          {note.action && (
+            <Pressable
+              onPress={note.action.onPress}
+              disabled={note.action.busy}
+              accessibilityRole="button"
+              accessibilityLabel={note.action.label}
+              accessibilityState={{ busy: note.action.busy, disabled: note.action.busy }}
+              style={[styles.action, note.action.busy && styles.busy]}
+              testID={`${note.testID}-action`}
+            >
+              <Text style={Resources.styles.link}>{note.action.label}</Text>
+            </Pressable>
+          )}
         </View>
       )}
     </View>
@@ -39,4 +60,6 @@ const styles = StyleSheet.create({
   },
   // Dark enough to read on the light box.
   text: { color: Resources.colors.darkGrey },
+  action: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  busy: { opacity: 0.5 },
 });

@@ -8,8 +8,9 @@ import { EventStream } from '../../../Base/EventStream';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
+import { useInert } from '../../../Navigation/useInert';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
-import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
+import { ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { FullscreenImage } from '../../Fullscreen/FullscreenImage';
 import type { PageViewActionRequest } from '../../Report/Models/PageViewActionRequest';
@@ -24,21 +25,35 @@ import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { useObservedValue } from '../useObservedValue';
 import { CreatorRow } from './CreatorRow';
+import { expandClearOfClose } from './expandClearOfClose';
 import { LiveNote } from './LiveNote';
-import type { Note } from './LiveNote';
+import type { Note, NoteAction } from './LiveNote';
 import type { PostRecordState } from './PostRecordSource';
 import { PostDetailsPageVM } from './PostDetailsPageVM';
 import { PostTabBody } from './PostTabBody';
 
 /** Pulling the content this far past its top closes the page. */
 const CLOSE_PULL = 80;
+/** The close button's box below the safe area's top, and its tap area around that box. */
+const CLOSE_TOP = 8;
+const CLOSE_BOX = 30;
+const CLOSE_TAP_AREA = 44;
 
-function CoverImage({ post }: { post: PostInfoInterface }) {
+interface CoverImageProps {
+  post: PostInfoInterface;
+  /** False while the page is scrolled so far that the expand button would meet Close. */
+  expandShown: boolean;
+  onHeight: (height: number) => void;
+}
+
+function CoverImage({ post, expandShown, onHeight }: CoverImageProps) {
   const [failed, setFailed] = useState(!post.coverImage);
   const [aspectRatio, setAspectRatio] = useState(1);
+  const expand = useRef<View>(null);
+  useInert(expand, !expandShown);
   const open = () => post.actualImage && void FullscreenImage.show(post.actualImage, post.headline);
   return (
-    <ExpandableItem onExpand={open}>
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
@@ -64,15 +79,27 @@ function CoverImage({ post }: { post: PostInfoInterface }) {
           />
         )}
       </Pressable>
-    </ExpandableItem>
+      {/* Gives way rather than lie under Close; the image itself still opens full screen. */}
+      <View
+        ref={expand}
+        style={[styles.expand, !expandShown && styles.expandAway]}
+        accessibilityElementsHidden={!expandShown}
+        importantForAccessibility={expandShown ? 'auto' : 'no-hide-descendants'}
+        testID="post-details-expand"
+      >
+        {ExpandableItemButton.expandButton(open)}
+      </View>
+    </View>
   );
 }
 
 /** Says when the record shown is not the platform's current one. */
-function recordNote(state: PostRecordState | undefined): Note | undefined {
+function recordNote(state: PostRecordState | undefined, retry: NoteAction): Note | undefined {
   const texts = ZendrelLocalizations.get();
   if (state === 'fromDevice')
     return { text: texts.shown_from_device, testID: 'post-details-offline-mark' };
+  if (state === 'unrefreshed')
+    return { text: texts.shown_not_refreshed, testID: 'post-details-unrefreshed', action: retry };
   if (state === 'gone') return { text: texts.post_gone, testID: 'post-details-gone' };
   return undefined;
 }
@@ -84,15 +111,28 @@ function recordNote(state: PostRecordState | undefined): Note | undefined {
 function PostDetailsBody({ card }: { card: PostInfoInterface }) {
   const bar = useVM(PostDetailsBottomBarVM);
   const post = useObservedValue(bar.post) ?? card;
-  const note = recordNote(useObservedValue(bar.recordState));
+  const refetching = useObservedValue(bar.fetchingPost);
+  const note = recordNote(useObservedValue(bar.recordState), {
+    label: ZendrelLocalizations.get().try_again,
+    onPress: () => bar.retryIfUnfetched(),
+    busy: refetching,
+  });
   const vm = useVM(PostDetailsPageVM, card);
   const entry = useNavigationEntry();
   const insets = useSafeAreaInsets();
   const actionRequests = useRef(new EventStream<PageViewActionRequest>()).current;
   const closing = useRef(false);
   const postIdText = String(post.pid ?? 0);
+  const coverHeight = useRef(0);
+  const scrollY = useRef(0);
+  const [expandShown, setExpandShown] = useState(true);
+  const closeBottom = insets.top + CLOSE_TOP + (CLOSE_BOX + CLOSE_TAP_AREA) / 2;
+  const placeExpand = () =>
+    setExpandShown(expandClearOfClose(coverHeight.current, scrollY.current, closeBottom));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+    placeExpand();
     if (closing.current || event.nativeEvent.contentOffset.y >= -CLOSE_PULL) return;
     closing.current = true;
     entry.close();
@@ -109,7 +149,7 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
   return (
     <>
       {/* Drawn top right over the content, and first for Tab and screen readers. */}
-      <View style={[styles.close, { top: insets.top + 8 }]}>
+      <View style={[styles.close, { top: insets.top + CLOSE_TOP }]}>
         <CircularCloseButton onTap={() => entry.close()} testID="post-details-close" />
       </View>
       <StickyHeaderScrollView
@@ -120,7 +160,14 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
         scrollEventThrottle={16}
         testID="post-details-scroll"
       >
-        <CoverImage post={post} />
+        <CoverImage
+          post={post}
+          expandShown={expandShown}
+          onHeight={(height) => {
+            coverHeight.current = height;
+            placeExpand();
+          }}
+        />
         <View style={styles.note}>
           <LiveNote note={note} />
         </View>
@@ -182,14 +229,17 @@ const styles = StyleSheet.create({
   coverFailed: { height: 200, backgroundColor: '#9CA3AF' },
   note: { marginHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
-  title: { flex: 1 },
-  more: { padding: 10 },
+  // Without a zero minimum a long unbroken word would widen the row and push More away.
+  title: { flex: 1, minWidth: 0 },
+  more: { width: 44, height: 44, marginRight: -3, alignItems: 'center', justifyContent: 'center' },
   author: { marginHorizontal: 16, marginTop: 8, marginBottom: 36 },
+  expand: { position: 'absolute', right: 16, bottom: 16 },
+  expandAway: { opacity: 0, pointerEvents: 'none' },
   close: {
     position: 'absolute',
     right: 20,
-    width: 30,
-    height: 30,
+    width: CLOSE_BOX,
+    height: CLOSE_BOX,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

@@ -28,8 +28,9 @@ describe('PostRecordSource', () => {
 
   it.each<[string, unknown, PostRecordState, string | undefined]>([
     ['offline', new OfflineError(), 'fromDevice', 'kept'],
-    ['no answer', new HttpClientError('other', 'Network Error'), 'fromDevice', 'kept'],
-    ['too slow', new HttpClientError('timeout', 'timeout'), 'fromDevice', 'kept'],
+    // Online, but the platform did not answer: the copy is shown as not refreshed.
+    ['no answer', new HttpClientError('other', 'Network Error'), 'unrefreshed', 'kept'],
+    ['too slow', new HttpClientError('timeout', 'timeout'), 'unrefreshed', 'kept'],
     // The platform answered: a kept copy is not shown as if it were current.
     ['404', new HttpClientError('badResponse', 'x', 404), 'gone', undefined],
     ['410', new HttpClientError('badResponse', 'x', 410), 'gone', undefined],

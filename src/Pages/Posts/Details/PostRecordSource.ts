@@ -6,12 +6,13 @@ import type { RecentPostRecords } from './RecentPostRecords';
 
 /**
  * What fetching a post's record came to: `fresh` from the platform; `fromDevice` when the
- * platform could not be reached (with the record kept on the device, if there is one); `gone`
- * when the platform says the post is no longer there; `failed` for any other failure.
+ * device is offline, and `unrefreshed` when it is online but the platform could not be reached
+ * (both with the record kept on the device, if there is one); `gone` when the platform says the
+ * post is no longer there; `failed` for any other failure.
  */
 export type PostRecordResult =
   | { readonly state: 'fresh'; readonly post: PostModel }
-  | { readonly state: 'fromDevice'; readonly post?: PostModel }
+  | { readonly state: 'fromDevice' | 'unrefreshed'; readonly post?: PostModel }
   | { readonly state: 'gone' | 'failed'; readonly post?: undefined };
 
 export type PostRecordState = PostRecordResult['state'];
@@ -32,8 +33,13 @@ export class PostRecordSource {
     try {
       post = await this.postClient.getPost(pid);
     } catch (error) {
-      if (cannotReachPlatform(error))
-        return { state: 'fromDevice', post: await this.records?.read(pid) };
+      if (cannotReachPlatform(error)) {
+        const offline = ErrorPolicy.describe(error).reason === 'offline';
+        return {
+          state: offline ? 'fromDevice' : 'unrefreshed',
+          post: await this.records?.read(pid),
+        };
+      }
       if (ErrorPolicy.describe(error).reason !== 'notFound') return { state: 'failed' };
       this.records?.forget(pid).catch(() => undefined);
       return { state: 'gone' };

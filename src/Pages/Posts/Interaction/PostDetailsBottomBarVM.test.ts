@@ -2,6 +2,7 @@ import { CurrentValue } from '../../../Base/CurrentValue';
 import { InteractionState } from '../../../Base/InteractionState';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { OfflineError } from '../../../Services/Errors/OfflineError';
+import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
 import type { ReactionsClientInterface } from '../../../Services/Networking/Clients/ReactionsClient';
@@ -158,6 +159,55 @@ describe('PostDetailsBottomBarVM with records kept on the device', () => {
     offline.publish(false);
     await flush();
     expect(getPost).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PostDetailsBottomBarVM when the platform does not answer while online', () => {
+  function setUpUnanswered(offline: CurrentValue<boolean>) {
+    const answers = { reachable: false };
+    const getPost = jest.fn(async () => {
+      if (!answers.reachable) throw new HttpClientError('other', 'Network Error');
+      return new PostModel({ pid: 7, description: 'fresh' });
+    });
+    const records = {
+      keep: jest.fn(async () => undefined),
+      read: async () => new PostModel({ pid: 7, description: 'kept' }),
+      forget: jest.fn(),
+    };
+    const vm = new PostDetailsBottomBarVM(
+      '7',
+      {} as ReactionsClientInterface,
+      new EventService(),
+      {} as AuthNavigationHelperInterface,
+      new PostRecordSource({ getPost }, records),
+      offline,
+    );
+    return { vm, getPost, answers };
+  }
+
+  it('shows the kept copy as not refreshed, and Try again replaces it with the fresh one', async () => {
+    const { vm, getPost, answers } = setUpUnanswered(new CurrentValue<boolean>(false));
+    await flush();
+    expect(vm.post.value).toMatchObject({ description: 'kept' });
+    expect(vm.recordState.value).toBe('unrefreshed');
+    expect(vm.fetchingPost.value).toBe(false);
+
+    answers.reachable = true;
+    vm.retryIfUnfetched();
+    expect(vm.fetchingPost.value).toBe(true);
+    // A second press while the first is running asks nothing more.
+    vm.retryIfUnfetched();
+    await flush();
+    expect(vm.post.value).toMatchObject({ description: 'fresh' });
+    expect(vm.recordState.value).toBe('fresh');
+    expect(vm.fetchingPost.value).toBe(false);
+    expect(getPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls it offline when the device has noticed it is offline by then', async () => {
+    const { vm } = setUpUnanswered(new CurrentValue<boolean>(true));
+    await flush();
+    expect(vm.recordState.value).toBe('fromDevice');
   });
 });
 

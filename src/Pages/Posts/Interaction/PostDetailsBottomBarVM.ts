@@ -23,9 +23,10 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   readonly post = new CurrentValue<PostInfoInterface>();
   /** What the last fetch came to; no value before the first one has ended. */
   readonly recordState = new CurrentValue<PostRecordState>();
+  /** Whether a fetch of the post is running; true while "Try again" waits. */
+  readonly fetchingPost = new CurrentValue<boolean>(false);
   private card?: PostInfoInterface;
   private fetched = false;
-  private fetching = false;
   private storingReaction = false;
   readonly hidePickerRequests = new CurrentValue<void>();
 
@@ -50,12 +51,15 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   /** The card the details were opened from; it stands in while the post cannot be fetched. */
   standInCard(card: PostInfoInterface): void {
     this.card = card;
-    if (!this.fetched && !this.fetching) this.post.publish(card);
+    if (!this.fetched && !this.fetchingPost.value) this.post.publish(card);
   }
 
-  /** The user acts on the bar: a post that could not be fetched is asked for again. */
+  /**
+   * The user acts on the bar, or asks to try again: a post that could not be fetched is asked
+   * for again.
+   */
   retryIfUnfetched(): void {
-    if (!this.fetched && !this.fetching) void this.fetchPost();
+    if (!this.fetched && !this.fetchingPost.value) void this.fetchPost();
   }
 
   /** A sheet the bar opens could not be, as its code could not be fetched: says why. */
@@ -90,13 +94,15 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   }
 
   private async fetchPost(): Promise<void> {
-    this.fetching = true;
+    this.fetchingPost.publish(true);
     const result = await this.postSource.fetch(this.postIdText);
-    this.fetching = false;
+    this.fetchingPost.publish(false);
     this.fetched = result.state === 'fresh';
     // Without a record, the details stay readable and the bar keeps the card's counts.
     if (result.post) this.post.publish(result.post);
     else if (this.card && !this.post.hasValue) this.post.publish(this.card);
-    this.recordState.publish(result.state);
+    // A request cut off as the connection went, before the device noticed, is offline too.
+    const offlineNow = result.state === 'unrefreshed' && this.offline?.value === true;
+    this.recordState.publish(offlineNow ? 'fromDevice' : result.state);
   }
 }
