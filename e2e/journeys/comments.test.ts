@@ -239,6 +239,44 @@ describe('comments', () => {
     await context.close();
   });
 
+  it('Escape while editing leaves the edit, not the sheet; an unsent comment survives closing it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'reader@zendrel.test', 'Reader!2024a');
+    await openPost(page, posts.quiet);
+    await openComments(page);
+    await byTestId(page, 'comment-input').fill('edited by keyboard');
+    await byTestId(page, 'comment-send').click();
+    const added = await waitForServer(
+      () => serverComments(posts.quiet),
+      (list) => list.find((c) => c.content === 'edited by keyboard'),
+    );
+    await byTestId(page, `comment-text-${added.cid}`).waitFor();
+    await byTestId(page, 'comment-input').fill('half a new comment');
+    await openOptions(page, added.cid);
+    await choose(page, 'Edit');
+    await byTestId(page, 'comment-edit-banner').waitFor();
+    await byTestId(page, 'comment-input').fill('changed my mind');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'comment-edit-banner').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'comments-page').count(), 1);
+    assert.equal(await byTestId(page, 'comment-input').inputValue(), 'half a new comment');
+    await screenshot(page, 'comments-10c-escape-left-the-edit');
+
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'comments-page').waitFor({ state: 'detached' });
+    await openComments(page);
+    assert.equal(await byTestId(page, 'comment-input').inputValue(), 'half a new comment');
+    await screenshot(page, 'comments-10d-draft-back');
+    assert.equal((await serverComments(posts.quiet))[0].content, 'edited by keyboard');
+
+    await openOptions(page, added.cid);
+    await choose(page, 'Delete');
+    await byTestId(page, 'confirmation-alert-confirm').click();
+    await page.getByText('This post has no comments yet').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('keeps the typed text when the comment cannot be sent', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'reader@zendrel.test', 'Reader!2024a');

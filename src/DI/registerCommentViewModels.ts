@@ -1,4 +1,5 @@
 import { CommentCellVM } from '../Pages/Comments/CommentCellVM';
+import { CommentDrafts } from '../Pages/Comments/CommentDrafts';
 import { CommentsActionBarVM } from '../Pages/Comments/CommentsActionBarVM';
 import { CommentsPageVM } from '../Pages/Comments/CommentsPageVM';
 import { EventService } from '../Services/EventService/EventService';
@@ -15,6 +16,7 @@ import { registry } from './Registry';
  */
 export function registerCommentViewModels(r: Registry = registry): void {
   if (r.isRegistered(CommentsPageVM)) return;
+  r.singleton(CommentDrafts, () => new CommentDrafts(r.get(EventService)));
   r.factory(
     CommentCellVM,
     () =>
@@ -37,6 +39,7 @@ export function registerCommentViewModels(r: Registry = registry): void {
         r.get(EventService),
         r.get(UserDataStore),
         r.get(SessionDataStore),
+        r.get(CommentDrafts),
       ),
   );
 }

@@ -4,6 +4,7 @@ import { Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { navigation } from '../../Navigation/NavigationService';
+import { useCloseGuard } from '../../Navigation/useCloseGuard';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 import { useObservedValue } from '../Posts/useObservedValue';
 import { CommentEditBanner } from './CommentEditBanner';
@@ -34,11 +35,12 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Edit mode ending keeps what is in the input (a deleted comment's edit becomes a new
-    // one); only closing the banner empties it.
     const subscription = vm.editingText.subscribe((value) => {
-      if (value === undefined) return;
-      controller.setText(value);
+      if (value === undefined) {
+        controller.editEnded();
+        return;
+      }
+      controller.editStarted(value);
       clearTimeout(timer);
       timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     });
@@ -47,6 +49,16 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
       clearTimeout(timer);
     };
   }, [vm, controller]);
+
+  const leaveEditing = () => {
+    controller.restoreDraft();
+    vm.endEditing();
+  };
+  // Escape, the back button, a backdrop tap or a pull-down leave the edit before the sheet.
+  useCloseGuard(editingText !== undefined, async () => {
+    leaveEditing();
+    return false;
+  });
 
   const pushAuthPage = () => authPage && void navigation.push(authPage);
 
@@ -57,9 +69,12 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
     }
     const typed = controller.value;
     if (typed === '' || !isEnabled) return;
+    const savesEdit = editingText !== undefined;
     // The text stays in the locked input until the platform has it, and after a failure.
     void onSend?.(typed).then((taken) => {
-      if (taken && controller.value === typed) controller.clear();
+      if (!taken || controller.value !== typed) return;
+      if (savesEdit) controller.restoreDraft();
+      else controller.clear();
     });
   };
 
@@ -85,15 +100,7 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
 
   return (
     <View style={styles.column} testID="comments-action-bar">
-      {editingText !== undefined && (
-        <CommentEditBanner
-          text={editingText}
-          onClose={() => {
-            controller.clear();
-            vm.endEditing();
-          }}
-        />
-      )}
+      {editingText !== undefined && <CommentEditBanner text={editingText} onClose={leaveEditing} />}
       <View style={styles.inputBar}>
         {authPage ? (
           <Pressable

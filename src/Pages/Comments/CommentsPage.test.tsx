@@ -16,6 +16,7 @@ import type { UserDataStore } from '../../Services/SharedPreferences/UserDataSto
 import { ZendrelErrorAlert } from '../../UI/Alerts/ZendrelErrorAlert';
 import { AuthorModel } from '../Posts/Models/AuthorModel';
 import { CommentCellVM } from './CommentCellVM';
+import { CommentDrafts } from './CommentDrafts';
 import { CommentsActionBarVM } from './CommentsActionBarVM';
 import { CommentsPage } from './CommentsPage';
 import { CommentsPageVM } from './CommentsPageVM';
@@ -61,6 +62,7 @@ const client = {
 };
 const viewer = { username: 'ann' as string | undefined, signedIn: true };
 const events = new EventService();
+let drafts = new CommentDrafts(events);
 const users = {
   get: async () => new UserProfile('Ann', 'A', viewer.username),
 } as unknown as UserDataStore;
@@ -75,7 +77,7 @@ const gate = {
 registry.factoryParam(
   CommentsPageVM,
   (postId: number) =>
-    new CommentsPageVM(postId, client as CommentsClientInterface, events, users, sessions),
+    new CommentsPageVM(postId, client as CommentsClientInterface, events, users, sessions, drafts),
 );
 registry.factory(CommentCellVM, () => new CommentCellVM(users, events, gate));
 registry.factory(CommentsActionBarVM, () => new CommentsActionBarVM(events, gate));
@@ -95,6 +97,7 @@ beforeEach(() => {
   server.failGet = false;
   server.failAdd = false;
   viewer.signedIn = true;
+  drafts = new CommentDrafts(events);
   jest.clearAllMocks();
 });
 
@@ -173,20 +176,35 @@ describe('comment options', () => {
     expect(client.edit.mock.calls[0][0].toJson()).toEqual({ cid: '1', content: 'mine, better' });
     expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
     expect(screen.getByTestId('comment-text-1')).toHaveTextContent('mine, better');
-    expect(input().props.value).toBe('');
+    // The new comment typed before the edit comes back.
+    expect(input().props.value).toBe('typed before');
   });
 
-  it('closing the banner leaves edit mode with an empty input and sends nothing', async () => {
+  it.each([
+    ['the banner close', () => fireEvent.press(screen.getByTestId('comment-edit-close'))],
+    ['going back (Escape)', () => act(() => void navigation.back())],
+    [
+      'a backdrop tap',
+      () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
+    ],
+  ])('%s leaves edit mode, keeps the sheet and sends nothing', async (_way, leave) => {
     await openComments();
+    fireEvent.changeText(input(), 'half a new comment');
     fireEvent.press(screen.getByTestId('comment-more-1'));
     await settle();
     fireEvent.press(screen.getByText('Edit'));
     await settle();
-    fireEvent.press(screen.getByTestId('comment-edit-close'));
+    fireEvent.changeText(input(), 'mine, changed');
+    leave();
     await settle();
     expect(screen.queryByTestId('comment-edit-banner')).toBeNull();
-    expect(input().props.value).toBe('');
+    expect(screen.getByTestId('comments-page')).toBeTruthy();
+    expect(input().props.value).toBe('half a new comment');
     expect(client.edit).not.toHaveBeenCalled();
+
+    act(() => void navigation.back());
+    await settle();
+    expect(screen.queryByTestId('comments-page')).toBeNull();
   });
 
   it.each([
@@ -311,6 +329,51 @@ describe('composer', () => {
       await settle();
     }
     expect(client.add).not.toHaveBeenCalled();
+  });
+
+  it("keeps an unsent comment per post and puts it back when that post's comments open again", async () => {
+    await openComments();
+    fireEvent.changeText(input(), 'a long draft');
+    act(() => void navigation.back());
+    await settle();
+    expect(screen.queryByTestId('comments-page')).toBeNull();
+
+    act(() => void CommentsPage.show(9));
+    await settle();
+    expect(input().props.value).toBe('a long draft');
+    act(() => void navigation.back());
+    await settle();
+    act(() => void CommentsPage.show(10));
+    await settle();
+    expect(input().props.value).toBe('');
+  });
+
+  it('keeps the new comment, not the edit, when the sheet goes while a comment is edited', async () => {
+    await openComments();
+    fireEvent.changeText(input(), 'my new one');
+    fireEvent.press(screen.getByTestId('comment-more-1'));
+    await settle();
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    const sheet = navigation.modalEntries().find((entry) => entry.kind === 'sheet');
+    act(() => navigation.closeModal(sheet!.id, undefined));
+    await settle();
+    events.commentEditEnded.publish();
+    act(() => void CommentsPage.show(9));
+    await settle();
+    expect(input().props.value).toBe('my new one');
+  });
+
+  it('a sent comment leaves no draft behind', async () => {
+    await openComments();
+    fireEvent.changeText(input(), 'sent one');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    act(() => void navigation.back());
+    await settle();
+    act(() => void CommentsPage.show(9));
+    await settle();
+    expect(input().props.value).toBe('');
   });
 
   it('stops the input at 2000 characters', async () => {

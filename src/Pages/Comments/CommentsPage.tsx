@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Resources } from 'zendrel-ui';
@@ -18,7 +18,7 @@ import { useKeyboardInset } from './useKeyboardInset';
 
 function Page({ postId }: { postId: number }) {
   const vm = useVM(CommentsPageVM, postId);
-  const controller = useRef(new CommentTextController()).current;
+  const [composer] = useState(() => new CommentTextController(vm.draft));
   const comments = useObservedValue(vm.comments);
   const canLoadMore = useObservedValue(vm.canLoadMore);
   const sendEnabled = useObservedValue(vm.sendEnabled);
@@ -36,9 +36,11 @@ function Page({ postId }: { postId: number }) {
     subscriptions.add(vm.loadMoreFailed.subscribe(endLoading));
     subscriptions.add(vm.refreshCompleted.subscribe(endRefresh));
     subscriptions.add(vm.refreshFailed.subscribe(endRefresh));
+    // What is typed outlives the sheet: it is back when this post's comments open again.
+    subscriptions.add(composer.text.subscribe(() => vm.keepDraft(composer.draft)));
     void vm.getComments();
     return () => subscriptions.unsubscribe();
-  }, [vm]);
+  }, [vm, composer]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -60,7 +62,7 @@ function Page({ postId }: { postId: number }) {
       style={[styles.page, { paddingBottom: Math.max(0, keyboard - bottom) }]}
       testID="comments-page"
     >
-      {CommentsActionBar.build(controller, sendEnabled ?? true, (text) => vm.sendComment(text))}
+      {CommentsActionBar.build(composer, sendEnabled ?? true, (text) => vm.sendComment(text))}
       <View style={styles.list}>
         <CommentsListView
           comments={comments}

@@ -13,6 +13,7 @@ import type { UserDataStore } from '../../Services/SharedPreferences/UserDataSto
 import { AuthorModel } from '../Posts/Models/AuthorModel';
 import { CommentAction } from './CommentAction';
 import { CommentActionOptionSheetItem } from './CommentActionOptionSheetItem';
+import { CommentDrafts } from './CommentDrafts';
 import { CommentsPageVM } from './CommentsPageVM';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,6 +70,7 @@ function setUp(
     events,
     users as unknown as UserDataStore,
     sessions as unknown as SessionDataStore,
+    new CommentDrafts(events),
   );
   const seen = {
     errors: 0,

@@ -11,6 +11,7 @@ import type { UserDataStore } from '../../Services/SharedPreferences/UserDataSto
 import { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import { CommentAction } from './CommentAction';
 import { CommentActionOptionSheetItem } from './CommentActionOptionSheetItem';
+import type { CommentDrafts } from './CommentDrafts';
 
 /** The comments of one post: paging, sending new and edited comments, and comment actions. */
 export class CommentsPageVM extends ViewModelBase {
@@ -37,6 +38,7 @@ export class CommentsPageVM extends ViewModelBase {
     private readonly eventService: EventService,
     private readonly userDataStore: UserDataStore,
     private readonly sessionDataStore: SessionDataStore,
+    private readonly drafts: CommentDrafts,
   ) {
     super();
     this.subscriptions.add(
@@ -49,6 +51,15 @@ export class CommentsPageVM extends ViewModelBase {
         this.editingCommentId = undefined;
       }),
     );
+  }
+
+  /** The new comment typed on this post and not sent, when its comments were last open. */
+  get draft(): string {
+    return this.drafts.get(this.postId);
+  }
+
+  keepDraft(text: string): void {
+    this.drafts.keep(this.postId, text);
   }
 
   /** Reloads the first page; a failure is shown and leaves what was shown. */
