@@ -67,6 +67,7 @@ export class NavigationService {
     (address) => address !== undefined && this.addressOpener(address),
   );
   private addressOpener: (address: string) => boolean = () => false;
+  private innerCloser: () => boolean = () => false;
 
   /**
    * How app addresses are opened (a post's details); the browser's forward button reopens
@@ -74,6 +75,24 @@ export class NavigationService {
    */
   setAddressOpener(opener: (address: string) => boolean): void {
     this.addressOpener = opener;
+  }
+
+  /**
+   * How the innermost part open inside an entry (a picker over a sheet) is closed when the
+   * browser goes back over its step; false when none is open.
+   */
+  setInnerCloser(closer: () => boolean): void {
+    this.innerCloser = closer;
+  }
+
+  /** A part inside an entry opened: it gets a browser step, so that back closes it first. */
+  innerPartOpened(): void {
+    this.history.opened();
+  }
+
+  /** That part closed from the app (Escape, a tap): its browser step goes with it. */
+  innerPartClosed(): void {
+    this.history.closedByApp();
   }
 
   /** The app was started on an app address; the entry about to open shows `address`. */
@@ -263,6 +282,8 @@ export class NavigationService {
    * Returns false when there is nothing left to close (the app may then be left).
    */
   back(fromHistory = false): boolean {
+    // The step the browser left was an open part's, unless a dialog opened over it since.
+    if (fromHistory && !this.isDialogOnTop() && this.innerCloser()) return true;
     const top = this.topModal((entry) => entry.kind !== 'overlay');
     const pageId = this.topStackPageId();
     const blocked = top
