@@ -62,7 +62,7 @@ export class PostAddressOpener {
     }
     const texts = ZendrelLocalizations.get();
     if (outcome === 'notFound') {
-      await AlertFactory.showError(texts.post_link_not_found);
+      await this.sayNotFound();
       return outcome;
     }
     // The platform could not answer: say why, and let the user ask again.
@@ -77,5 +77,10 @@ export class PostAddressOpener {
       texts.post_link_failed_title,
     );
     return again ? this.open(address) : outcome;
+  }
+
+  /** Says that the post an address names cannot be found (also for a malformed address). */
+  sayNotFound(): Promise<void> {
+    return AlertFactory.showError(ZendrelLocalizations.get().post_link_not_found);
   }
 }

@@ -5,6 +5,7 @@ import { navigation } from '../../../Navigation/NavigationService';
 import { whenNavigatorReady } from '../../../Navigation/whenNavigatorReady';
 import { AmplifyConfigurationModifier } from '../../../Services/Amplify/Modifiers/AmplifyConfigurationModifier';
 import type { PostAddressOpener } from './PostAddressOpener';
+import { unopenableStartPath } from './unopenableStartPath';
 
 function addressOf(url: string | null | undefined): AppAddress | undefined {
   return url ? parseAppAddress(url, AmplifyConfigurationModifier.getLinkUrl()) : undefined;
@@ -13,13 +14,30 @@ function addressOf(url: string | null | undefined): AppAddress | undefined {
 /** The browser's own address: the app at a post's path, reloaded there or opened from a link. */
 function openStartAddressOnWeb(opener: PostAddressOpener): void {
   const address = addressOf(window.location.href);
-  if (!address) return;
+  if (!address) {
+    leaveUnopenableAddress(opener);
+    return;
+  }
   const path = address.kind === 'post' ? postAddressPath(address.pid) : undefined;
   navigation.startedAt(path);
   void whenNavigatorReady().then(async (ready) => {
     if (!ready) return;
     const opening = await opener.open(address);
     if (opening !== 'shown' && path) navigation.addressFailed(path);
+  });
+}
+
+/**
+ * A start address that names nothing (a mistyped path, a post's link cut short) shows the
+ * feed at the feed's address, and a post's address says that the post cannot be found.
+ */
+function leaveUnopenableAddress(opener: PostAddressOpener): void {
+  const kind = unopenableStartPath(window.location.pathname);
+  if (!kind) return;
+  navigation.startedAt();
+  if (kind !== 'post') return;
+  void whenNavigatorReady().then(async (ready) => {
+    if (ready) await opener.sayNotFound();
   });
 }
 
