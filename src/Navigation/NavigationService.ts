@@ -161,6 +161,20 @@ export class NavigationService {
     this.ref.dispatch(StackActions.pop());
   }
 
+  /**
+   * A close or back control of the top-most page, sheet or dialog (its ×, a page's back arrow):
+   * closes it as `pop` does, but first asks what it asks before going back closes it
+   * ("Discard your changes?"). Unlike going back, it closes entries that going back leaves open.
+   */
+  closeTopAsking(): void {
+    const top = this.topModal((entry) => entry.kind !== 'overlay');
+    const id = top?.id ?? this.topStackPageId();
+    if (id === undefined) return;
+    const close = () => (top ? this.closeModal(id, undefined) : this.closePage(id, undefined));
+    if (this.closeGuards.has(id)) void this.closeOnceAllowed(id, close);
+    else close();
+  }
+
   /** Closes every sheet, dialog and page above the first route. */
   popToFirst(): void {
     for (const entry of [...this.modals].reverse()) {

@@ -1,6 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { CircularCloseButton } from 'zendrel-ui';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
+import { AppBarBackButton } from '../UI/AppBar/AppBarBackButton';
 import { navigation } from './NavigationService';
 import { useCloseGuard } from './useCloseGuard';
 
@@ -11,22 +14,50 @@ function setUpGuard(active: boolean) {
   const asked: Array<(allow: boolean) => void> = [];
   function Guarded() {
     useCloseGuard(active, () => new Promise<boolean>((resolve) => asked.push(resolve)));
-    return <Text testID="guarded">guarded</Text>;
+    return (
+      <View>
+        <Text testID="guarded">guarded</Text>
+        <CircularCloseButton testID="guarded-close" />
+        <AppBarBackButton testID="guarded-back" />
+      </View>
+    );
   }
   return { Guarded, asked };
 }
 
-const closers: Array<[string, () => void]> = [
+const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+
+const backs: Array<[string, () => void]> = [
   ['going back', () => void navigation.back()],
   ["the browser's back", () => void navigation.back(true)],
+];
+
+const closers: Array<[string, () => void]> = [
+  ...backs,
   ['a backdrop tap or pull-down', () => navigation.dismissModal(navigation.modalEntries()[0].id)],
+  ["the sheet's ×", press('guarded-close')],
+];
+
+const Unguarded = setUpGuard(false).Guarded;
+
+const pageClosers: Array<[string, () => void]> = [
+  ...backs,
+  ["the page's back arrow", press('guarded-back')],
+];
+
+const opens: Array<[string, (element: ReactElement) => void]> = [
+  ['sheet', (element) => void navigation.showSheet(element)],
+  ['page', (element) => void navigation.push(element)],
 ];
 
 describe('close guard', () => {
-  it.each(closers)('%s asks first: "no" keeps the sheet, "yes" closes it', async (_case, close) => {
+  it.each([
+    ...closers.map(([name, close]) => ['sheet', name, close] as const),
+    ...pageClosers.map(([name, close]) => ['page', name, close] as const),
+  ])('on a %s, %s asks first: "no" keeps it, "yes" closes it', async (kind, _case, close) => {
     await renderWithNavigation(() => <Text>root</Text>);
     const { Guarded, asked } = setUpGuard(true);
-    act(() => void navigation.showSheet(<Guarded />));
+    act(() => opens.find(([name]) => name === kind)?.[1](<Guarded />));
     await settle();
 
     act(close);
@@ -61,4 +92,23 @@ describe('close guard', () => {
     expect(screen.queryByTestId('guarded')).toBeNull();
     expect(busy.asked).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'non-dismissible sheet',
+      () => void navigation.showSheet(<Unguarded />, { dismissible: false }),
+      'guarded-close',
+    ],
+    ['page', () => void navigation.push(<Unguarded />), 'guarded-back'],
+  ])(
+    "a %s's own close control closes it at once while nothing is asked",
+    async (_kind, open, control) => {
+      await renderWithNavigation(() => <Text>root</Text>);
+      act(open);
+      await settle();
+      act(press(control));
+      await settle();
+      expect(screen.queryByTestId('guarded')).toBeNull();
+    },
+  );
 });

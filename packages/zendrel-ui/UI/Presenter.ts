@@ -38,6 +38,8 @@ export interface ZendrelPresenter {
     options?: { blocksTouches?: boolean },
   ): Promise<R | undefined>;
   pop(result?: unknown): void;
+  /** What a close control does: closes the top-most entry once what it asks first allows it. */
+  closeTopAsking(): void;
 }
 
 let current: ZendrelPresenter | undefined;

@@ -8,7 +8,10 @@ import { tapTarget } from './tapTarget';
 export const CLOSE_ICON = 'assets/images/svg/close_icon.svg';
 
 interface Props {
-  /** Without it, the button closes the sheet or dialog it sits in. */
+  /**
+   * Without it, the button closes the sheet or dialog it sits in, after what that asks before
+   * closing (unsaved edits).
+   */
   onTap?: () => void;
   /** What the button does, for screen readers; the kit's "Close" unless told. */
   accessibilityLabel?: string;
@@ -26,7 +29,7 @@ export function CircularCloseButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      onPress={() => (onTap ? onTap() : zendrelPresenter().pop())}
+      onPress={() => (onTap ? onTap() : zendrelPresenter().closeTopAsking())}
       style={styles.target}
     >
       {({ pressed }) => (
