@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Subject } from 'rxjs';
+import { AlertFactory } from 'zendrel-ui';
+import type { OverlayStateChange } from 'zendrel-ui';
 import { renderWithNavigation } from '../../test/renderWithNavigation';
 import { navigation } from './NavigationService';
 
@@ -48,6 +51,17 @@ describe('the modal layer for assistive technology', () => {
     act(() => void navigation.back());
     await settle();
     expect(reachable('feed', 'details', 'alert')).toEqual(['feed']);
+  });
+
+  it('names the loader as loading and marks it busy', async () => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      void AlertFactory.showLoader(new Subject<OverlayStateChange>());
+    });
+    expect(screen.getByTestId('modal-dialog').props).toMatchObject({
+      'aria-label': 'Loading',
+      'aria-busy': true,
+    });
   });
 
   it('leaves the page reachable under an overlay such as a toast', async () => {

@@ -143,6 +143,7 @@ function ModalSurface({
       // On its way out it is no longer what assistive technology is confined to.
       aria-modal={!entry.closing}
       aria-hidden={entry.closing}
+      aria-busy={entry.dialog?.busy}
       {...labelling}
       accessibilityViewIsModal={!entry.closing}
       onAccessibilityEscape={onEscape}

@@ -45,6 +45,8 @@ export interface DialogOptions {
   alert?: boolean;
   /** What screen readers call the dialog when it shows no title of its own. */
   label?: string;
+  /** Work runs in it (a loader): screen readers are told it is busy. */
+  busy?: boolean;
 }
 
 export interface OverlayOptions {

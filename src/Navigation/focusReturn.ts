@@ -14,11 +14,25 @@ const surfaces = new Map<HTMLElement, Surface>();
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+/** The element the latest focus change took focus from. */
+let focusLeft: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      focusLeft = event.relatedTarget instanceof HTMLElement ? event.relatedTarget : null;
+    },
+    true,
+  );
+}
+
 /** What had focus before `node` took it, if it is a control of the page. */
 export function currentOpener(node: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || active === document.body) return null;
-  return node.contains(active) ? null : active;
+  if (!node.contains(active)) return active;
+  // A view inside focused itself first (a search field): the opener is what it took focus from.
+  return focusLeft && !node.contains(focusLeft) ? focusLeft : null;
 }
 
 export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {

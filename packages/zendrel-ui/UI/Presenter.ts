@@ -21,6 +21,10 @@ export interface ZendrelPresenter {
       cancelable?: boolean;
       /** An alert, announced as one. */
       alert?: boolean;
+      /** What screen readers call it when it shows no title of its own. */
+      label?: string;
+      /** Work runs in it (a loader): screen readers are told it is busy. */
+      busy?: boolean;
     },
   ): Promise<R | undefined>;
   showSheet<R = unknown>(

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FormFieldStyles, Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../UI/Assets/AppIcon';
@@ -28,6 +28,8 @@ export function FullscreenCSVFindField({ query, onChange, matching, total }: Pro
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
+          // The rows follow the typing: Enter in the browser leaves the focus in the field.
+          blurOnSubmit={Platform.OS !== 'web'}
           style={[decoration.input, styles.input]}
           testID="csv-find-field"
         />

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { PostSearchResultGridView } from './PostSearchResultGridView';
 import { SearchTrigger } from './SearchTrigger';
@@ -55,6 +56,36 @@ describe('PostSearchResultGridView', () => {
     expect(screen.getByText("The search couldn't be finished.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledWith('rain');
+  });
+
+  it('tells screen readers what each finished search came to, once per search', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    try {
+      const view = (trigger?: SearchTrigger) => (
+        <PostSearchResultGridView
+          trigger={trigger}
+          onPostSelect={() => undefined}
+          onRetry={() => undefined}
+        />
+      );
+      const found = new SearchTrigger(false, posts(3));
+      const { rerender } = render(view(SearchTrigger.loading()));
+      rerender(view(found));
+      rerender(view(found));
+      rerender(view(SearchTrigger.loading()));
+      // The same count for another text is news as well.
+      rerender(view(new SearchTrigger(false, posts(3))));
+      rerender(view(new SearchTrigger(false, [])));
+      rerender(view(SearchTrigger.failed('rain')));
+      expect(announce.mock.calls.map(([text]) => text)).toEqual([
+        '3 Posts',
+        '3 Posts',
+        'No posts found.',
+        "The search couldn't be finished.",
+      ]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('hands the tapped post to onPostSelect', () => {

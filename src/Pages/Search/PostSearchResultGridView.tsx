@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { NoDataPlaceholder } from '../../UI/Placeholder/NoDataPlaceholder';
+import { announceToast } from '../../UI/Toast/announceToast';
 import { LaneFailureNote } from '../Home/Lanes/LaneFailureNote';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { PostMasonryGrid } from './PostMasonryGrid';
+import { searchOutcomeText } from './searchOutcomeText';
 import { SearchSkeletonGrid } from './SearchSkeletonGrid';
 import type { SearchTrigger } from './SearchTrigger';
 
@@ -21,6 +24,11 @@ interface Props {
  */
 export function PostSearchResultGridView({ trigger, onPostSelect, onRetry }: Props) {
   const texts = ZendrelLocalizations.get();
+  // Focus stays in the search field while typing: each finished search is told, once.
+  useEffect(() => {
+    const outcome = searchOutcomeText(trigger);
+    return outcome === undefined ? undefined : announceToast(outcome);
+  }, [trigger]);
   if (!trigger) return null;
   if (trigger.isLoading) return <SearchSkeletonGrid />;
   const { failedText } = trigger;
@@ -42,7 +50,6 @@ export function PostSearchResultGridView({ trigger, onPostSelect, onRetry }: Pro
       </View>
     );
   }
-  const count = trigger.posts.length;
   return (
     <View style={styles.results} testID="search-results">
       <Text
@@ -50,7 +57,7 @@ export function PostSearchResultGridView({ trigger, onPostSelect, onRetry }: Pro
         accessibilityRole="header"
         testID="search-results-title"
       >
-        {`${count} ${texts.search_result_noun(count)}`}
+        {searchOutcomeText(trigger)}
       </Text>
       <PostMasonryGrid posts={trigger.posts} onPostSelect={onPostSelect} testID="search-grid" />
     </View>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CircularCloseButton, ZendrelFormTextField } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
@@ -24,8 +24,9 @@ export function SearchField({ text, onChangeText, onSelectionChange, inputRef }:
       inputRef={inputRef}
       hintText={ZendrelLocalizations.get().search_hint}
       textInputAction="done"
-      // Done only closes the keyboard; the search follows the typing.
-      onSubmit={() => inputRef.current?.blur()}
+      // The search follows the typing: on a phone Done only closes the keyboard, and in the
+      // browser Enter leaves the focus where the user is typing.
+      keepsFocusOnSubmit={Platform.OS === 'web'}
       prefixIcon={
         <View style={styles.icon}>
           <AppIcon path="assets/images/svg/search_icon_light.svg" size={20} />

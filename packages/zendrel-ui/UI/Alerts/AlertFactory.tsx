@@ -49,7 +49,7 @@ export const AlertFactory = {
             onClose={() => handle.close()}
           />
         ),
-        { dismissible: false },
+        { dismissible: false, label: kitText((texts) => texts.loading, 'Loading'), busy: true },
       )
       .then(() => subscription.unsubscribe());
   },

@@ -33,6 +33,8 @@ interface Props {
   textInputAction?: ReturnKeyTypeOptions;
   validator?: FormValidator;
   onSubmit?: (text: string) => void;
+  /** The field keeps focus when submitted (a one-line field gives it up by default). */
+  keepsFocusOnSubmit?: boolean;
   /** The cursor or the selection moved (also while typing). */
   onSelectionChange?: () => void;
   testID: string;
@@ -62,6 +64,7 @@ export function ZendrelFormTextField({
   textInputAction,
   validator,
   onSubmit,
+  keepsFocusOnSubmit = false,
   onSelectionChange,
   testID,
 }: Props) {
@@ -94,6 +97,7 @@ export function ZendrelFormTextField({
           onChangeText={onChangeText}
           onBlur={() => value.length > 0 && setTouched(true)}
           onSubmitEditing={() => onSubmit?.(value)}
+          blurOnSubmit={keepsFocusOnSubmit ? false : undefined}
           onSelectionChange={onSelectionChange && (() => onSelectionChange())}
           placeholder={hintText}
           placeholderTextColor={decoration.hintColor}
