@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   APP_URL,
+  assertFingerSized,
   byTestId,
   launchBrowser,
   openHome,
@@ -57,6 +58,13 @@ describe('account pages by keyboard', () => {
   it('opens the text links with Enter, and the footer never covers the page at 320 px', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openSignIn(page);
+    for (const id of [
+      'sign-in-password-toggle',
+      'sign-in-forgot-password',
+      'sign-in-footer-action',
+    ]) {
+      await assertFingerSized(page, id);
+    }
     await pressOn(byTestId(page, 'sign-in-forgot-password'), 'Enter');
     await byTestId(page, 'forgot-password-page').waitFor();
     await page.goBack();

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   APP_URL,
+  assertFingerSized,
   byTestId,
   launchBrowser,
   openPhone,
@@ -193,8 +194,10 @@ describe('profiles and following', () => {
     await scrollGridUntil(page, 'creator-profile-posts', pagedFurther);
     assert.ok(pagedFurther(), 'the next page of the creator was asked for');
 
+    await assertFingerSized(page, 'creator-follow-button');
     await byTestId(page, 'creator-follow-button').click();
     await byTestId(page, 'creator-more-button').waitFor();
+    await assertFingerSized(page, 'creator-more-button');
     assert.ok((await profileOf(readerId)).following.split(',').includes(post.uid));
     await screenshot(page, 'profiles-9-following');
     await byTestId(page, 'creator-more-button').click();
@@ -398,6 +401,7 @@ describe('profiles and following', () => {
     await byTestId(page, 'user-profile-sheet').waitFor();
     await risen(page);
     await screenshot(page, 'profiles-15-user-card');
+    await assertFingerSized(page, 'user-profile-more');
     await byTestId(page, 'user-profile-more').click();
     await byTestId(page, 'report-option-user').click();
     await byTestId(page, 'report-issue-page').waitFor();

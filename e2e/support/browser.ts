@@ -67,6 +67,14 @@ export function byTestId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`);
 }
 
+/** Fails unless the control of `testId` takes taps over at least 44 by 44 points. */
+export async function assertFingerSized(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box || box.width < 44 || box.height < 44) {
+    throw new Error(`${testId} takes taps over ${JSON.stringify(box)}, less than 44 by 44`);
+  }
+}
+
 /** The flag a finished landing tour leaves, so the app opens on the home feed. */
 export async function passLandingPages(page: Page): Promise<void> {
   await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { Resources, TextLink, ZendrelButton } from 'zendrel-ui';
+import { MIN_TAP_TARGET, Resources, TextLink, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
@@ -117,8 +117,16 @@ export function SignInPage() {
   );
 }
 
+/** Grows the one-line link to a finger-high target; its margins take the padding back. */
+const FORGOT_PADDING = (MIN_TAP_TARGET - 17) / 2;
+
 const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
-  forgot: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 48 },
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: FORGOT_PADDING,
+    marginTop: 4 - FORGOT_PADDING,
+    marginBottom: 48 - FORGOT_PADDING,
+  },
 });

@@ -2,10 +2,13 @@ import { useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable } from 'react-native';
 import type { TextInput } from 'react-native';
-import { ZendrelFormTextField } from 'zendrel-ui';
+import { tapTarget, ZendrelFormTextField } from 'zendrel-ui';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 
 export const passwordHint = '••••••••';
+const EYE_SIZE = 20;
+// Around the eye, which sits at the field's end, taking no more room in it.
+const eyeTarget = tapTarget(EYE_SIZE);
 
 interface Props {
   label: string;
@@ -48,14 +51,14 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
           testID={`${testID}-toggle`}
-          hitSlop={12}
+          style={eyeTarget}
           onPress={() => setObscured((hidden) => !hidden)}
         >
           <AppIcon
             path={
               obscured ? 'assets/images/svg/eye_icon.svg' : 'assets/images/svg/eye_off_icon.svg'
             }
-            size={20}
+            size={EYE_SIZE}
           />
         </Pressable>
       }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { AlertFactory, Resources, TextLink, ZendrelButton } from 'zendrel-ui';
+import { AlertFactory, MIN_TAP_TARGET, Resources, TextLink, ZendrelButton } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
@@ -110,9 +110,17 @@ export function ChangePasswordPage() {
   );
 }
 
+/** Grows the one-line link to a finger-high target; its margins take the padding back. */
+const FORGOT_PADDING = (MIN_TAP_TARGET - 17) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Resources.colors.white },
   content: { paddingHorizontal: 16, paddingTop: 8 },
-  forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 24 },
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: FORGOT_PADDING,
+    marginTop: 8 - FORGOT_PADDING,
+    marginBottom: 24 - FORGOT_PADDING,
+  },
   footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
 });

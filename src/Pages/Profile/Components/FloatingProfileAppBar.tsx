@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CircularCloseButton, Resources } from 'zendrel-ui';
+import { CircularCloseButton, Resources, tapTarget } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 
@@ -22,11 +22,12 @@ export function FloatingProfileAppBar({ onMore }: { onMore?: () => void }) {
           onPress={onMore}
           accessibilityRole="button"
           accessibilityLabel={texts.a11y_more_for(texts.user_profile)}
-          hitSlop={10}
-          style={styles.more}
+          style={styles.moreTarget}
           testID="user-profile-more"
         >
-          <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+          <View style={styles.more}>
+            <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.more} />
@@ -45,4 +46,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center' },
   more: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // As large a target as the close button opposite, taking no more room in the bar.
+  moreTarget: tapTarget(24),
 });

@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   AppBarRoundButton,
   CircularCloseButton,
+  MIN_TAP_TARGET,
   OptionSheetItem,
   Resources,
   StateButton,
+  tapTarget,
 } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
@@ -14,6 +16,10 @@ import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { OptionsSheet } from '../../../UI/BottomSheet/OptionsSheet';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import { CreatorAppBarVM } from './CreatorAppBarVM';
+
+const MORE_SIZE = 32;
+/** The "Follow" pill's height; it is wider than a finger already. */
+const FOLLOW_PILL_HEIGHT = 32;
 
 function FollowControl({ creatorId }: { creatorId: string }) {
   const vm = useVM(CreatorAppBarVM, creatorId);
@@ -37,6 +43,7 @@ function FollowControl({ creatorId }: { creatorId: string }) {
         // It stands for the followed state; the options it opens hold the unfollow.
         accessibilityLabel={texts.following}
         pressed
+        style={styles.moreTarget}
         testID="creator-more-button"
       >
         <View style={styles.more}>
@@ -58,6 +65,7 @@ function FollowControl({ creatorId }: { creatorId: string }) {
       dimWhileLoading
       accessibilityLabel={texts.follow}
       pressed={false}
+      style={styles.followTarget}
       testID="creator-follow-button"
     >
       <AppBarRoundButton title={texts.follow} cornerRadius={18} />
@@ -106,5 +114,8 @@ const styles = StyleSheet.create({
   side: { width: 100, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  more: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  more: { width: MORE_SIZE, height: MORE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // Finger-sized targets that take no more room in the 44-high bar than they draw.
+  moreTarget: tapTarget(MORE_SIZE),
+  followTarget: tapTarget(MIN_TAP_TARGET, FOLLOW_PILL_HEIGHT),
 });
