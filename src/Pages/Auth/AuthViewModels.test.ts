@@ -4,6 +4,7 @@ import type { AmplifyAuthService } from '../../Services/Amplify/AmplifyAuthServi
 import { AuthNextStepToGo } from '../../Services/Amplify/Models/AuthNextStepToGo';
 import type { AuthFacade } from '../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../Services/Facades/UserFacade';
+import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { UserProfile } from '../../Services/Networking/Models/Profile/UserProfile';
 import { NewPasswordRequest } from './Models/NewPasswordRequest';
 import { OAuthNextStep } from './OAuth/OAuthNextStep';
@@ -110,7 +111,7 @@ describe('SignInPageVM.doSignIn', () => {
   ])('any other failure of the %s ends the loader in its error state', async (_, failing) => {
     const f = facades();
     if (failing === 'signInUser')
-      f.authFacade.signInUser.mockRejectedValue(failure('NetworkError'));
+      f.authFacade.signInUser.mockRejectedValue(failure('LimitExceededException'));
     else f.userFacade.fetch.mockRejectedValue(new Error('500'));
     const vm = new SignInPageVM(f.auth, f.user);
     const { states } = overlay(vm);
@@ -217,6 +218,48 @@ describe('OAuthViewModel.oauth', () => {
     expect(vm.nextStep.hasValue).toBe(false);
   });
 });
+
+describe('a request that never reaches the identity service', () => {
+  const unreachable = () => failure('NetworkError', 'Network error');
+  it.each<[string, (vm: ReturnType<typeof pages>) => Promise<void>]>([
+    ['sign-in', ({ signIn }) => signIn.doSignIn(request)],
+    ['sign-up', ({ signUp }) => signUp.doSignUp(request)],
+    ['sign-in after verification', ({ signUp }) => signUp.doSignIn(request)],
+    ['e-mail verification', ({ verify }) => verify.doVerify({ email: 'a@b.co', code: '1' })],
+    ['reset step 1', ({ reset1 }) => reset1.sendVerificationCode('a@b.co')],
+    ['reset step 2', ({ reset2 }) => reset2.confirmCode('123456', 'a@b.co')],
+    ['reset step 3', ({ reset3 }) => reset3.submit(new NewPasswordRequest())],
+  ])('%s closes the loader and says to check the connection', async (_, run) => {
+    const all = pages(unreachable);
+    const vms = Object.values(all);
+    const states = vms.map((vm) => overlay(vm).states);
+    const messages: Array<string | undefined> = [];
+    for (const vm of vms) vm.errorMessages.subscribe((message) => messages.push(message));
+    await run(all);
+    await flush();
+    expect(states.flat()).toEqual(['close']);
+    expect(messages).toEqual([ZendrelLocalizations.get().failure_unreachable]);
+  });
+});
+
+/** Every account page's view model, each identity request failing with `error`. */
+function pages(error: () => Error) {
+  const f = facades();
+  f.authFacade.signInUser.mockRejectedValue(error());
+  f.authFacade.signUpUser.mockRejectedValue(error());
+  const { service, typed } = authService();
+  service.confirmUser.mockRejectedValue(error());
+  service.sendForgetPasswordVerification.mockRejectedValue(error());
+  service.confirmResetPassword.mockRejectedValue(error());
+  return {
+    signIn: new SignInPageVM(f.auth, f.user),
+    signUp: new SignUpPageVM(f.auth, f.user),
+    verify: new EmailVerificationPageVM(typed),
+    reset1: new ForgotPasswordPagedVM(typed),
+    reset2: new ForgotPasswordVerificationPageVM(typed),
+    reset3: new NewPasswordPageVM(typed),
+  };
+}
 
 function authService() {
   const service = {

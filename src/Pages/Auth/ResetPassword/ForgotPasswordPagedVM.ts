@@ -1,6 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import {
   IdentityErrorKind,
@@ -9,7 +9,7 @@ import {
 import { failureMessage } from '../Models/failureMessage';
 
 /** First step of a password reset: e-mails a code. */
-export class ForgotPasswordPagedVM extends ViewModelBase {
+export class ForgotPasswordPagedVM extends AccountPageVM {
   readonly emailError = new CurrentValue<string>();
   readonly completed = new CurrentValue<void>();
 
@@ -27,7 +27,7 @@ export class ForgotPasswordPagedVM extends ViewModelBase {
         this.emailError.publish(failureMessage(error));
         this.overlayStateChanges.publish(OverlayStateChange.close());
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.endWithFailure(error);
       }
     }
   }

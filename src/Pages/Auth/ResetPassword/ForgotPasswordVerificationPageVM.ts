@@ -1,7 +1,7 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
 import { EventStream } from '../../../Base/EventStream';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import {
   IdentityErrorKind,
@@ -18,7 +18,7 @@ import { ResetCodeDelivery, resetCodeDelivery } from './ResetCodeDelivery';
 export const codeProbePassword = '-1';
 
 /** Second step of a password reset: checks the e-mailed code. */
-export class ForgotPasswordVerificationPageVM extends ViewModelBase {
+export class ForgotPasswordVerificationPageVM extends AccountPageVM {
   readonly completed = new CurrentValue<void>();
   readonly codeError = new CurrentValue<string | undefined>();
   /** Back to the first step, for another address. */
@@ -65,7 +65,7 @@ export class ForgotPasswordVerificationPageVM extends ViewModelBase {
           this.overlayStateChanges.publish(OverlayStateChange.close());
           return;
         default:
-          this.overlayStateChanges.publish(OverlayStateChange.error());
+          this.endWithFailure(error);
       }
     }
   }

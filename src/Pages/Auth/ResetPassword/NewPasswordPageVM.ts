@@ -1,6 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import {
   IdentityErrorKind,
@@ -10,7 +10,7 @@ import { failureMessage } from '../Models/failureMessage';
 import type { NewPasswordRequest } from '../Models/NewPasswordRequest';
 
 /** Third step of a password reset: sets the new password with the checked code. */
-export class NewPasswordPageVM extends ViewModelBase {
+export class NewPasswordPageVM extends AccountPageVM {
   readonly passwordError = new CurrentValue<string>();
   readonly completed = new CurrentValue<void>();
 
@@ -32,7 +32,7 @@ export class NewPasswordPageVM extends ViewModelBase {
         this.passwordError.publish(failureMessage(error));
         this.overlayStateChanges.publish(OverlayStateChange.close());
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.endWithFailure(error);
       }
     }
   }

@@ -1,6 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import {
   IdentityErrorKind,
   identityErrorKind,
@@ -15,7 +15,7 @@ import { SignInNextPage } from './SignInNextPage';
 /** Lets the loader finish closing before the verification sheet slides up. */
 export const verificationDelayMs = 200;
 
-export class SignInPageVM extends ViewModelBase {
+export class SignInPageVM extends AccountPageVM {
   /** The password field's error: the service's text for an unknown user or a wrong password. */
   readonly passwordError = new CurrentValue<string | undefined>();
   readonly nextPage = new CurrentValue<SignInNextPage>();
@@ -59,7 +59,7 @@ export class SignInPageVM extends ViewModelBase {
         setTimeout(() => this.nextPage.publish(SignInNextPage.verification), verificationDelayMs);
         return;
       default:
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.endWithFailure(error);
     }
   }
 }

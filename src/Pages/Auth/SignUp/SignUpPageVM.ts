@@ -1,6 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import { AuthNextStepToGo } from '../../../Services/Amplify/Models/AuthNextStepToGo';
 import {
   IdentityErrorKind,
@@ -12,7 +12,7 @@ import { failureMessage } from '../Models/failureMessage';
 import type { SignInRequest } from '../Models/SignInRequest';
 import type { SignUpRequest } from '../Models/SignUpRequest';
 
-export class SignUpPageVM extends ViewModelBase {
+export class SignUpPageVM extends AccountPageVM {
   /** The password field's error: the service's text for an e-mail that is already registered. */
   readonly passwordError = new CurrentValue<string | undefined>();
   readonly nextStep = new CurrentValue<AuthNextStepToGo>();
@@ -35,7 +35,7 @@ export class SignUpPageVM extends ViewModelBase {
         this.passwordError.publish(failureMessage(error));
         this.overlayStateChanges.publish(OverlayStateChange.close());
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.endWithFailure(error);
       }
     }
   }
@@ -48,8 +48,8 @@ export class SignUpPageVM extends ViewModelBase {
       this.overlayStateChanges.publish(
         OverlayStateChange.success(() => this.nextStep.publish(AuthNextStepToGo.profileFill)),
       );
-    } catch {
-      this.overlayStateChanges.publish(OverlayStateChange.error());
+    } catch (error) {
+      this.endWithFailure(error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { OverlayStateChange } from 'zendrel-ui';
 import { CurrentValue } from '../../../Base/CurrentValue';
-import { ViewModelBase } from '../../../Base/ViewModelBase';
+import { AccountPageVM } from '../Models/AccountPageVM';
 import type { AmplifyAuthService } from '../../../Services/Amplify/AmplifyAuthService';
 import {
   IdentityErrorKind,
@@ -10,7 +10,7 @@ import { failureMessage } from '../Models/failureMessage';
 import type { VerifyRequest } from '../Models/VerifyRequest';
 
 /** Confirms a new account with the code the identity service e-mailed. */
-export class EmailVerificationPageVM extends ViewModelBase {
+export class EmailVerificationPageVM extends AccountPageVM {
   readonly completed = new CurrentValue<void>();
   readonly codeError = new CurrentValue<string | undefined>();
 
@@ -28,7 +28,7 @@ export class EmailVerificationPageVM extends ViewModelBase {
         this.codeError.publish(failureMessage(error));
         this.overlayStateChanges.publish(OverlayStateChange.close());
       } else {
-        this.overlayStateChanges.publish(OverlayStateChange.error());
+        this.endWithFailure(error);
       }
     }
   }
