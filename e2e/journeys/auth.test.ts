@@ -98,11 +98,20 @@ describe('accounts', () => {
     const taken = byTestId(page, 'username-field-error');
     if (await taken.count()) assert.notEqual(await taken.innerText(), emptyUsername);
     await screenshot(page, 'auth-3-username-unavailable');
+    // A slow lookup: Finish tapped while the name is checked waits, busy, and then goes on.
+    const slowLookup = (url: URL) => url.pathname.endsWith('/production/user');
+    await page.route(slowLookup, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    });
     await input(page, 'username-field-input', unique('nora'));
-    await byTestId(page, 'username-status-available').waitFor();
-    await screenshot(page, 'auth-4-username-available');
-
-    await byTestId(page, 'fill-profile-finish').click();
+    await byTestId(page, 'username-status-checking').waitFor();
+    const finish = byTestId(page, 'fill-profile-finish');
+    await finish.click();
+    assert.equal(await finish.getAttribute('aria-busy'), 'true');
+    assert.equal(await finish.getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'auth-4-finish-waits-for-the-check');
+    await page.unroute(slowLookup);
     await byTestId(page, 'welcome-alert').waitFor({ timeout: 20_000 });
     await screenshot(page, 'auth-5-welcome');
     await byTestId(page, 'welcome-alert-close').click();
@@ -111,6 +120,27 @@ describe('accounts', () => {
     await screenshot(page, 'auth-6-home-signed-in');
     assert.deepEqual(
       errors.filter((error) => !error.includes('status of 4')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('offline, signing in says to check the connection and keeps what was typed', async () => {
+    const { page, context, errors } = await openSignIn(browser);
+    await context.setOffline(true);
+    await signIn(page, 'reader@zendrel.test', 'Reader!2024a');
+    const alert = byTestId(page, 'error-alert');
+    await alert.waitFor({ timeout: 20_000 });
+    assert.match(await alert.innerText(), /couldn't be reached\. Check your connection/);
+    await screenshot(page, 'auth-6b-offline-sign-in');
+    await byTestId(page, 'error-alert-close').click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'sign-in-email-input').inputValue(), 'reader@zendrel.test');
+    assert.equal(await byTestId(page, 'sign-in-password-input').inputValue(), 'Reader!2024a');
+    await context.setOffline(false);
+    // The refused requests are the browser's own reports of the missing connection.
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Network/i.test(error)),
       [],
     );
     await context.close();

@@ -31,6 +31,7 @@ function FillProfilePageView() {
   const usernameInput = useRef<TextInput>(null);
   const usernameStatus = useCurrentValue(_vm.usernameStatus);
   const usernameMessage = useCurrentValue(_vm.usernameMessage);
+  const finishWaiting = useCurrentValue(_vm.finishWaiting) ?? false;
   const texts = ZendrelLocalizations.get();
 
   useEffect(() => {
@@ -91,7 +92,13 @@ function FillProfilePageView() {
         onSubmit={submit}
       />
       <View style={styles.gap48} />
-      <ZendrelButton title={texts.finish} height={56} testID="fill-profile-finish" onTap={submit} />
+      <ZendrelButton
+        title={texts.finish}
+        height={56}
+        busy={finishWaiting}
+        testID="fill-profile-finish"
+        onTap={submit}
+      />
     </AuthPageSkeleton>
   );
 }

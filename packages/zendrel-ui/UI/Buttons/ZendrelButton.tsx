@@ -12,6 +12,8 @@ interface Props {
   onTap?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn dimmed and announced as busy while what it started waits; taps are ignored then. */
+  busy?: boolean;
 }
 
 /** The app's primary button: a filled box with its title centred. */
@@ -25,18 +27,25 @@ export function ZendrelButton({
   onTap,
   testID,
   accessibilityLabel,
+  busy = false,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       testID={testID}
-      onPress={onTap}
+      onPress={busy ? undefined : onTap}
+      // The web renderer takes the disabled state from `disabled` alone; the button stays a Tab
+      // stop while it waits, so the keyboard's place is not lost.
+      disabled={busy}
+      tabIndex={0}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.box,
         // At least the given height, and taller when large text needs it.
         { backgroundColor, minHeight: height, width, borderRadius: cornerRadius },
         pressed && styles.pressed,
+        busy && styles.busy,
       ]}
     >
       <Text
@@ -53,4 +62,5 @@ export function ZendrelButton({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.5 },
 });

@@ -140,7 +140,7 @@ describe('update', () => {
   const profile = (path?: string) =>
     new UserProfile('Ada', 'Lovelace', 'ada.l', { uploadImagePath: path });
 
-  it.each([undefined, UsernameStatus.checking, UsernameStatus.unavailable])(
+  it.each([undefined, UsernameStatus.unavailable])(
     'does nothing while the status is %p',
     async (status) => {
       const { vm, isUsernameAvailable, userFacade } = setUp(free);
@@ -154,6 +154,58 @@ describe('update', () => {
       expect(userFacade.update).not.toHaveBeenCalled();
     },
   );
+
+  describe('Finish tapped while the name is being looked up', () => {
+    /** Types a valid name and taps Finish once its lookup has started, before its answer. */
+    async function finishDuringLookup(answer: () => Promise<UsernameResponse>) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const setup = setUp(async () => {
+        await held;
+        return answer();
+      });
+      setup.vm.onUsernameChange('ada.l', true);
+      await flush();
+      jest.advanceTimersByTime(300);
+      await flush();
+      expect(setup.vm.usernameStatus.value).toBe(UsernameStatus.checking);
+      await setup.vm.update(profile());
+      return { ...setup, release };
+    }
+
+    it.each<[string, () => Promise<UsernameResponse>, number, UsernameStatus, string | undefined]>([
+      ['free: it goes on and saves', free, 1, UsernameStatus.available, undefined],
+      [
+        'taken: the message shows and nothing is sent',
+        taken,
+        0,
+        UsernameStatus.unavailable,
+        'This user name is taken',
+      ],
+    ])('waits, busy, for the answer; %s', async (_case, answer, saves, status, message) => {
+      const { vm, userFacade, release } = await finishDuringLookup(answer);
+      expect(vm.finishWaiting.value).toBe(true);
+      expect(userFacade.update).not.toHaveBeenCalled();
+      release();
+      await flush();
+      await flush();
+      expect(vm.finishWaiting.value).toBe(false);
+      expect(userFacade.update).toHaveBeenCalledTimes(saves);
+      expect(vm.usernameStatus.value).toBe(status);
+      expect(vm.usernameMessage.value).toBe(message);
+    });
+
+    it('an edit of the name meanwhile drops the waiting Finish', async () => {
+      const { vm, userFacade, release, isUsernameAvailable } = await finishDuringLookup(free);
+      vm.onUsernameChange('ada.lo', true);
+      expect(vm.finishWaiting.value).toBe(false);
+      release();
+      await flush();
+      await flush();
+      expect(userFacade.update).not.toHaveBeenCalled();
+      expect(isUsernameAvailable).not.toHaveBeenCalledWith('ada.l', true);
+    });
+  });
 
   it.each<[string, () => Promise<UsernameResponse>, string, number, UsernameStatus]>([
     ['free', free, 'success', 1, UsernameStatus.failed],

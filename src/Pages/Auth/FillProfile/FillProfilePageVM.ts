@@ -22,7 +22,11 @@ export class FillProfilePageVM extends ViewModelBase {
   readonly usernameStatus = new CurrentValue<UsernameStatus | undefined>();
   readonly usernameMessage = new CurrentValue<string | undefined>();
   readonly completed = new CurrentValue<void>();
+  /** True while a Finish tapped during the name's lookup waits for its answer. */
+  readonly finishWaiting = new CurrentValue<boolean>(false);
   profile?: UserProfile;
+  /** What Finish was tapped with while the name was being looked up. */
+  private waitingProfile?: UserProfile;
 
   constructor(
     private readonly userFacade: UserFacade,
@@ -58,6 +62,7 @@ export class FillProfilePageVM extends ViewModelBase {
         .subscribe(({ status, message }) => {
           this.usernameStatus.publish(status);
           this.usernameMessage.publish(message);
+          this.finishAfterLookup();
         }),
     );
   }
@@ -66,13 +71,24 @@ export class FillProfilePageVM extends ViewModelBase {
   onUsernameChange(text: string, isValid: boolean): void {
     // The message was about the name before this edit.
     if (this.usernameMessage.value !== undefined) this.usernameMessage.publish(undefined);
+    // A Finish that waited was for the name before this edit.
+    this.stopWaiting();
     if (isValid) this.usernameInput.publish(text);
     else this.usernameStatus.publish(undefined);
   }
 
-  /** Saves when the name was found free, or when its lookup failed: the final lookup decides. */
+  /**
+   * Saves when the name was found free, or when its lookup failed: the final lookup decides.
+   * Tapped while the name is being looked up, it waits for the answer and goes on if the name
+   * is free; a taken name shows its message and nothing is sent.
+   */
   async update(profile: UserProfile): Promise<void> {
     const status = this.usernameStatus.value;
+    if (status === UsernameStatus.checking) {
+      this.waitingProfile = profile;
+      this.finishWaiting.publish(true);
+      return;
+    }
     if (status !== UsernameStatus.available && status !== UsernameStatus.failed) return;
     this.loaderTrigger.publish();
     try {
@@ -90,6 +106,19 @@ export class FillProfilePageVM extends ViewModelBase {
     } catch (error) {
       this.reportOverlayFailure(error, refusedPictureMessage(error));
     }
+  }
+
+  private finishAfterLookup(): void {
+    const profile = this.waitingProfile;
+    if (!profile) return;
+    this.stopWaiting();
+    void this.update(profile);
+  }
+
+  private stopWaiting(): void {
+    if (!this.waitingProfile) return;
+    this.waitingProfile = undefined;
+    this.finishWaiting.publish(false);
   }
 
   /** Uploads the picked picture, if any, then saves the profile. */
