@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CustomToastBarConfig } from './CustomToastBarConfig';
 import { CustomToastView } from './CustomToastView';
+import { keepToastsAbove } from './toastClearance';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,5 +32,31 @@ describe('CustomToastView', () => {
     expect(onGone).not.toHaveBeenCalled();
     advance(700);
     expect(onGone).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves up above what asks for room at the bottom, the highest first, and back down', () => {
+    render(
+      <CustomToastView
+        config={CustomToastBarConfig.postAdded()}
+        bottomMargin={80}
+        fadeDuration={1000}
+        onGone={() => undefined}
+      />,
+    );
+    // The toast's area: the root, padded up from the bottom edge.
+    const area = () =>
+      StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style);
+    expect(area().paddingBottom).toBe(80);
+    let releasePicker = () => {};
+    let releaseLow = () => {};
+    act(() => {
+      releasePicker = keepToastsAbove(148);
+      releaseLow = keepToastsAbove(40);
+    });
+    expect(area().paddingBottom).toBe(148);
+    act(() => releasePicker());
+    expect(area().paddingBottom).toBe(80);
+    act(() => releaseLow());
+    expect(area().paddingBottom).toBe(80);
   });
 });

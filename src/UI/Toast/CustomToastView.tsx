@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Resources, ZendrelIcon } from 'zendrel-ui';
 import type { CustomToastBarConfig } from './CustomToastBarConfig';
+import { useToastClearance } from './toastClearance';
 
 /** The toast stays this long after it starts fading in, then fades out. */
 export const TOAST_HOLD_MS = 2000;
@@ -22,6 +23,7 @@ export function CustomToastView({ config, bottomMargin, fadeDuration, onGone }: 
   const opacity = useRef(new Animated.Value(0)).current;
   const gone = useRef(onGone);
   gone.current = onGone;
+  const clearance = useToastClearance();
 
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -37,7 +39,10 @@ export function CustomToastView({ config, bottomMargin, fadeDuration, onGone }: 
   }, [opacity, fadeDuration]);
 
   return (
-    <View style={[styles.area, { paddingBottom: bottomMargin }]} pointerEvents="none">
+    <View
+      style={[styles.area, { paddingBottom: Math.max(bottomMargin, clearance) }]}
+      pointerEvents="none"
+    >
       <Animated.View style={[styles.card, { opacity }]} testID="toast">
         <ZendrelIcon path={config.iconPath} size={24} />
         <Text style={[Resources.styles.toastText, styles.message]}>{config.message}</Text>

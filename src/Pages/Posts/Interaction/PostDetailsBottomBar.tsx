@@ -9,6 +9,7 @@ import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { ChunkLoader } from '../../../UI/Lazy/ChunkLoader';
+import { keepToastsAbove } from '../../../UI/Toast/toastClearance';
 import { useObservedValue } from '../useObservedValue';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
@@ -21,6 +22,9 @@ const commentsChunk = new ChunkLoader(() => import('../../Comments/CommentsPages
 
 /** How long after the bar appears the comments' code is fetched ahead. */
 const COMMENTS_PREFETCH_DELAY_MS = 3000;
+/** The picker's distance above the bottom safe area, and the room toasts keep above it. */
+const PICKER_BOTTOM = 72;
+const TOAST_GAP = 8;
 
 interface Props {
   postIdText: string;
@@ -55,6 +59,13 @@ function BottomBar({ postIdText, card, children }: Props) {
   };
   const hidePicker = () => animatePicker(false);
   useClosesFirst(isPickerVisible, hidePicker);
+  useEffect(
+    () =>
+      isPickerVisible
+        ? keepToastsAbove(bottom + PICKER_BOTTOM + PICKER_HEIGHT + TOAST_GAP)
+        : undefined,
+    [isPickerVisible, bottom],
+  );
 
   useEffect(() => {
     const subscription = vm.hidePickerRequests.subscribe(() => animatePicker(false));
@@ -95,7 +106,7 @@ function BottomBar({ postIdText, card, children }: Props) {
         pointerEvents={isPickerVisible ? 'auto' : 'none'}
         style={[
           styles.picker,
-          { bottom: bottom + 72, opacity: progress, transform: [{ translateY }] },
+          { bottom: bottom + PICKER_BOTTOM, opacity: progress, transform: [{ translateY }] },
         ]}
       >
         {/* Lying hidden under the bar, the picker is out of reach of screen readers and Tab. */}
