@@ -14,13 +14,13 @@ const surfaces = new Map<HTMLElement, Surface>();
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
-/** The element the latest focus change took focus from. */
+/** The element that last gave up focus. */
 let focusLeft: HTMLElement | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener(
-    'focusin',
+    'focusout',
     (event) => {
-      focusLeft = event.relatedTarget instanceof HTMLElement ? event.relatedTarget : null;
+      focusLeft = event.target instanceof HTMLElement ? event.target : null;
     },
     true,
   );
@@ -29,10 +29,11 @@ if (typeof document !== 'undefined') {
 /** What had focus before `node` took it, if it is a control of the page. */
 export function currentOpener(node: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return null;
-  if (!node.contains(active)) return active;
-  // A view inside focused itself first (a search field): the opener is what it took focus from.
-  return focusLeft && !node.contains(focusLeft) ? focusLeft : null;
+  if (active instanceof HTMLElement && active !== document.body && !node.contains(active))
+    return active;
+  // Before `node` could look, a view inside took focus itself (a search field), or the page
+  // lost it as it was covered: the opener is the control that gave it up.
+  return focusLeft?.isConnected && !node.contains(focusLeft) ? focusLeft : null;
 }
 
 export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {

@@ -55,7 +55,8 @@ export function AuthorInfo({
         {name}
       </Text>
       <Text style={[textStyle, styles.date]} numberOfLines={1}>
-        {` • ${date}`}
+        {/* A no-break space: a plain one at the start of a one-line text is dropped. */}
+        {`\u00A0• ${date}`}
       </Text>
     </Pressable>
   );

@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { keepFocusThroughRetry } from '../../../UI/Placeholder/keepFocusThroughRetry';
 
 export interface NoteAction {
   readonly label: string;
   readonly onPress: () => void;
   /** While true, the action runs: it is shown busy and a second press does nothing. */
   readonly busy?: boolean;
+  /** The testID of what takes the focus once the action has done away with the note. */
+  readonly focusAfter?: () => string | undefined;
 }
 
 export interface Note {
@@ -22,6 +25,7 @@ export interface Note {
  */
 export function LiveNote({ note }: { note?: Note }) {
   const text = note?.text;
+  const actionButton = useRef<View>(null);
   useEffect(() => {
     // iOS has no live regions: it is told once, when the note appears.
     if (text && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
@@ -33,7 +37,11 @@ export function LiveNote({ note }: { note?: Note }) {
           <Text style={[Resources.styles.caption, styles.text]}>{note.text}</Text>
           {note.action && (
             <Pressable
-              onPress={note.action.onPress}
+              ref={actionButton}
+              onPress={() => {
+                keepFocusThroughRetry(actionButton.current, note.action?.focusAfter);
+                note.action?.onPress();
+              }}
               disabled={note.action.busy}
               accessibilityRole="button"
               accessibilityLabel={note.action.label}

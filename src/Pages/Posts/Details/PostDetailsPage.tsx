@@ -116,6 +116,8 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
     label: ZendrelLocalizations.get().try_again,
     onPress: () => bar.retryIfUnfetched(),
     busy: refetching,
+    // Once the post is refreshed, the note and its button go: the post's image is next.
+    focusAfter: () => 'post-details-image',
   });
   const vm = useVM(PostDetailsPageVM, card);
   const entry = useNavigationEntry();
