@@ -12,6 +12,7 @@ import { LaneHeadStart } from './Pages/Home/Lanes/LaneHeadStart';
 import { landingPagesChunk } from './Pages/Landing/landingPagesChunk';
 import { openProfileCompletionAtLaunch } from './Pages/Auth/FillProfile/openProfileCompletionAtLaunch';
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
+import { reopenPendingConfirmationAtLaunch } from './Pages/Auth/Verification/reopenPendingConfirmationAtLaunch';
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
 import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
@@ -74,6 +75,7 @@ export async function main(): Promise<void> {
     registry.get(UserDataStore),
     whenRootShown(),
   );
+  void reopenPendingConfirmationAtLaunch(whenRootShown());
   listenForAppAddresses(registry.get(PostAddressOpener));
   const fonts = fetchFonts();
   // Browsers refuse the lock outside full screen, and their answer waits behind the start-up

@@ -209,6 +209,43 @@ describe('accounts', () => {
     await context.close();
   });
 
+  it('a reload on the code page opens Sign In with the e-mail and a note; signing in brings the code page back', async () => {
+    const pending = `${unique('reloaded')}@zendrel.test`;
+    const { page, context, errors } = await openSignIn(browser);
+    await signUpUntilVerification(page, pending, password);
+    await page.reload();
+    await byTestId(page, 'sign-in-page').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'sign-in-email-input').inputValue(), pending);
+    await byTestId(page, 'sign-in-page').getByText(`Your code was sent to ${pending}`).waitFor();
+    await screenshot(page, 'auth-8b-sign-in-after-reload-on-the-code-page');
+    // The note is for that reload only; no password was kept for it.
+    assert.equal(
+      await page
+        .evaluate(() => JSON.stringify(window.sessionStorage))
+        .then((kept) => kept.includes(password)),
+      false,
+    );
+
+    await input(page, 'sign-in-password-input', password);
+    await byTestId(page, 'sign-in-submit').click();
+    await byTestId(page, 'email-verification-page').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await byTestId(page, 'email-verification-page').waitFor({ state: 'detached' });
+    await page.reload();
+    await byTestId(page, 'home-page').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await byTestId(page, 'sign-in-page').count(),
+      0,
+      'a closed code page leaves no note',
+    );
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 4')),
+      [],
+    );
+    await context.close();
+  });
+
   it('resets a forgotten password that then signs in', async () => {
     const { page, context } = await openSignIn(browser);
     const before = await mailedCode(email);

@@ -2,12 +2,15 @@ import { ChunkContent } from '../../UI/Lazy/ChunkContent';
 import { accountPagesChunk } from './accountPagesChunk';
 import { AccountPageLoading } from './Skeleton/AccountPageLoading';
 
-/** The sign-in page, pushed at once; its code loads on first use. */
-export function LazySignInPage() {
+/**
+ * The sign-in page, pushed at once; its code loads on first use. `pendingEmail` is the address
+ * of an account whose code page a reload left, filled in with a note.
+ */
+export function LazySignInPage({ pendingEmail }: { pendingEmail?: string }) {
   return (
     <ChunkContent
       chunk={accountPagesChunk}
-      render={({ SignInPage }) => <SignInPage />}
+      render={({ SignInPage }) => <SignInPage pendingEmail={pendingEmail} />}
       skeleton={<AccountPageLoading testID="sign-in-page-loading" />}
       testID="sign-in-chunk"
     />

@@ -21,11 +21,16 @@ import { AuthFooter } from './Skeleton/AuthFooter';
 import { AuthPageSkeleton } from './Skeleton/AuthPageSkeleton';
 import { showEmailVerification } from './Verification/showEmailVerification';
 
-function SignInPageView() {
+interface Props {
+  /** The e-mail of an account whose code page was left by a reload: filled in, with a note. */
+  pendingEmail?: string;
+}
+
+function SignInPageView({ pendingEmail }: Props) {
   const _vm = useVM(SignInPageVM);
   const page = useNavigationEntry();
   const form = useFormKey();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(pendingEmail ?? '');
   const [password, setPassword] = useState('');
   const passwordInput = useRef<TextInput>(null);
   const passwordError = useCurrentValue(_vm.passwordError);
@@ -63,6 +68,11 @@ function SignInPageView() {
     <AuthPageSkeleton
       testID="sign-in-page"
       title={texts.sign_in}
+      subtitle={
+        pendingEmail === undefined
+          ? undefined
+          : texts.verification_code_digit_subtitle(pendingEmail)
+      }
       showBackButton
       footer={
         <AuthFooter
@@ -109,10 +119,10 @@ function SignInPageView() {
 }
 
 /** Sign-in with e-mail and password, or through a social provider. */
-export function SignInPage() {
+export function SignInPage(props: Props) {
   return (
     <VMProvider vm={SignInPageVM}>
-      <SignInPageView />
+      <SignInPageView {...props} />
     </VMProvider>
   );
 }

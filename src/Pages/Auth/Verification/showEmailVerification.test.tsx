@@ -8,7 +8,12 @@ import { EventService } from '../../../Services/EventService/EventService';
 import { AuthDataStore } from '../../../Services/SharedPreferences/AuthDataStore';
 import { SupportButtonVM } from '../../../UI/Support/SupportButtonVM';
 import { EmailVerificationPageVM } from './EmailVerificationPageVM';
+import { pendingConfirmation } from './pendingConfirmation';
 import { showEmailVerification } from './showEmailVerification';
+
+jest.mock('./pendingConfirmation', () => ({
+  pendingConfirmation: { remember: jest.fn(), forget: jest.fn(), take: jest.fn() },
+}));
 
 registry.factory(
   EmailVerificationPageVM,
@@ -31,19 +36,26 @@ describe('the e-mail verification sheet', () => {
       () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
     ],
     ['the back gesture', () => void navigation.back()],
-  ])('can be left through %s, with no result', async (_name, leave) => {
-    await renderWithNavigation(Root);
-    let result: Promise<boolean | undefined> | undefined;
-    await act(async () => {
-      result = showEmailVerification('new@zendrel.test');
-    });
-    expect(screen.getByTestId('email-verification-page')).toBeTruthy();
-    // A tap beside the sheet counts once it has risen; one while it rises was the opening tap's twin.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  ])(
+    'can be left through %s, with no result, and keeps the address only while open',
+    async (_name, leave) => {
+      jest.clearAllMocks();
+      await renderWithNavigation(Root);
+      let result: Promise<boolean | undefined> | undefined;
+      await act(async () => {
+        result = showEmailVerification('new@zendrel.test');
+      });
+      expect(screen.getByTestId('email-verification-page')).toBeTruthy();
+      expect(pendingConfirmation.remember).toHaveBeenCalledWith('new@zendrel.test');
+      expect(pendingConfirmation.forget).not.toHaveBeenCalled();
+      // A tap beside the sheet counts once it has risen; one while it rises was the opening tap's twin.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-    await act(async () => leave());
+      await act(async () => leave());
 
-    await expect(result).resolves.toBeUndefined();
-    expect(navigation.modalEntries().filter((entry) => !entry.closing)).toEqual([]);
-  });
+      await expect(result).resolves.toBeUndefined();
+      expect(pendingConfirmation.forget).toHaveBeenCalledTimes(1);
+      expect(navigation.modalEntries().filter((entry) => !entry.closing)).toEqual([]);
+    },
+  );
 });
