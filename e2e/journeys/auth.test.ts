@@ -132,6 +132,7 @@ describe('accounts', () => {
     const alert = byTestId(page, 'error-alert');
     await alert.waitFor({ timeout: 20_000 });
     assert.match(await alert.innerText(), /couldn't be reached\. Check your connection/);
+    await page.waitForTimeout(400);
     await screenshot(page, 'auth-6b-offline-sign-in');
     await byTestId(page, 'error-alert-close').click();
     await alert.waitFor({ state: 'detached' });
