@@ -48,6 +48,40 @@ async function postWithComments(): Promise<{ pid: number; cid: number }> {
   throw new Error('the seed has no post with comments');
 }
 
+/**
+ * The app's font faces (all of them, or those drawn inside `testId`) that the browser holds no
+ * loaded face for: text in them would be drawn in the fallback font, or wait for a fetch.
+ */
+async function facesNotLoaded(page: Page, testId?: string): Promise<string[]> {
+  // No named helpers inside: the page gets the function's text alone.
+  return page.evaluate((scope) => {
+    const first = /^\s*["']?([^"',]+)/;
+    const families = new Set<string>();
+    const drawn = scope
+      ? [...document.querySelectorAll(`[data-testid="${scope}"] *`)].map(
+          (node) => getComputedStyle(node).fontFamily,
+        )
+      : [...document.fonts].map((face) => face.family);
+    for (const family of drawn) families.add(first.exec(family)?.[1] ?? family);
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => first.exec(face.family)?.[1] ?? face.family),
+    );
+    // The app's faces are named by family and weight (Inter_700Bold); the rest are the system's.
+    return [...families].filter((family) => /_\d{3}/.test(family) && !loaded.has(family)).sort();
+  }, testId);
+}
+
+async function waitUntilAllFacesLoaded(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    const missing = await facesNotLoaded(page);
+    if (missing.length === 0 && (await page.evaluate(() => document.fonts.size)) >= 13) return;
+    await page.waitForTimeout(250);
+  }
+  assert.deepEqual(await facesNotLoaded(page), [], 'every face is loaded');
+}
+
 describe('account pages by keyboard', () => {
   let browser: Browser;
   before(async () => {
@@ -85,6 +119,47 @@ describe('account pages by keyboard', () => {
     await pressOn(byTestId(page, 'sign-up-footer-action'), 'Enter');
     await byTestId(page, 'sign-in-page').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the faces loaded once the feed is idle, so Sign In opened offline has them', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    // Sign In's code is fetched on its first opening, which has to be online.
+    await openSignIn(page);
+    await page.goBack();
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+    await waitUntilAllFacesLoaded(page);
+    await context.setOffline(true);
+    await byTestId(page, 'home-sign-in-button').click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await facesNotLoaded(page, 'sign-in-page'), []);
+    await screenshot(page, 'account-keyboard-1b-offline-sign-in-fonts');
+    await context.setOffline(false);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('Failed to load resource')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('fetches the faces that could not be loaded again once the connection is back', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    // The faces loaded after the first screen fail, as on a line that dropped meanwhile.
+    const later = /\/(AlbertSans_[456]00|Inter_700|Roboto_[456]00)\w*\.[0-9a-f]+\.ttf$/;
+    const refused = page.waitForRequest(later, { timeout: 20_000 });
+    await page.route(later, (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    await refused;
+    await page.waitForTimeout(500);
+    await page.unroute(later);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await waitUntilAllFacesLoaded(page);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('Failed to load resource')),
+      [],
+    );
     await context.close();
   });
 
