@@ -147,3 +147,129 @@ describe('a lane flung to its end', () => {
     await context.close();
   });
 });
+
+/** Waits, for five seconds at most, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 50) {
+    if (waited > 5000) throw new Error('waited five seconds in vain');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('a loaded lane pulled down in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+
+  it('refreshes when pulled far enough at its top, leaves a tap and a short pull alone, and has a Refresh key', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/production/post?swimlane=LATEST&offset=0')) {
+        firstPages.push(request.url());
+      }
+    });
+    const latest = await lanePage('LATEST', 0);
+    await openHome(page);
+    const lane = byTestId(page, 'lane-latest');
+    const firstCard = lane.locator(`[data-testid="lane-post-${latest[0].pid}"]`);
+    await firstCard.waitFor();
+    const box = await firstCard.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const touch = await context.newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],
+      });
+    /** A drag down from the card by `by` points, in steps as a finger moves. */
+    const drag = async (by: number, whilePulled?: () => Promise<void>) => {
+      await finger('touchStart', y);
+      for (let step = 1; step <= 10; step++) {
+        await finger('touchMove', y + (by * step) / 10);
+        await page.waitForTimeout(16);
+      }
+      await whilePulled?.();
+      await finger('touchEnd', y + by);
+    };
+    const indicator = byTestId(page, 'lane-latest-refresh-indicator');
+    await page.waitForTimeout(500);
+    const asked = firstPages.length;
+
+    // A short pull springs back and asks for nothing; neither does it open the card it began on.
+    await drag(80);
+    await page.waitForTimeout(600);
+    assert.equal(firstPages.length, asked, 'a short pull does not refresh');
+    assert.equal(await indicator.count(), 0, 'the indicator went back');
+    assert.equal(await byTestId(page, 'post-bottom-bar').count(), 0, 'no post opened');
+
+    // Far enough: the indicator follows the finger, and letting go refreshes the lane once.
+    let releaseRefresh = () => {};
+    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    const holdRefresh = async (route: Route) => {
+      await refreshHeld;
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/production/post?swimlane=LATEST&offset=0*', holdRefresh);
+    await drag(220, async () => {
+      assert.equal(await indicator.count(), 1, 'the indicator shows while pulling');
+      await screenshot(page, 'lanes-3-pulled');
+    });
+    await until(() => firstPages.length > asked);
+    assert.equal(firstPages.length, asked + 1, 'one refresh');
+    await indicator.waitFor();
+    assert.equal(await indicator.getByRole('progressbar', { name: 'Refreshing' }).count(), 1);
+    await screenshot(page, 'lanes-4-refreshing');
+    assert.equal(await byTestId(page, 'post-bottom-bar').count(), 0, 'no post opened');
+    releaseRefresh();
+    await indicator.waitFor({ state: 'detached' });
+    await page.unroute('**/production/post?swimlane=LATEST&offset=0*', holdRefresh);
+    await firstCard.waitFor();
+
+    // A tap on a card still opens it.
+    await page.touchscreen.tap(x, y);
+    await byTestId(page, 'post-bottom-bar').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'post-bottom-bar').waitFor({ state: 'detached' });
+
+    // By keyboard: a "Refresh" button shows once Tab reaches it, just before the cards.
+    const button = byTestId(page, 'lane-latest-refresh-button');
+    assert.equal(await button.evaluate((node) => getComputedStyle(node).opacity), '0');
+    await lane.evaluate((list) => list.scrollBy(0, 2000));
+    await byTestId(page, 'lane-tab-latest').focus();
+    let reached = '';
+    for (let step = 0; step < 10 && reached !== 'lane-latest-refresh-button'; step++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? '',
+      );
+    }
+    assert.equal(reached, 'lane-latest-refresh-button', 'Tab reaches Refresh');
+    assert.equal(await button.evaluate((node) => getComputedStyle(node).opacity), '1');
+    assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 1);
+    await screenshot(page, 'lanes-5-refresh-key');
+    const beforeKey = firstPages.length;
+    await page.keyboard.press('Enter');
+    await until(() => firstPages.length > beforeKey);
+    await indicator.waitFor({ state: 'detached' });
+    assert.equal(firstPages.length, beforeKey + 1, 'Enter on Refresh refreshes the lane');
+    // The lane goes back to its top, where the fresh cards are.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="lane-latest"]')?.scrollTop === 0,
+    );
+    await page.keyboard.press('Tab');
+    assert.match(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      ),
+      /^lane-post-\d+$/,
+      'the cards come next',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -238,6 +238,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_back: 'Back',
   a11y_loading: 'Loading',
   a11y_loading_more: 'Loading more',
+  a11y_refresh: 'Refresh',
+  a11y_refreshing: 'Refreshing',
   a11y_done: 'Done',
   a11y_sheet: 'Sheet',
   a11y_dialog: 'Dialog',

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
 import { NoDataPlaceholder } from '../../UI/Placeholder/NoDataPlaceholder';
+import { ListRefreshControl } from '../../UI/Refresh/ListRefreshControl';
 import { CommentCell } from './CommentCell';
 import { CommentCellLoading } from './CommentCellLoading';
 
@@ -51,10 +51,11 @@ export function CommentsListView({
     [onMoreTap],
   );
   const refreshControl = (
-    <RefreshControl
+    <ListRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={Resources.colors.white}
+      testID="comments-refresh"
     />
   );
   const still = (children: ReactNode, testID: string) => (

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useFirstRowsReleased } from '../../../UI/Lists/useFirstRowsReleased';
 import { NoDataPlaceholder } from '../../../UI/Placeholder/NoDataPlaceholder';
+import { ListRefreshControl } from '../../../UI/Refresh/ListRefreshControl';
 import { PostDetailedContainer } from '../../Posts/Cards/PostDetailedContainer';
 import type { PostInfoInterface } from '../../Posts/Models/PostInfoInterface';
 import { LaneFailureNote } from './LaneFailureNote';
@@ -178,7 +171,11 @@ export function LaneRefreshListView({
       }
       refreshControl={
         posts || failureMessage ? (
-          <RefreshControl refreshing={indicators.refreshing} onRefresh={onRefresh} />
+          <ListRefreshControl
+            refreshing={indicators.refreshing}
+            onRefresh={onRefresh}
+            testID={`${testID}-refresh`}
+          />
         ) : undefined
       }
       onEndReached={enablePullUp && !indicators.loadingMore && !moreFailed ? onLoading : undefined}
