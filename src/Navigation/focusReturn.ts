@@ -14,13 +14,19 @@ const surfaces = new Map<HTMLElement, Surface>();
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
-/** The element that last gave up focus. */
-let focusLeft: HTMLElement | null = null;
+/**
+ * The last elements that took focus, latest first. The browser may not have told of a focus
+ * change yet when a surface looks (its events can follow a focus call made while the page
+ * redraws), so the one before is kept as well.
+ */
+const focusedLately: HTMLElement[] = [];
 if (typeof document !== 'undefined') {
   document.addEventListener(
-    'focusout',
+    'focusin',
     (event) => {
-      focusLeft = event.target instanceof HTMLElement ? event.target : null;
+      if (!(event.target instanceof HTMLElement)) return;
+      focusedLately.unshift(event.target);
+      focusedLately.length = Math.min(focusedLately.length, 2);
     },
     true,
   );
@@ -32,8 +38,8 @@ export function currentOpener(node: HTMLElement): HTMLElement | null {
   if (active instanceof HTMLElement && active !== document.body && !node.contains(active))
     return active;
   // Before `node` could look, a view inside took focus itself (a search field), or the page
-  // lost it as it was covered: the opener is the control that gave it up.
-  return focusLeft?.isConnected && !node.contains(focusLeft) ? focusLeft : null;
+  // lost it as it was covered: the opener is the control that had it last.
+  return focusedLately.find((element) => element.isConnected && !node.contains(element)) ?? null;
 }
 
 export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {

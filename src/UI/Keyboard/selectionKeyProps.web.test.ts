@@ -12,7 +12,7 @@ function drawGroup(role: 'tab' | 'radio', groupRole: 'tablist' | 'radiogroup') {
       <div role="${groupRole}"><div role="${role}" tabindex="0" id="nested"></div></div>
     </div>`;
   const onActivate = jest.fn();
-  const { onKeyDown } = selectionKeyProps(onActivate) as {
+  const { onKeyDown } = selectionKeyProps(onActivate, true) as {
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
   };
   const press = (key: string) => {
@@ -60,5 +60,12 @@ describe.each([
       0,
       0,
     ]);
+  });
+});
+
+describe('selectionKeyProps in a group', () => {
+  it('makes the selected choice the Tab stop of its group, and only it', () => {
+    expect(selectionKeyProps(() => undefined, true).tabIndex).toBe(0);
+    expect(selectionKeyProps(() => undefined, false).tabIndex).toBe(-1);
   });
 });

@@ -25,10 +25,15 @@ function neighbourIndex(key: string, index: number, count: number): number | und
 /**
  * Keyboard handling for one choice of a tab list or radio group in the browser: Space
  * activates it as Enter does, and the arrow keys (Home, End) move the focus to the other
- * choices of its group, where Space or Enter then activates them.
+ * choices of its group, where Space or Enter then activates them. The group is one Tab stop,
+ * its selected choice: Tab leaves the group rather than walking through every choice.
  */
-export function selectionKeyProps(onActivate: () => void): Record<string, unknown> {
+export function selectionKeyProps(
+  onActivate: () => void,
+  selected: boolean,
+): Record<string, unknown> {
   return {
+    tabIndex: selected ? 0 : -1,
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.key === ' ') {
         // Space would otherwise scroll the page.

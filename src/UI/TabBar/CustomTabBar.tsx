@@ -51,7 +51,7 @@ export function CustomTabBar({
               aria-selected={selected}
               testID={`${testID}-tab-${index}`}
               onPress={() => select(index)}
-              {...selectionKeyProps(() => select(index))}
+              {...selectionKeyProps(() => select(index), selected)}
               style={styles.tab}
             >
               <Text

@@ -29,7 +29,7 @@ function Chip({ label, selected, onPress, testID }: ChipProps) {
       accessibilityLabel={label}
       aria-checked={selected}
       testID={testID}
-      {...selectionKeyProps(onPress)}
+      {...selectionKeyProps(onPress, selected)}
     >
       <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
     </Pressable>

@@ -32,7 +32,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
             aria-selected={selected}
             accessibilityLabel={LaneTypeEnumExt.title(lane)}
             testID={`lane-tab-${lane}`}
-            {...selectionKeyProps(() => onSelect(index))}
+            {...selectionKeyProps(() => onSelect(index), selected)}
           >
             {lane === LaneType.custom ? (
               <View style={styles.iconBox}>
