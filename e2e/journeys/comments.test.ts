@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 import {
   APP_URL,
+  assertFingerSized,
   byTestId,
   launchBrowser,
   openPhone,
@@ -256,6 +257,9 @@ describe('comments', () => {
     await choose(page, 'Edit');
     await byTestId(page, 'comment-edit-banner').waitFor();
     await byTestId(page, 'comment-input').fill('changed my mind');
+    for (const id of ['comment-edit-close', 'comment-send', `comment-more-${added.cid}`]) {
+      await assertFingerSized(page, id);
+    }
     await page.keyboard.press('Escape');
     await byTestId(page, 'comment-edit-banner').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'comments-page').count(), 1);

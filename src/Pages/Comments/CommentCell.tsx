@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { Resources, tapTarget } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { navigation } from '../../Navigation/NavigationService';
@@ -96,7 +96,7 @@ function Cell({ comment, onMoreTap }: Props) {
           {comment.cid !== undefined && onMoreTap && (
             <Pressable
               onPress={() => void onMoreButtonTap()}
-              hitSlop={12}
+              style={styles.moreTarget}
               accessibilityRole="button"
               accessibilityLabel={ZendrelLocalizations.get().a11y_more_for(
                 ZendrelLocalizations.get().a11y_comment_by(
@@ -136,4 +136,6 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   pin: { marginRight: 24 },
   content: { marginTop: 4 },
+  // Around the 20-point dots, taking no more room in the line.
+  moreTarget: tapTarget(20),
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { MIN_TAP_TARGET, Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../UI/Assets/AppIcon';
 
@@ -33,7 +33,6 @@ export function CommentEditBanner({ text, onClose }: Props) {
       </View>
       <Pressable
         onPress={onClose}
-        hitSlop={12}
         style={styles.close}
         accessibilityRole="button"
         accessibilityLabel={ZendrelLocalizations.get().a11y_close}
@@ -61,5 +60,12 @@ const styles = StyleSheet.create({
   },
   bar: { width: 2, height: 36, borderRadius: 1, backgroundColor: Resources.colors.primaryBlue },
   texts: { flex: 1, gap: 2 },
-  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target that takes the room of the 24-point box it used to be.
+  close: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    margin: (24 - MIN_TAP_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Resources } from 'zendrel-ui';
+import { MIN_TAP_TARGET, Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { navigation } from '../../Navigation/NavigationService';
@@ -119,7 +119,6 @@ function ActionBar({ controller, isEnabled, onSend }: Props) {
         )}
         <Pressable
           onPress={onSendTap}
-          hitSlop={8}
           style={styles.send}
           accessibilityRole="button"
           accessibilityLabel={texts.send}
@@ -187,6 +186,13 @@ const styles = StyleSheet.create({
     // The rounded outline shows focus; the browser's square ring would sit across it.
     outlineWidth: 0,
   },
-  send: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target that takes the room of the 32-point box it used to be.
+  send: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    margin: (32 - MIN_TAP_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.5 },
 });
