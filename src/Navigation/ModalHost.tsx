@@ -54,6 +54,7 @@ function ModalEntryView({ entry, covered }: { entry: ModalEntry; covered: boolea
     () => ({
       close: (result?: unknown) => navigation.closeModal(entry.id, result),
       setRefusesBack: (refused: boolean) => navigation.setRefusesBack(entry.id, refused),
+      allowsLeaving: () => navigation.allowsLeaving(entry.id),
     }),
     [entry.id],
   );

@@ -5,6 +5,11 @@ export interface NavigationEntryHandle {
   close(result?: unknown): void;
   /** While set, the back button, the browser's back and pulling down leave the entry open. */
   setRefusesBack(refused: boolean): void;
+  /**
+   * Asks what the entry asks before it closes ("Discard your changes?"), for a back step inside
+   * it that drops what the user typed; true when nothing is asked or the user let it go.
+   */
+  allowsLeaving(): Promise<boolean>;
 }
 
 export const NavigationEntryContext = createContext<NavigationEntryHandle | null>(null);

@@ -175,6 +175,19 @@ export class NavigationService {
     else close();
   }
 
+  /** Asks the guard of a page or modal entry, if it has one; true when it may go. */
+  async allowsLeaving(id: number): Promise<boolean> {
+    const guard = this.closeGuards.get(id);
+    if (!guard) return true;
+    if (this.asking.has(id)) return false;
+    this.asking.add(id);
+    try {
+      return await guard();
+    } finally {
+      this.asking.delete(id);
+    }
+  }
+
   /** Closes every sheet, dialog and page above the first route. */
   popToFirst(): void {
     for (const entry of [...this.modals].reverse()) {
@@ -359,14 +372,8 @@ export class NavigationService {
   }
 
   private async closeOnceAllowed(id: number, close: () => void): Promise<void> {
-    const guard = this.closeGuards.get(id);
-    if (!guard || this.asking.has(id)) return;
-    this.asking.add(id);
-    try {
-      if (await guard()) close();
-    } finally {
-      this.asking.delete(id);
-    }
+    if (!this.closeGuards.has(id) || this.asking.has(id)) return;
+    if (await this.allowsLeaving(id)) close();
   }
 
   private openModal<R>(

@@ -21,6 +21,7 @@ export function PageScreen({
     () => ({
       close: (result?: unknown) => navigation.closePage(id, result),
       setRefusesBack: (refused: boolean) => navigation.setRefusesBack(id, refused),
+      allowsLeaving: () => navigation.allowsLeaving(id),
     }),
     [id],
   );

@@ -134,22 +134,36 @@ describe('report form', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('closing with a typed description asks first; "Keep editing" keeps the text', async () => {
-    const { result } = await openForm();
-    fireEvent.changeText(screen.getByTestId('report-description-input'), 'Spam');
-    await settle();
-    act(() => void navigation.back());
-    await settle();
-    fireEvent.press(screen.getByTestId('discard-changes-keep'));
-    await settle();
-    expect(screen.getByTestId('report-description-input').props.value).toBe('Spam');
+  const press = (testID: string) => (): void => {
+    fireEvent.press(screen.getByTestId(testID));
+  };
+  const ways: Array<[string, () => void, 'closes' | 'steps back']> = [
+    ['going back', () => void navigation.back(), 'closes'],
+    ["the sheet's ×", press('sheet-app-bar-close'), 'closes'],
+    ['the back arrow', press('sheet-app-bar-back'), 'steps back'],
+  ];
+  it.each(ways)(
+    'with a typed description, %s asks first; "Keep editing" keeps the text',
+    async (_way, leave, outcome) => {
+      const { result } = await openForm();
+      fireEvent.changeText(screen.getByTestId('report-description-input'), 'Spam');
+      await settle();
+      act(leave);
+      await settle();
+      fireEvent.press(screen.getByTestId('discard-changes-keep'));
+      await settle();
+      expect(screen.getByTestId('report-description-input').props.value).toBe('Spam');
 
-    act(() => void navigation.back());
-    await settle();
-    fireEvent.press(screen.getByTestId('discard-changes-confirm'));
-    await expect(result).resolves.toBeUndefined();
-    expect(addReport).not.toHaveBeenCalled();
-  });
+      act(leave);
+      await settle();
+      fireEvent.press(screen.getByTestId('discard-changes-confirm'));
+      await settle();
+      expect(screen.queryByTestId('report-issue-page')).toBeNull();
+      if (outcome === 'closes') await expect(result).resolves.toBeUndefined();
+      else expect(screen.getByText('Support')).toBeTruthy();
+      expect(addReport).not.toHaveBeenCalled();
+    },
+  );
 
   it('says why a send failed and keeps the text', async () => {
     addReport.mockRejectedValueOnce(new HttpClientError('timeout', 'timeout of 20000ms exceeded'));

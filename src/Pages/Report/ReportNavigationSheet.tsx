@@ -5,6 +5,7 @@ import { BottomSheetAppBar, PageViewAction, Resources } from 'zendrel-ui';
 import type { EventStream } from '../../Base/EventStream';
 import { showZendrelBottomSheet } from '../../UI/BottomSheet/showZendrelBottomSheet';
 import { ZendrelBottomSheetContainer } from '../../UI/BottomSheet/ZendrelBottomSheetContainer';
+import { useNavigationEntry } from '../../Navigation/NavigationEntryContext';
 import { navigation } from '../../Navigation/NavigationService';
 import type { PageViewActionRequest } from './Models/PageViewActionRequest';
 import type { PageViewItem } from './Models/PageViewItem';
@@ -23,6 +24,7 @@ interface Props {
 
 /** The report sheet: a small stack of pages under an app bar, moved by `actionRequests`. */
 export function ReportNavigationSheet({ items, actionRequests }: Props) {
+  const entry = useNavigationEntry();
   const [stack, setStack] = useState(() => ReportPageStacks.start(items));
   const current = useRef(stack);
   const [width, setWidth] = useState(0);
@@ -91,7 +93,12 @@ export function ReportNavigationSheet({ items, actionRequests }: Props) {
       <BottomSheetAppBar
         title={top?.title ?? ''}
         showBackButton={stack.index > 0}
-        onBack={() => actionRequests.publish({ action: PageViewAction.back })}
+        // Stepping back drops the form: it asks first, as closing the sheet does.
+        onBack={() =>
+          void entry
+            .allowsLeaving()
+            .then((allowed) => allowed && actionRequests.publish({ action: PageViewAction.back }))
+        }
       />
       <View style={styles.viewport} onLayout={onLayout}>
         <Animated.View

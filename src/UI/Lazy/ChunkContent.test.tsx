@@ -17,7 +17,7 @@ function controlledImport() {
   return { importer, attempts };
 }
 
-const entry = { close: jest.fn(), setRefusesBack: jest.fn() };
+const entry = { close: jest.fn(), setRefusesBack: jest.fn(), allowsLeaving: jest.fn() };
 
 /** The family in the sheet or page it was opened in. */
 function renderFamily(chunk: ChunkLoader<Family>) {
