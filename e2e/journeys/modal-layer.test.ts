@@ -234,4 +234,39 @@ describe('sheets, alerts and pages over the app', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("a typed report is asked about by the sheet's × and its back arrow as by Escape", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await signInFromHome(page, READER.email, READER.password);
+    await byTestId(page, 'support-button').click();
+    await byTestId(page, 'support-options').waitFor();
+    await byTestId(page, 'support-option-SUPPORT').click();
+    await byTestId(page, 'report-issue-page').waitFor();
+    const description = byTestId(page, 'report-description-input');
+    await description.fill('Half a sentence');
+    const discardAlert = byTestId(page, 'discard-changes-alert');
+
+    for (const way of ['Escape', 'sheet-app-bar-close', 'sheet-app-bar-back']) {
+      if (way === 'Escape') await page.keyboard.press('Escape');
+      else await byTestId(page, way).click();
+      await discardAlert.waitFor();
+      if (way === 'sheet-app-bar-close') await screenshot(page, 'modal-layer-5-close-asks');
+      await byTestId(page, 'discard-changes-keep').click();
+      await discardAlert.waitFor({ state: 'detached' });
+      assert.equal(await description.inputValue(), 'Half a sentence', `${way} kept the text`);
+    }
+
+    // Letting the text go by the back arrow steps back to the topics, in the same sheet.
+    await byTestId(page, 'sheet-app-bar-back').click();
+    await byTestId(page, 'discard-changes-confirm').click();
+    await byTestId(page, 'report-issue-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'support-options').waitFor();
+    // With nothing typed, × closes the sheet at once.
+    await byTestId(page, 'sheet-app-bar-close').click();
+    await byTestId(page, 'report-sheet').waitFor({ state: 'detached' });
+    assert.equal(await discardAlert.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
