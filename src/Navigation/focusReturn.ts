@@ -14,32 +14,11 @@ const surfaces = new Map<HTMLElement, Surface>();
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
-/**
- * The last elements that took focus, latest first. The browser may not have told of a focus
- * change yet when a surface looks (its events can follow a focus call made while the page
- * redraws), so the one before is kept as well.
- */
-const focusedLately: HTMLElement[] = [];
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (!(event.target instanceof HTMLElement)) return;
-      focusedLately.unshift(event.target);
-      focusedLately.length = Math.min(focusedLately.length, 2);
-    },
-    true,
-  );
-}
-
 /** What had focus before `node` took it, if it is a control of the page. */
 export function currentOpener(node: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && !node.contains(active))
-    return active;
-  // Before `node` could look, a view inside took focus itself (a search field), or the page
-  // lost it as it was covered: the opener is the control that had it last.
-  return focusedLately.find((element) => element.isConnected && !node.contains(element)) ?? null;
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return node.contains(active) ? null : active;
 }
 
 export function registerSurface(node: HTMLElement, opener: HTMLElement | null): void {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, createElement, useRef } from 'react';
+import { act, createElement, useEffect, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { View } from 'react-native';
 import { useModalFocus } from './useModalFocus.web';
@@ -12,14 +12,30 @@ const { createRoot } = jest.requireActual<{
 // React's test mode for act() outside a test renderer.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Modal({ closing, id = 'modal' }: { closing: boolean; id?: string }) {
+function Modal({
+  closing,
+  id = 'modal',
+  focusesField = false,
+}: {
+  closing: boolean;
+  id?: string;
+  focusesField?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref as unknown as RefObject<View | null>, closing);
   return createElement(
     'div',
     { ref, tabIndex: -1, id },
     createElement('button', { id: `${id}-inside` }, 'Close'),
+    focusesField ? createElement(FieldFocusedAtOnce, { id: `${id}-field` }) : null,
   );
+}
+
+/** A search field that takes the focus itself as it appears, before the modal around it looks. */
+function FieldFocusedAtOnce({ id }: { id: string }) {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return createElement('input', { ref, id });
 }
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
@@ -42,6 +58,18 @@ describe('useModalFocus in the browser', () => {
 
     act(() => root.render(createElement(Modal, { closing: true })));
     expect(document.activeElement).toBe(opener);
+    act(() => root.unmount());
+  });
+
+  it('gives focus back to the opener also when a field inside took it as the modal opened', () => {
+    document.body.innerHTML =
+      '<button id="first">Sign In</button><button id="opener">Search</button><div id="host"></div>';
+    byId('opener').focus();
+    const root = createRoot(byId('host'));
+    act(() => root.render(createElement(Modal, { closing: false, focusesField: true })));
+    expect(document.activeElement).toBe(byId('modal-field'));
+    act(() => root.render(createElement(Modal, { closing: true, focusesField: true })));
+    expect(document.activeElement).toBe(byId('opener'));
     act(() => root.unmount());
   });
 

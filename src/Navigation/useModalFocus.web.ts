@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { currentOpener, registerSurface, surfaceClosing, surfaceRemoved } from './focusReturn';
@@ -9,10 +9,18 @@ import { currentOpener, registerSurface, surfaceClosing, surfaceRemoved } from '
  * When that control is gone, focus goes to the screen left below, never to the document.
  */
 export function useModalFocus(ref: RefObject<View | null>, closing: boolean): void {
+  const openedBy = useRef<HTMLElement | null>(null);
+  // Read before any effect runs: a view inside may take focus in its own (a search field),
+  // and the page below gives it up as it is made inert.
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) openedBy.current = currentOpener(node);
+  }, [ref]);
+
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    const opener = currentOpener(node);
+    const opener = openedBy.current;
     registerSurface(node, opener);
     // A view inside that took focus itself (a search field) keeps it.
     if (!node.contains(document.activeElement)) {
