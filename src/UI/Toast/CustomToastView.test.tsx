@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { CustomToastBarConfig } from './CustomToastBarConfig';
 import { CustomToastView } from './CustomToastView';
 import { keepToastsAbove } from './toastClearance';
@@ -44,8 +45,10 @@ describe('CustomToastView', () => {
       />,
     );
     // The toast's area: the root, padded up from the bottom edge.
-    const area = () =>
-      StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style);
+    const area = (): ViewStyle =>
+      StyleSheet.flatten(
+        (screen.toJSON() as unknown as { props: { style: ViewStyle } }).props.style,
+      );
     expect(area().paddingBottom).toBe(80);
     let releasePicker = () => {};
     let releaseLow = () => {};
