@@ -107,6 +107,24 @@ describe('keyboard and feedback', () => {
     assert.equal(await page.evaluate(() => window.scrollY), before);
     await screenshot(page, 'keyboard-1-chip-by-space');
 
+    // Each group is one Tab stop, its selected choice: Tab goes from the selected lane tab to
+    // the checked chip, and from there on to the lane.
+    for (const group of ['lane-tabs', 'category-chips']) {
+      const stops = await byTestId(page, group)
+        .locator('[role="tab"], [role="radio"]')
+        .evaluateAll((nodes) =>
+          nodes
+            .filter((node) => node.getAttribute('tabindex') === '0')
+            .map((node) => node.getAttribute('aria-selected') ?? node.getAttribute('aria-checked')),
+        );
+      assert.deepEqual(stops, ['true'], group);
+    }
+    await byTestId(page, 'lane-tab-latest').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), chip);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedTestId(page), 'lane-tab-latest');
+
     // The lane is no Tab stop of its own: Tab goes from the chips to its cards, and with a
     // card focused the arrow and page keys scroll the lane.
     const lane = byTestId(page, 'lane-latest');
@@ -133,7 +151,13 @@ describe('keyboard and feedback', () => {
     assert.equal(await dialog.evaluate((node) => getComputedStyle(node).outlineStyle), 'none');
     await page.keyboard.press('Tab');
     assert.equal(await focusedTestId(page), 'post-details-close');
-    for (const id of ['post-details-close', 'comments-button', 'bookmark-button', 'share-button']) {
+    for (const id of [
+      'post-details-close',
+      'post-more-button',
+      'comments-button',
+      'bookmark-button',
+      'share-button',
+    ]) {
       const box = await byTestId(page, id).boundingBox();
       assert.ok(box && box.width >= 44 && box.height >= 44, `${id} is ${JSON.stringify(box)}`);
     }
@@ -151,6 +175,104 @@ describe('keyboard and feedback', () => {
     await page.keyboard.press('Enter');
     assert.deepEqual(await opened(), [href, await source.getAttribute('href')]);
     await screenshot(page, 'keyboard-2-sources');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a post on a small screen: long words and names keep More and the date on screen, Expand never under Close', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.setViewportSize({ width: 320, height: 568 });
+    const word = 'Supercalifragilisticexpialidociousdatastorytellingunbreakableword';
+    const name = 'maximilian.alexander.von.hohenberg.data';
+    // The first post of each answer gets a title of one long word and a creator with a long name.
+    await page.route('**/production/post?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (!url.searchParams.has('swimlane') && !url.searchParams.has('pid'))
+        return route.fallback();
+      const response = await route.fetch();
+      type Wire = { pid: number; headline: string; author: { preferred_username: string } };
+      const lengthen = (post: Wire) =>
+        post.pid === longPid
+          ? { ...post, headline: word, author: { ...post.author, preferred_username: name } }
+          : post;
+      const body = (await response.json()) as Wire | Wire[];
+      if (Array.isArray(body) && longPid === undefined) longPid = body[0]?.pid;
+      await route.fulfill({
+        response,
+        json: Array.isArray(body) ? body.map(lengthen) : lengthen(body),
+      });
+    });
+    let longPid: number | undefined;
+    await openHome(page);
+    const card = byTestId(page, `lane-post-${longPid}`).first();
+    await card.waitFor();
+    const right = async (testId: string, within?: string) => {
+      const scope = within ? byTestId(page, within) : page;
+      const box = await scope.locator(`[data-testid="${testId}"]`).first().boundingBox();
+      assert.ok(box, testId);
+      return box.x + box.width;
+    };
+    // The card's author line ends inside the screen, the name shortened.
+    assert.ok((await right('author-info', `lane-post-${longPid}`)) <= 320);
+
+    await card.click();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    await page.getByText(word).first().waitFor();
+    assert.ok((await right('post-more-button')) <= 320, 'More is on screen');
+    assert.ok((await right('post-details-author')) <= 320, 'the author line is on screen');
+    assert.match(
+      await byTestId(page, 'post-details-author').innerText(),
+      /• \w{3} \d{1,2}, \d{4}$/,
+    );
+    assert.equal(
+      await byTestId(page, 'post-details-scroll').evaluate((node) => node.scrollWidth),
+      320,
+    );
+    await screenshot(page, 'keyboard-3-long-words-320');
+
+    // Scrolled until the image's bottom edge nears the top: Expand gives way to Close.
+    const image = await byTestId(page, 'post-details-image').boundingBox();
+    assert.ok(image);
+    const close = await byTestId(page, 'post-details-close').boundingBox();
+    assert.ok(close);
+    for (const scrolled of [image.height - 150, image.height - 90, image.height - 60]) {
+      await byTestId(page, 'post-details-scroll').evaluate((node, top) => {
+        node.scrollTop = top;
+      }, scrolled);
+      await page.waitForTimeout(200);
+      const expand = byTestId(page, 'post-details-expand');
+      const box = await expand.boundingBox();
+      assert.ok(box);
+      const shown = await expand.evaluate(
+        (node) => getComputedStyle(node).opacity !== '0' && !(node as HTMLElement).inert,
+      );
+      const overlaps = box.y < close.y + close.height && box.y + box.height > close.y;
+      assert.ok(!(shown && overlaps), `Expand at ${box.y} lies under Close at ${close.y}`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a toast shown while the reaction picker is open sits above it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openHome(page);
+    await signInFromHome(page, 'reader@zendrel.test', 'Reader!2024a');
+    await openFirstPost(page);
+    await byTestId(page, 'bookmark-button').click();
+    await byTestId(page, 'reactions-button').click();
+    await byTestId(page, 'reaction-picker-like').waitFor();
+    const toast = byTestId(page, 'toast');
+    await toast.waitFor();
+    await page.waitForTimeout(400);
+    const toastBox = await toast.boundingBox();
+    const pickerBox = await byTestId(page, 'reaction-picker').boundingBox();
+    assert.ok(toastBox && pickerBox);
+    assert.ok(
+      toastBox.y + toastBox.height <= pickerBox.y,
+      `the toast (${JSON.stringify(toastBox)}) covers the picker (${JSON.stringify(pickerBox)})`,
+    );
+    await screenshot(page, 'keyboard-4-toast-over-picker-360');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -239,6 +361,54 @@ describe('keyboard and feedback', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'reactions-button',
     );
     assert.equal(await isHiddenFromAssistiveTechnology(page, 'post-bottom-bar'), false);
+
+    // The browser's Back closes the picker alone, as Escape does; the next Back the post.
+    const postPath = new URL(page.url()).pathname;
+    await byTestId(page, 'reactions-button').click();
+    await byTestId(page, 'reaction-picker-overlay').waitFor();
+    await page.goBack();
+    await byTestId(page, 'reaction-picker-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'post-details-scroll').count(), 1);
+    assert.equal(new URL(page.url()).pathname, postPath);
+    await page.goBack();
+    await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('search: Enter keeps the focus in the field, results are told, Escape returns to Search', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await byTestId(page, 'home-search-button').click();
+    const field = page.getByRole('textbox');
+    await field.waitFor();
+    await page.keyboard.type('gdp');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'search-results').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await focusedTestId(page), 'search-field-input');
+    // The user stays in the field: what the search found is told politely.
+    const told = byTestId(page, 'toast-announcer');
+    assert.equal(await told.getAttribute('aria-live'), 'polite');
+    await page.waitForFunction(() =>
+      /^\d+ Posts?$/.test(
+        document.querySelector('[data-testid="toast-announcer"]')?.textContent ?? '',
+      ),
+    );
+    await page.keyboard.type('zzqx');
+    await byTestId(page, 'search-no-results').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="toast-announcer"]')?.textContent ===
+        'No posts found.',
+    );
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'search-field').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'home-search-button',
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

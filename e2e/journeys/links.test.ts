@@ -119,16 +119,31 @@ describe('links that open posts', () => {
     await context.close();
   });
 
-  it('says that a post does not exist, over the feed', async () => {
-    const { page, context } = await openPhone(browser);
-    await openAt(page, '/post/987654321');
-    await byTestId(page, 'error-alert').waitFor();
-    await page.getByText('This post could not be found.', { exact: false }).waitFor();
-    await screenshot(page, 'links-6-unknown-post');
-    assert.equal(await byTestId(page, 'post-details-scroll').count(), 0);
-    await byTestId(page, 'error-alert-close').click();
+  // A malformed or cut-short post address gets the same message as an unknown post.
+  for (const path of ['/post/987654321', '/post/abc', '/post/']) {
+    it(`says that the post of ${path} does not exist, over the feed`, async () => {
+      const { page, context } = await openPhone(browser);
+      await openAt(page, path);
+      await byTestId(page, 'error-alert').waitFor();
+      await page.getByText('This post could not be found.', { exact: false }).waitFor();
+      await screenshot(page, `links-6-unknown-post${path.replace(/\W+/g, '-')}`);
+      assert.equal(await byTestId(page, 'post-details-scroll').count(), 0);
+      assert.equal(pathOf(page), '/');
+      await byTestId(page, 'error-alert-close').click();
+      await byTestId(page, 'home-page').waitFor();
+      assert.equal(pathOf(page), '/');
+      await context.close();
+    });
+  }
+
+  it('shows the feed at / for an address that names nothing', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openAt(page, '/nonexistent/page');
     await byTestId(page, 'home-page').waitFor();
-    assert.equal(pathOf(page), '/');
+    await page.waitForFunction(() => window.location.pathname === '/');
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'error-alert').count(), 0);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

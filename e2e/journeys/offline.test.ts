@@ -138,9 +138,10 @@ describe('offline', () => {
     await card.waitFor();
     await screenshot(page, 'offline-kept-lane');
 
-    // The post opened before, after the restart: its description, its table and the marks.
+    // The post opened before, after the restart: its description, its table and the marks
+    // (the device is online, so the post says it could not be refreshed).
     await card.click();
-    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await byTestId(page, 'post-details-unrefreshed').waitFor();
     await byTestId(page, 'post-tabs').getByText(openingWords(latest.description)).first().waitFor();
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
@@ -157,7 +158,7 @@ describe('offline', () => {
     // from the device as well.
     assert.match(new URL(page.url()).pathname, /^\/post\/\d+$/);
     await page.reload();
-    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await byTestId(page, 'post-details-unrefreshed').waitFor();
     await byTestId(page, 'post-tabs').getByText(openingWords(latest.description)).first().waitFor();
     await page.unroute(`${REST_URL}/post?**`);
     await page.unroute('**/*.csv');
@@ -244,16 +245,61 @@ describe('offline', () => {
     await screenshot(page, 'offline-post-gone');
     await closePost();
 
-    // Out of reach afterwards: the card stands in, marked, as the record gone is forgotten.
+    // Out of reach afterwards, though the device is online: the card stands in, marked as
+    // not refreshed rather than offline, as the record gone is forgotten.
     await page.unroute(isThisPost);
     await page.route(isThisPost, (route) => route.abort('internetdisconnected'));
     await openPost();
-    await byTestId(page, 'post-details-offline-mark').waitFor();
+    await byTestId(page, 'post-details-unrefreshed').waitFor();
+    assert.equal(await byTestId(page, 'post-details-offline-mark').count(), 0);
     await closePost();
 
     await context.close();
     assert.deepEqual(
       errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
+
+  it('a kept post the platform does not answer for while online says so, and Try again refreshes it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const [, second] = await lanePage<WirePost>('LATEST');
+    const card = byTestId(page, `lane-post-${second.pid}`);
+    const isThisPost = (url: URL) =>
+      url.href.startsWith(`${REST_URL}/post?`) &&
+      url.searchParams.get('pid') === String(second.pid);
+    await card.waitFor();
+    const kept = page.waitForEvent('requestfinished', (r) => isThisPost(new URL(r.url())));
+    await card.click();
+    await kept;
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
+
+    await page.route(isThisPost, (route) => route.abort('connectionreset'));
+    await card.click();
+    const note = byTestId(page, 'post-details-unrefreshed');
+    await note.waitFor();
+    assert.match(await note.innerText(), /^Couldn't refresh this post: shown as last loaded\./);
+    assert.equal(await byTestId(page, 'post-details-offline-mark').count(), 0);
+    assert.equal(await byTestId(page, 'offline-banner').count(), 0);
+    await screenshot(page, 'offline-post-unrefreshed');
+
+    await page.unroute(isThisPost);
+    const refreshed = page.waitForEvent('requestfinished', (r) => isThisPost(new URL(r.url())));
+    await byTestId(page, 'post-details-unrefreshed-action').focus();
+    await page.keyboard.press('Enter');
+    await refreshed;
+    await note.waitFor({ state: 'detached' });
+    // The focus stays in the post as the note goes, rather than falling to the page.
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="modal-sheet"]')),
+      true,
+    );
+    await context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/ERR_CONNECTION_RESET|ERR_FAILED|Failed to load resource/.test(e)),
       [],
     );
   });
