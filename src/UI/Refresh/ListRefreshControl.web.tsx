@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import type { RefreshControlProps, ViewStyle } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { PULL_TO_REFRESH } from './PullGesture';
@@ -9,6 +9,14 @@ import { usePullGesture } from './usePullGesture.web';
 const DISC = 40;
 /** Where the indicator rests while the list refreshes, below the list's top. */
 const REST = 16;
+
+/**
+ * A pull at the list's top goes no further than the list: the browser's own pull-to-refresh
+ * would reload the whole app on top of refreshing the list.
+ */
+const pullStaysInList: ViewStyle & { overscrollBehaviorY?: 'contain' } = {
+  overscrollBehaviorY: 'contain',
+};
 
 /** The list's scrolling element: drawn last in the frame, after the controls laid over it. */
 const listNode = (frame: HTMLElement) => frame.lastElementChild;
@@ -50,7 +58,7 @@ export function ListRefreshControl({
   };
 
   return (
-    <View ref={frame} style={style} testID={testID}>
+    <View ref={frame} style={[style, pullStaysInList]} testID={testID}>
       {enabled && onRefresh && (
         <RefreshButton refreshing={refreshing} onPress={refreshByKey} testID={`${testID}-button`} />
       )}
