@@ -8,6 +8,7 @@ import { registry } from '../DI/Registry';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { navigation } from '../Navigation/NavigationService';
 import { HomePage } from '../Pages/Home/HomePage';
+import { LaneHeadStart } from '../Pages/Home/Lanes/LaneHeadStart';
 import { LazyLandingInitialPage } from '../Pages/Landing/LazyLandingInitialPage';
 import { openGalleryOnRequest } from '../UI/Gallery/openGalleryOnRequest';
 import { installZendrelKit } from '../UI/installZendrelKit';
@@ -16,6 +17,7 @@ import { AppVM } from './AppVM';
 import { whenRootShown } from './RootHost';
 import { SessionEndVM } from './SessionEndVM';
 import { showSessionEndedAlert } from './showSessionEndedAlert';
+import { useWaitOver } from './useWaitOver';
 
 setZendrelPresenter(navigation);
 installZendrelKit();
@@ -28,6 +30,13 @@ function onNavigatorReady(): void {
   openGalleryOnRequest();
 }
 
+/**
+ * The longest the home page waits for the first lane's page asked for at start-up (and, in the
+ * browser, its first cover's size): drawn with them, the page is built once with its cards and
+ * first image rather than with loading rows, then cards, then the image a pass later.
+ */
+const FIRST_PAGE_WAIT_MS = 400;
+
 interface Props {
   /** The landing pages were completed on an earlier launch. */
   landingPagePassed: boolean;
@@ -38,6 +47,11 @@ export function AppWidget({ landingPagePassed }: Props) {
   const [appVM] = useState(() => registry.get(AppVM));
 
   const [sessionEndVM] = useState(() => registry.get(SessionEndVM));
+
+  const [firstScreen] = useState(() =>
+    landingPagePassed ? registry.get(LaneHeadStart).whenFirstScreenReady() : undefined,
+  );
+  const firstScreenReady = useWaitOver(firstScreen, FIRST_PAGE_WAIT_MS);
 
   useEffect(() => {
     const ends = sessionEndVM.start();
@@ -53,13 +67,14 @@ export function AppWidget({ landingPagePassed }: Props) {
 
   return (
     // Phones know the insets at launch, so the first screen is drawn in the first pass rather
-    // than after they are measured. The browser measures them first: that pause lets the first
-    // lane's answer in, and its images asked for, before the long first render of the home page.
+    // than after they are measured; the browser measures them while the first page is awaited.
     <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics}>
-      <AppNavigator
-        root={landingPagePassed ? HomePage : LazyLandingInitialPage}
-        onReady={onNavigatorReady}
-      />
+      {firstScreenReady && (
+        <AppNavigator
+          root={landingPagePassed ? HomePage : LazyLandingInitialPage}
+          onReady={onNavigatorReady}
+        />
+      )}
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

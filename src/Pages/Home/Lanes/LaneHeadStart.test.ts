@@ -85,6 +85,46 @@ describe('LaneHeadStart', () => {
       expect(headStart.take()?.firstScreen).toEqual(expected);
     });
 
+    it.each([
+      ['answered', () => Promise.resolve(page), { lanes: [latest, popular, curated], posts: page }],
+      [
+        'failed',
+        () => Promise.reject(new Error('no answer')),
+        { lanes: [latest, popular, curated], posts: undefined },
+      ],
+    ])('is complete once ready, after the page has %s', async (_case, answer, expected) => {
+      const { headStart } = setUp(answer());
+      headStart.start();
+      // No turn of the event loop in between: what is waited for is complete by then.
+      await headStart.whenFirstScreenReady();
+      const claim = headStart.take();
+      expect(claim?.firstScreen).toEqual(expected);
+      await claim?.page.catch(() => undefined);
+    });
+
+    it('waits for the first cover fetched ahead', async () => {
+      let coverIn = () => undefined as void;
+      jest.mocked(prefetchCoverImages).mockReturnValueOnce(
+        new Promise<void>((resolve) => {
+          coverIn = resolve;
+        }),
+      );
+      const { headStart } = setUp(Promise.resolve(page));
+      headStart.start();
+      let ready = false;
+      void headStart.whenFirstScreenReady().then(() => (ready = true));
+      await flush();
+      expect(ready).toBe(false);
+      coverIn();
+      await flush();
+      expect(ready).toBe(true);
+    });
+
+    it('is not waited for when nothing was asked for', async () => {
+      const { headStart } = setUp(new Promise(() => undefined));
+      await expect(headStart.whenFirstScreenReady()).resolves.toBeUndefined();
+    });
+
     it('knows nothing when the claim is taken before the lanes are read', () => {
       const { headStart } = setUp(Promise.resolve(page));
       headStart.start();

@@ -40,6 +40,7 @@ export class LaneHeadStart {
   private claim?: Omit<LaneHeadStartClaim, 'firstScreen'>;
   private lanes?: readonly LaneType[];
   private posts?: readonly PostInfoInterface[];
+  private ready: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly newPostClient: () => PostClientInterface,
@@ -52,18 +53,31 @@ export class LaneHeadStart {
     const page = postClient.getPosts(LaneTypeEnumExt.key(HEAD_START_LANE));
     // Handled here too, so a failure that comes before the home page takes the page is not
     // reported as unhandled; the home page still hears of it.
-    page.then(
+    const posts = page.then(
       (posts) => {
         this.posts = posts ?? [];
-        prefetchCoverImages(coversOf(this.posts));
+        return prefetchCoverImages(coversOf(this.posts));
       },
       () => undefined,
     );
-    this.userDataStore.get().then(
-      (profile) => (this.lanes = LaneTypeEnumExt.lanes(profile.profileUsername)),
+    const lanes = this.userDataStore.get().then(
+      (profile) => {
+        this.lanes = LaneTypeEnumExt.lanes(profile.profileUsername);
+      },
       () => undefined,
     );
+    this.ready = Promise.all([posts, lanes]).then(() => undefined);
     this.claim = { postClient, page };
+  }
+
+  /**
+   * Settles once the page has been answered (or has failed), the lanes are read and, where
+   * that is needed, the first cover's size is known, so that what `take` hands over is
+   * complete and its first card is drawn with its image; at once when nothing was asked for.
+   * Never fails.
+   */
+  whenFirstScreenReady(): Promise<void> {
+    return this.ready;
   }
 
   /** The page asked for, once, with what had arrived by now; absent when none was or it was taken already. */

@@ -5,6 +5,7 @@ import { LoadingSweep, Resources } from 'zendrel-ui';
 import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { AuthorInfo } from './AuthorInfo';
+import { knownCoverAspectRatio } from './coverAspectRatios';
 import { noteFirstCoverShown } from './firstCoverShown';
 import { loadingSweepColors } from './loadingSweepColors';
 
@@ -30,7 +31,8 @@ export const PostDetailedContainer = memo(function PostDetailedContainer({
   post: PostInfoInterface;
   eager?: boolean;
 }) {
-  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  // Known for a cover fetched ahead: then drawn at its size in the first pass.
+  const [aspectRatio, setAspectRatio] = useState(() => knownCoverAspectRatio(post.coverImage));
   const [failed, setFailed] = useState(!post.coverImage);
   const hasFirstFrame = aspectRatio !== undefined;
   // Read from the description's HTML: not again when the cover's size arrives.
