@@ -131,7 +131,7 @@ describe('search, as a guest', () => {
     ] as const) {
       await byTestId(page, 'search-field-input').fill('');
       await typeSearch(page, text);
-      await page.getByText('No posts found.').waitFor();
+      await byTestId(page, 'search-page').getByText('No posts found.').waitFor();
       await screenshot(page, shot);
     }
     assert.ok(
@@ -173,7 +173,9 @@ describe('search, as a guest', () => {
     await typeSearch(page, 'ulation');
     await byTestId(page, 'search-loading-grid').waitFor();
     await screenshot(page, 'search-9-loading');
-    await page.getByText(/^\d+ Posts?$/).waitFor();
+    await byTestId(page, 'search-page')
+      .getByText(/^\d+ Posts?$/)
+      .waitFor();
     assert.deepEqual(
       searches.map((s) => s.url.searchParams.get('filter')),
       ['pop', 'population'],
@@ -212,7 +214,9 @@ describe('search when the platform fails', () => {
     await byTestId(page, 'search-field-input').focus();
     await page.keyboard.press('End');
     await typeSearch(page, ' of');
-    await page.getByText(/^\d+ Posts?$/).waitFor();
+    await byTestId(page, 'search-page')
+      .getByText(/^\d+ Posts?$/)
+      .waitFor();
     await context.close();
   });
 });

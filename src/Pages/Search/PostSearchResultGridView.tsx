@@ -11,6 +11,9 @@ import { searchOutcomeText } from './searchOutcomeText';
 import { SearchSkeletonGrid } from './SearchSkeletonGrid';
 import type { SearchTrigger } from './SearchTrigger';
 
+/** Long enough for a screen reader to have taken the outcome in. */
+const OUTCOME_TOLD_MS = 5000;
+
 interface Props {
   trigger?: SearchTrigger;
   onPostSelect: (post: PostInfoInterface) => void;
@@ -24,10 +27,17 @@ interface Props {
  */
 export function PostSearchResultGridView({ trigger, onPostSelect, onRetry }: Props) {
   const texts = ZendrelLocalizations.get();
-  // Focus stays in the search field while typing: each finished search is told, once.
+  // Focus stays in the search field while typing: each finished search is told, once, and
+  // then leaves the live region so that reading the page does not meet it twice.
   useEffect(() => {
     const outcome = searchOutcomeText(trigger);
-    return outcome === undefined ? undefined : announceToast(outcome);
+    if (outcome === undefined) return undefined;
+    const told = announceToast(outcome);
+    const clear = setTimeout(told, OUTCOME_TOLD_MS);
+    return () => {
+      clearTimeout(clear);
+      told();
+    };
   }, [trigger]);
   if (!trigger) return null;
   if (trigger.isLoading) return <SearchSkeletonGrid />;
