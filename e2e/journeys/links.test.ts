@@ -136,6 +136,30 @@ describe('links that open posts', () => {
     });
   }
 
+  it('a post that failed to open is asked for again under a loader named as loading', async () => {
+    const post = posts[4];
+    const { page, context } = await openPhone(browser);
+    let answered = 0;
+    const isThisPost = (url: URL) =>
+      url.pathname.endsWith('/post') && url.searchParams.get('pid') === String(post.pid);
+    await page.route(isThisPost, async (route) => {
+      answered++;
+      if (answered === 1) return route.fulfill({ status: 500, body: '{}' });
+      // Held back, so that the loader stays up long enough to be looked at.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return route.fallback();
+    });
+    await openAt(page, `/post/${post.pid}`);
+    await page.getByText("The post couldn't be opened").waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const loader = page.locator('[role="dialog"][aria-busy="true"]');
+    await loader.waitFor();
+    assert.equal(await loader.getAttribute('aria-label'), 'Loading');
+    assert.equal(await detailsTitle(page), post.headline);
+    await loader.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('shows the feed at / for an address that names nothing', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openAt(page, '/nonexistent/page');
