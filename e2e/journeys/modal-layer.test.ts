@@ -247,8 +247,29 @@ describe('sheets, alerts and pages over the app', () => {
     await description.fill('Half a sentence');
     const discardAlert = byTestId(page, 'discard-changes-alert');
 
-    for (const way of ['Escape', 'sheet-app-bar-close', 'sheet-app-bar-back']) {
+    const sheet = page.locator('[data-testid="sheet"]').last();
+    const sheetTop = async () => (await sheet.boundingBox())?.y ?? Number.NaN;
+    const restingTop = await sheetTop();
+    const touch = await context.newCDPSession(page);
+    /** Pulls the sheet down by its handle with a finger, far enough to close it. */
+    const pullDown = async () => {
+      const box = await sheet.boundingBox();
+      if (!box) throw new Error('no sheet');
+      const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(8) });
+      for (let step = 1; step <= 10; step++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(8 + step * 20),
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    for (const way of ['Escape', 'sheet-app-bar-close', 'sheet-app-bar-back', 'pull']) {
       if (way === 'Escape') await page.keyboard.press('Escape');
+      else if (way === 'pull') await pullDown();
       else await byTestId(page, way).click();
       await discardAlert.waitFor();
       if (way === 'sheet-app-bar-close') await screenshot(page, 'modal-layer-5-close-asks');
@@ -256,6 +277,11 @@ describe('sheets, alerts and pages over the app', () => {
       await discardAlert.waitFor({ state: 'detached' });
       assert.equal(await description.inputValue(), 'Half a sentence', `${way} kept the text`);
     }
+    // The sheet kept by the question comes back up to where it rests.
+    for (let wait = 0; wait < 20 && Math.abs((await sheetTop()) - restingTop) >= 2; wait++) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(Math.abs((await sheetTop()) - restingTop) < 2, 'the kept sheet is back up');
 
     // Letting the text go by the back arrow steps back to the topics, in the same sheet.
     await byTestId(page, 'sheet-app-bar-back').click();

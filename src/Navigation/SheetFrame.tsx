@@ -53,7 +53,9 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
       onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > DISMISS_DRAG || gesture.vy > 1.2) dismissRef.current();
-        else Animated.spring(drag, { toValue: 0, bounciness: 4, useNativeDriver: false }).start();
+        // Also after a pull far enough: a sheet that stays (still rising, or kept by a question
+        // about unsaved changes) comes back up, and a closing one goes on down from where it is.
+        Animated.spring(drag, { toValue: 0, bounciness: 4, useNativeDriver: false }).start();
       },
     }),
   ).current;
