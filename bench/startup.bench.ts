@@ -186,10 +186,20 @@ async function load(
   return { ms, frameMs, scripts, waterfall };
 }
 
+/** A post image that has arrived and is drawn where the user can see it, at its size. */
 function firstPostImagePainted(): number | false {
   const images = document.querySelectorAll<HTMLImageElement>('[data-testid^="lane-post-"] img');
   for (const image of images) {
-    if (image.complete && image.naturalWidth > 0) return performance.now();
+    if (!image.complete || image.naturalWidth === 0) continue;
+    const box = image.getBoundingClientRect();
+    // An image still waiting for its size is in the page at 1 x 1 or fully transparent.
+    if (box.width < 8 || box.height < 8 || box.bottom <= 0 || box.top >= innerHeight) continue;
+    let shown = true;
+    for (let node: Element | null = image; node && shown; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      shown = style.opacity !== '0' && style.visibility !== 'hidden' && style.display !== 'none';
+    }
+    if (shown) return performance.now();
   }
   return false;
 }
