@@ -193,7 +193,10 @@ describe('screens loaded on first use', () => {
     await byTestId(page, 'sign-in-email-input').fill(READER.email);
     await byTestId(page, 'sign-in-password-input').fill(READER.password);
     await byTestId(page, 'sign-in-submit').click();
-    await byTestId(page, 'loader-error').waitFor({ timeout: 25_000 });
+    // Code that cannot be fetched is a connection the user can check.
+    const alert = byTestId(page, 'error-alert');
+    await alert.waitFor({ timeout: 25_000 });
+    assert.match(await alert.innerText(), /couldn't be reached\. Check your connection/);
     await screenshot(page, 'lazy-6-sign-in-identity-refused');
     await byTestId(page, 'error-alert-close').click();
     await byTestId(page, 'loader-overlay').waitFor({ state: 'detached' });
