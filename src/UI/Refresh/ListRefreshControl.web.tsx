@@ -117,8 +117,18 @@ function RefreshButton({
   );
 }
 
+// The disc and the key float over the list's first rows on the same white, lifted surface.
+const raised = {
+  backgroundColor: Resources.colors.white,
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 const styles = StyleSheet.create({
   disc: {
+    ...raised,
     position: 'absolute',
     zIndex: 2,
     alignSelf: 'center',
@@ -127,13 +137,9 @@ const styles = StyleSheet.create({
     borderRadius: DISC / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Resources.colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   button: {
+    ...raised,
     position: 'absolute',
     zIndex: 3,
     top: 8,
@@ -142,11 +148,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: Resources.colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   outOfSight: { opacity: 0 },
   buttonText: { ...Resources.styles.secondaryButtonText, color: Resources.colors.primaryBlue },

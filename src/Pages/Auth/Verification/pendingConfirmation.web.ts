@@ -1,30 +1,18 @@
-// The tab's session storage outlives a reload on the code page; only the address is kept.
-const key = 'zendrel.pending_confirmation_email';
+import { tabSessionValue } from '../../../Base/tabSessionValue';
 
-function storage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
+// Only the address is kept, for the reload of a code page.
+const kept = tabSessionValue('zendrel.pending_confirmation_email');
 
 /** The e-mail of an account whose code page is open, kept across a reload of the tab. */
 export const pendingConfirmation = {
   remember(email: string): void {
-    try {
-      storage()?.setItem(key, email);
-    } catch {
-      // A full or refused storage only loses the hint after a reload.
-    }
+    kept.set(email);
   },
   forget(): void {
-    storage()?.removeItem(key);
+    kept.forget();
   },
   /** The kept e-mail, if any; it is forgotten in the same step. */
   take(): string | undefined {
-    const email = storage()?.getItem(key) ?? undefined;
-    if (email !== undefined) storage()?.removeItem(key);
-    return email || undefined;
+    return kept.take() || undefined;
   },
 };

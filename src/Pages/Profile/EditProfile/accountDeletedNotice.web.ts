@@ -1,26 +1,18 @@
-// The tab's session storage outlives the hosted page's sign-out, which reloads the app.
-const key = 'zendrel.account_deleted_notice';
+import { tabSessionValue } from '../../../Base/tabSessionValue';
 
-function storage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
+// Kept in the tab: the hosted page's sign-out reloads the app.
+const kept = tabSessionValue('zendrel.account_deleted_notice');
 
 /** Keeps the "Account deleted" notice across the reload of the hosted page's sign-out. */
 export const accountDeletedNotice = {
   remember(): void {
-    storage()?.setItem(key, 'true');
+    kept.set('true');
   },
   forget(): void {
-    storage()?.removeItem(key);
+    kept.forget();
   },
   /** Whether a notice was kept; it is forgotten in the same step. */
   take(): boolean {
-    const kept = storage()?.getItem(key) === 'true';
-    if (kept) storage()?.removeItem(key);
-    return kept;
+    return kept.take() === 'true';
   },
 };
