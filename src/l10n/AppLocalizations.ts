@@ -256,6 +256,8 @@ export interface AppLocalizations {
   readonly a11y_loading_more: string;
   readonly a11y_refresh: string;
   readonly a11y_refreshing: string;
+  readonly a11y_show_password: string;
+  readonly a11y_hide_password: string;
   readonly a11y_done: string;
   /** A sheet or dialog that brings no name of its own. */
   readonly a11y_sheet: string;

@@ -240,6 +240,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_loading_more: 'Loading more',
   a11y_refresh: 'Refresh',
   a11y_refreshing: 'Refreshing',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
   a11y_done: 'Done',
   a11y_sheet: 'Sheet',
   a11y_dialog: 'Dialog',

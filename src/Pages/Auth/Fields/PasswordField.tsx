@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Pressable } from 'react-native';
 import type { TextInput } from 'react-native';
 import { tapTarget, ZendrelFormTextField } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 
 export const passwordHint = '••••••••';
@@ -49,7 +50,11 @@ export function PasswordField({
       suffixIcon={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+          accessibilityLabel={
+            obscured
+              ? ZendrelLocalizations.get().a11y_show_password
+              : ZendrelLocalizations.get().a11y_hide_password
+          }
           testID={`${testID}-toggle`}
           style={eyeTarget}
           onPress={() => setObscured((hidden) => !hidden)}
