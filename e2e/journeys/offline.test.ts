@@ -303,4 +303,40 @@ describe('offline', () => {
       [],
     );
   });
+
+  it('a kept data set the bucket does not answer for while online says so, and Try again downloads it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const [latest] = await lanePage<WirePost>('LATEST');
+    await byTestId(page, 'lane-tab-latest').click();
+    const card = byTestId(page, `lane-post-${latest.pid}`);
+    await card.waitFor();
+    await card.click();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    await byTestId(page, 'post-details-close').click();
+    await byTestId(page, 'post-details-close').waitFor({ state: 'detached' });
+
+    await page.route('**/*.csv', (route) => route.abort('connectionreset'));
+    await card.click();
+    await page.getByRole('tab', { name: 'Dataset' }).click();
+    const mark = byTestId(page, 'csv-table-offline-mark');
+    await mark.waitFor();
+    assert.match(await mark.innerText(), /^Couldn't refresh this post: shown as last loaded\./);
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    await screenshot(page, 'offline-dataset-unrefreshed');
+
+    await page.unroute('**/*.csv');
+    const downloaded = page.waitForEvent('requestfinished', (r) => r.url().endsWith('.csv'));
+    await byTestId(page, 'csv-table-offline-mark-action').focus();
+    await page.keyboard.press('Enter');
+    await downloaded;
+    await mark.waitFor({ state: 'detached' });
+    await byTestId(page, 'csv-cell-0-0').waitFor();
+    await context.close();
+    assert.deepEqual(
+      errors.filter((e) => !/ERR_CONNECTION_RESET|ERR_FAILED|Failed to load resource/.test(e)),
+      [],
+    );
+  });
 });

@@ -4,7 +4,7 @@ import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { registry } from '../../DI/Registry';
 import { EventService } from '../../Services/EventService/EventService';
 import type { BucketAPIClient } from '../../Services/Networking/BucketAPIClient';
-import type { BucketClient } from '../../Services/Networking/Clients/BucketClient';
+import type { BucketClient, DataSetSource } from '../../Services/Networking/Clients/BucketClient';
 import { CSVTableRemoteVM } from '../Posts/CSVTable/CSVTableRemoteVM';
 import { DataSetActionsVM } from '../Posts/CSVTable/DataSetFile/DataSetActionsVM';
 import { parseCSV } from '../Posts/CSVTable/parseCSV';
@@ -21,7 +21,7 @@ const text = [
   'Chile,2010,17000000',
 ].join('\n');
 
-const downloadCSV = jest.fn(async () => ({ text, fromDevice: false }));
+const downloadCSV = jest.fn(async () => ({ text, source: 'platform' }));
 registry.factory(
   CSVTableRemoteVM,
   () => new CSVTableRemoteVM({ downloadCSV } as unknown as BucketClient),
@@ -66,21 +66,27 @@ describe('FullscreenCSVPage', () => {
     expect(screen.getByTestId('csv-full-cell-0-0')).toHaveTextContent('Country');
   });
 
-  it.each([false, true])(
-    'shows the rows the inline table has read without downloading them again (from the device: %s)',
-    async (readFromDevice) => {
+  it.each<[DataSetSource, string | undefined]>([
+    ['platform', undefined],
+    ['fromDevice', 'Offline: shown as last loaded.'],
+    ['unrefreshed', "Couldn't refresh this post: shown as last loaded.Try again"],
+  ])(
+    'shows the rows the inline table has read without downloading them again (%s)',
+    async (source, mark) => {
       downloadCSV.mockClear();
       await renderWithNavigation(() => <Text>page</Text>);
       await act(async () => {
         void FullscreenCSVPage.show(new CSVData('sets/people.csv'), 'People', {
           rows: parseCSV(text),
-          readFromDevice,
+          source,
         });
       });
       await flush();
       expect(column(0)).toEqual(['Chad', 'Peru', 'Chad', 'Chile']);
       expect(downloadCSV).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('fullscreen-csv-offline-mark') !== null).toBe(readFromDevice);
+      const shown = screen.queryByTestId('fullscreen-csv-offline-mark');
+      if (mark) expect(shown).toHaveTextContent(mark);
+      else expect(shown).toBeNull();
     },
   );
 });

@@ -17,15 +17,16 @@ import { useCSVRows } from '../Posts/CSVTable/useCSVRows';
 import { useDeviceCopyMark } from '../Posts/CSVTable/useDeviceCopyMark';
 import { useTableArrangement } from '../Posts/CSVTable/useTableArrangement';
 import type { CSVDataInterface } from '../Posts/Models/CSVDataInterface';
+import type { DataSetSource } from '../../Services/Networking/Clients/BucketClient';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
 import { FullscreenCSVFindField } from './FullscreenCSVFindField';
 import { FullscreenCSVGrid } from './FullscreenCSVGrid';
 import { CollapseButton, showFullscreen } from './showFullscreen';
 
-/** Rows another table has read already, and whether they came from the device. */
+/** Rows another table has read already, and where they came from. */
 export interface RowsRead {
   readonly rows: CSVRows;
-  readonly readFromDevice: boolean;
+  readonly source: DataSetSource;
 }
 
 interface PageProps {
@@ -89,10 +90,10 @@ function ArrangedFullscreenTable({
 function FullscreenCSVView({ data, title, parsed, onClose }: PageProps) {
   const vm = useVM(CSVTableRemoteVM);
   useEffect(() => {
-    if (parsed) vm.takeRowsReadElsewhere(parsed.readFromDevice);
+    if (parsed) vm.takeRowsReadElsewhere(parsed.source);
   }, [vm, parsed]);
   const { rows, failed, retry } = useCSVRows(vm, data, parsed?.rows);
-  const mark = useDeviceCopyMark(vm, retry, 'fullscreen-csv-offline-mark');
+  const mark = useDeviceCopyMark(vm, retry, 'fullscreen-csv-offline-mark', 'fullscreen-csv-share');
   return (
     <SafeAreaView style={styles.page} testID="fullscreen-csv-page">
       <View style={styles.content}>

@@ -4,7 +4,10 @@ import { registry } from '../../../DI/Registry';
 import { OfflineError } from '../../../Services/Errors/OfflineError';
 import { EventService } from '../../../Services/EventService/EventService';
 import type { BucketAPIClient } from '../../../Services/Networking/BucketAPIClient';
-import type { BucketClient } from '../../../Services/Networking/Clients/BucketClient';
+import type {
+  BucketClient,
+  DataSetSource,
+} from '../../../Services/Networking/Clients/BucketClient';
 import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
 import { installZendrelKit } from '../../../UI/installZendrelKit';
 import type { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
@@ -36,7 +39,11 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 // 149 rows below the names: more than the inline table draws.
 const lines = ['Country,Value'];
 for (let i = 1; i < 150; i++) lines.push(`Country ${i},${i === 70 ? '1234.5' : String(i % 50)}`);
-const file = { text: lines.join('\n'), fail: false, fromDevice: false };
+const file: { text: string; fail: boolean; source: DataSetSource } = {
+  text: lines.join('\n'),
+  fail: false,
+  source: 'platform',
+};
 const offline = new CurrentValue<boolean>(false);
 const bytes = new Uint8Array([0xef, 0xbb, 0xbf, 0x61, 0x0a]);
 const bucket = { download: jest.fn(async () => bytes) };
@@ -51,7 +58,7 @@ registry.factory(
       {
         downloadCSV: jest.fn(async () => {
           if (file.fail) throw new Error('offline');
-          return { text: file.text, fromDevice: file.fromDevice };
+          return { text: file.text, source: file.source };
         }),
       } as unknown as BucketClient,
       offline,
@@ -78,7 +85,8 @@ describe('CSVTable', () => {
   beforeAll(() => installZendrelKit());
   beforeEach(() => {
     file.fail = false;
-    file.fromDevice = false;
+    file.source = 'platform';
+    offline.publish(false);
     toasts.length = 0;
     jest.clearAllMocks();
   });
@@ -134,13 +142,14 @@ describe('CSVTable', () => {
   });
 
   it('marks rows read from the device, and back online reads them again without the mark', async () => {
-    file.fromDevice = true;
+    file.source = 'fromDevice';
     await renderTable();
     expect(screen.getByTestId('csv-table-offline-mark')).toHaveTextContent(
       'Offline: shown as last loaded.',
     );
+    expect(screen.queryByTestId('csv-table-offline-mark-action')).toBeNull();
     expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
-    file.fromDevice = false;
+    file.source = 'platform';
     act(() => offline.publish(true));
     await flush();
     act(() => offline.publish(false));
@@ -148,6 +157,30 @@ describe('CSVTable', () => {
     await flush();
     expect(screen.queryByTestId('csv-table-offline-mark')).toBeNull();
     expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
+  });
+
+  it('rows kept on the device while online but out of reach say so, and Try again downloads them', async () => {
+    file.source = 'unrefreshed';
+    await renderTable();
+    expect(screen.getByTestId('csv-table-offline-mark')).toHaveTextContent(
+      /^Couldn't refresh this post: shown as last loaded\./,
+    );
+    expect(screen.getByTestId('csv-table-offline-mark-action')).toHaveTextContent('Try again');
+    file.source = 'platform';
+    fireEvent.press(screen.getByTestId('csv-table-offline-mark-action'));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('csv-table-offline-mark')).toBeNull();
+    expect(screen.getByTestId('csv-cell-1-0')).toHaveTextContent('Country 1');
+  });
+
+  it('rows out of reach as the device went offline are marked offline', async () => {
+    file.source = 'unrefreshed';
+    act(() => offline.publish(true));
+    await renderTable();
+    expect(screen.getByTestId('csv-table-offline-mark')).toHaveTextContent(
+      'Offline: shown as last loaded.',
+    );
   });
 
   it("shares the bucket's bytes as a file named after the post", async () => {

@@ -5,6 +5,8 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
 import { LiveNote } from '../Details/LiveNote';
+import { useObservedValue } from '../useObservedValue';
+import type { DataSetSource } from '../../../Services/Networking/Clients/BucketClient';
 import type { CSVDataInterface } from '../Models/CSVDataInterface';
 import { canCopyToClipboard } from './copyToClipboard';
 import { CSVTableRemoteVM } from './CSVTableRemoteVM';
@@ -22,10 +24,10 @@ import { useTableArrangement } from './useTableArrangement';
 
 export interface CSVTableOptions {
   /**
-   * Opens the full-screen table with the rows read, and whether they came from the device;
-   * without it there is no expand button.
+   * Opens the full-screen table with the rows read, and where they came from; without it
+   * there is no expand button.
    */
-  onExpand?: (rows: CSVRows, readFromDevice: boolean) => void;
+  onExpand?: (rows: CSVRows, source: DataSetSource) => void;
   /** The post's title, which names the downloaded file. */
   title?: string;
 }
@@ -71,15 +73,13 @@ function ArrangedInlineTable({ rows, onExpand }: { rows: CSVRows; onExpand?: () 
 function CSVTableView({ data, onExpand, title }: { data: CSVDataInterface } & CSVTableOptions) {
   const vm = useVM(CSVTableRemoteVM);
   const { rows, failed, retry } = useCSVRows(vm, data);
-  const mark = useDeviceCopyMark(vm, retry, 'csv-table-offline-mark');
+  const mark = useDeviceCopyMark(vm, retry, 'csv-table-offline-mark', 'csv-table-share');
+  const source = useObservedValue(vm.rowsSource) ?? 'platform';
   return (
     <View>
       <LiveNote note={mark} />
       {rows && rows.length > 0 && (
-        <ArrangedInlineTable
-          rows={rows}
-          onExpand={onExpand && (() => onExpand(rows, mark !== undefined))}
-        />
+        <ArrangedInlineTable rows={rows} onExpand={onExpand && (() => onExpand(rows, source))} />
       )}
       {!rows && !failed && (
         <View style={styles.loading}>

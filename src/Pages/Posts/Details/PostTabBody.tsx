@@ -28,8 +28,8 @@ export function PostTabBody({ post }: { post: PostInfoInterface }) {
       body: CSVTable.buildRemoteTable(dataSet, {
         title: post.headline,
         // The full-screen table takes the rows already read, not a second download.
-        onExpand: (rows, readFromDevice) =>
-          void FullscreenCSVPage.show(dataSet, post.headline, { rows, readFromDevice }),
+        onExpand: (rows, source) =>
+          void FullscreenCSVPage.show(dataSet, post.headline, { rows, source }),
       }),
     });
   }

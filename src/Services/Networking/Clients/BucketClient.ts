@@ -1,11 +1,18 @@
 import type { BoundedCache } from '../../Cache/BoundedCache';
 import { cannotReachPlatform } from '../../Cache/cannotReachPlatform';
+import { ErrorPolicy } from '../../Errors/ErrorPolicy';
 import type { BucketAPIClient } from '../BucketAPIClient';
 
-/** A data set's text, and whether it was read from the device because the bucket was out of reach. */
+/**
+ * Where a data set's text came from: `platform` when downloaded now; the copy kept on the
+ * device, `fromDevice` when the device is offline and `unrefreshed` when it is online but the
+ * bucket could not be reached.
+ */
+export type DataSetSource = 'platform' | 'fromDevice' | 'unrefreshed';
+
 export interface DataSetText {
   readonly text: string;
-  readonly fromDevice: boolean;
+  readonly source: DataSetSource;
 }
 
 /** Data sets from the bucket; those opened recently are kept on the device, when a store is given. */
@@ -26,11 +33,12 @@ export class BucketClient {
     } catch (error) {
       const kept = cannotReachPlatform(error) ? await this.deviceCache?.get(path) : undefined;
       if (kept === undefined) throw error;
-      return { text: kept, fromDevice: true };
+      const offline = ErrorPolicy.describe(error).reason === 'offline';
+      return { text: kept, source: offline ? 'fromDevice' : 'unrefreshed' };
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     // Kept without waiting; a copy that cannot be kept only costs reading it offline.
     this.deviceCache?.put(path, text).catch(() => undefined);
-    return { text, fromDevice: false };
+    return { text, source: 'platform' };
   }
 }

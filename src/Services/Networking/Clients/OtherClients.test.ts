@@ -8,6 +8,7 @@ import { MyReactionModel } from '../Models/Reactions/MyReactionModel';
 import { RecordingServer } from '../TestSupport/RecordingServer';
 import { BookmarkClient } from './BookmarkClient';
 import { BucketClient } from './BucketClient';
+import type { DataSetSource } from './BucketClient';
 import { CommentsClient } from './CommentsClient';
 import { FollowClient } from './FollowClient';
 import { PostClient } from './PostClient';
@@ -96,7 +97,7 @@ describe('BucketClient.downloadCSV', () => {
     const bytes = [0xef, 0xbb, 0xbf, ...new TextEncoder().encode(text)];
     expect(await withBytes(bytes).downloadCSV('datasets/a.csv')).toEqual({
       text,
-      fromDevice: false,
+      source: 'platform',
     });
   });
 
@@ -129,18 +130,18 @@ describe('BucketClient.downloadCSV', () => {
       expect(store.get('datasets/a.csv')).toBe('a,b\n1,2\n');
     });
 
-    it.each<[string, Error, boolean]>([
-      ['offline', new OfflineError(), true],
-      ['out of reach', new HttpClientError('other', 'Network Error'), true],
-      ['too slow', new HttpClientError('timeout', 'x'), true],
-      ['gone from the bucket', new HttpClientError('badResponse', 'x', 404), false],
-    ])('a download that fails (%s) gives the kept copy: %s', async (_, error, fromDevice) => {
+    it.each<[string, Error, DataSetSource | undefined]>([
+      ['offline', new OfflineError(), 'fromDevice'],
+      ['out of reach while online', new HttpClientError('other', 'Network Error'), 'unrefreshed'],
+      ['too slow while online', new HttpClientError('timeout', 'x'), 'unrefreshed'],
+      ['gone from the bucket', new HttpClientError('badResponse', 'x', 404), undefined],
+    ])('a download that fails (%s) gives the kept copy as %s', async (_, error, source) => {
       const { client, store } = kept(async () => Promise.reject(error));
       store.set('datasets/a.csv', 'kept');
-      if (fromDevice)
+      if (source)
         await expect(client.downloadCSV('datasets/a.csv')).resolves.toEqual({
           text: 'kept',
-          fromDevice: true,
+          source,
         });
       else await expect(client.downloadCSV('datasets/a.csv')).rejects.toBe(error);
     });
