@@ -179,7 +179,7 @@ describe('keyboard and feedback', () => {
     await context.close();
   });
 
-  it('a post on a small screen: long words and names keep More and the date on screen, Expand never under Close', async () => {
+  it('a post on a small screen: long words and names keep More and the date on screen, Expand and Follow never under Close', async () => {
     const { page, context, errors } = await openPhone(browser);
     await page.setViewportSize({ width: 320, height: 568 });
     const word = 'Supercalifragilisticexpialidociousdatastorytellingunbreakableword';
@@ -230,24 +230,29 @@ describe('keyboard and feedback', () => {
     );
     await screenshot(page, 'keyboard-3-long-words-320');
 
-    // Scrolled until the image's bottom edge nears the top: Expand gives way to Close.
+    // Scrolled until the image's bottom edge, then the creator's Follow, nears the top: each
+    // gives way to Close.
     const image = await byTestId(page, 'post-details-image').boundingBox();
     assert.ok(image);
     const close = await byTestId(page, 'post-details-close').boundingBox();
     assert.ok(close);
-    for (const scrolled of [image.height - 150, image.height - 90, image.height - 60]) {
+    const steps = [150, 90, 60, 20, -10, -40, -70];
+    for (const scrolled of steps.map((offset) => image.height - offset)) {
       await byTestId(page, 'post-details-scroll').evaluate((node, top) => {
         node.scrollTop = top;
       }, scrolled);
       await page.waitForTimeout(200);
-      const expand = byTestId(page, 'post-details-expand');
-      const box = await expand.boundingBox();
-      assert.ok(box);
-      const shown = await expand.evaluate(
-        (node) => getComputedStyle(node).opacity !== '0' && !(node as HTMLElement).inert,
-      );
-      const overlaps = box.y < close.y + close.height && box.y + box.height > close.y;
-      assert.ok(!(shown && overlaps), `Expand at ${box.y} lies under Close at ${close.y}`);
+      for (const testId of ['post-details-expand', 'creator-follow']) {
+        const control = byTestId(page, testId);
+        const box = await control.boundingBox();
+        assert.ok(box, testId);
+        const shown = await control.evaluate(
+          (node) => getComputedStyle(node).opacity !== '0' && !(node as HTMLElement).inert,
+        );
+        const overlaps = box.y < close.y + close.height && box.y + box.height > close.y;
+        assert.ok(!(shown && overlaps), `${testId} at ${box.y} lies under Close at ${close.y}`);
+      }
+      if (scrolled === image.height + 10) await screenshot(page, 'keyboard-3-follow-clear-320');
     }
     assert.deepEqual(errors, []);
     await context.close();

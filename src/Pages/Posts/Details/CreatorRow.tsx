@@ -1,22 +1,31 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBarRoundButton, Resources, StateButton } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { navigation } from '../../../Navigation/NavigationService';
+import { useInert } from '../../../Navigation/useInert';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { ShadowedCircularContainer } from '../Cards/ShadowedCircularContainer';
 import { useObservedValue } from '../useObservedValue';
 import type { PostDetailsPageVM } from './PostDetailsPageVM';
 
-/** The creator of the post with the follow control; empty when the viewer is the creator. */
-export function CreatorRow({
-  vm,
-  onCreatorTap,
-}: {
+/** The row's space above and below it. */
+const ROW_MARGIN = 12;
+
+interface CreatorRowProps {
   vm: PostDetailsPageVM;
   onCreatorTap?: () => void;
-}) {
+  /** False while the page is scrolled so far that Follow would meet Close. */
+  followShown?: boolean;
+  /** Where Follow's top lies below the top of the row's box, margin included. */
+  onFollowTop?: (top: number) => void;
+}
+
+/** The creator of the post with the follow control; empty when the viewer is the creator. */
+export function CreatorRow({ vm, onCreatorTap, followShown = true, onFollowTop }: CreatorRowProps) {
+  const follow = useRef<View>(null);
+  useInert(follow, !followShown);
   const [myId, setMyId] = useState<string | undefined>(undefined);
   const [logoFailed, setLogoFailed] = useState(false);
   const isFollowing = useObservedValue(vm.isFollowing);
@@ -85,23 +94,32 @@ export function CreatorRow({
         </Pressable>
         <Text style={Resources.styles.caption}>{texts.creator}</Text>
       </View>
-      <StateButton
-        interactionState={vm.interactionState}
-        onTap={() => void onFollowTap()}
-        dimWhileLoading
-        accessibilityLabel={isFollowing ? texts.following : texts.follow}
-        pressed={isFollowing ?? false}
-        testID="follow-button"
+      <View
+        ref={follow}
+        onLayout={(event) => onFollowTop?.(ROW_MARGIN + event.nativeEvent.layout.y)}
+        style={!followShown && styles.away}
+        accessibilityElementsHidden={!followShown}
+        importantForAccessibility={followShown ? 'auto' : 'no-hide-descendants'}
+        testID="creator-follow"
       >
-        {isFollowing ? (
-          <View style={styles.following}>
-            <AppIcon path="assets/images/svg/following_icon.svg" size={20} />
-            <Text style={Resources.styles.bodyMedium}>{texts.following}</Text>
-          </View>
-        ) : (
-          <AppBarRoundButton title={texts.follow} cornerRadius={18} />
-        )}
-      </StateButton>
+        <StateButton
+          interactionState={vm.interactionState}
+          onTap={() => void onFollowTap()}
+          dimWhileLoading
+          accessibilityLabel={isFollowing ? texts.following : texts.follow}
+          pressed={isFollowing ?? false}
+          testID="follow-button"
+        >
+          {isFollowing ? (
+            <View style={styles.following}>
+              <AppIcon path="assets/images/svg/following_icon.svg" size={20} />
+              <Text style={Resources.styles.bodyMedium}>{texts.following}</Text>
+            </View>
+          ) : (
+            <AppBarRoundButton title={texts.follow} cornerRadius={18} />
+          )}
+        </StateButton>
+      </View>
     </View>
   );
 }
@@ -110,12 +128,13 @@ const styles = StyleSheet.create({
   row: {
     height: 64,
     marginHorizontal: 16,
-    marginVertical: 12,
+    marginVertical: ROW_MARGIN,
     flexDirection: 'row',
     alignItems: 'center',
   },
   logo: { width: 40, height: 40 },
   badge: { position: 'absolute', right: 0, bottom: 0 },
   names: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  away: { opacity: 0, pointerEvents: 'none' },
   following: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -25,7 +25,7 @@ import { postImageLabel } from '../Accessibility/postImageLabel';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { useObservedValue } from '../useObservedValue';
 import { CreatorRow } from './CreatorRow';
-import { expandClearOfClose } from './expandClearOfClose';
+import { clearOfClose } from './clearOfClose';
 import { LiveNote } from './LiveNote';
 import type { Note, NoteAction } from './LiveNote';
 import type { PostRecordState } from './PostRecordSource';
@@ -38,6 +38,9 @@ const CLOSE_PULL = 80;
 const CLOSE_TOP = 8;
 const CLOSE_BOX = 30;
 const CLOSE_TAP_AREA = 44;
+/** The image's expand disc: its size and its inset from the image's bottom-right corner. */
+const EXPAND_SIZE = 44;
+const EXPAND_INSET = 16;
 
 interface CoverImageProps {
   post: PostInfoInterface;
@@ -128,13 +131,22 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
   const coverHeight = useRef(0);
   const scrollY = useRef(0);
   const [expandShown, setExpandShown] = useState(true);
+  const noteHeight = useRef(0);
+  const followTop = useRef(0);
+  const [followShown, setFollowShown] = useState(true);
   const closeBottom = insets.top + CLOSE_TOP + (CLOSE_BOX + CLOSE_TAP_AREA) / 2;
-  const placeExpand = () =>
-    setExpandShown(expandClearOfClose(coverHeight.current, scrollY.current, closeBottom));
+  // Controls at the right edge give way rather than lie under Close as the page scrolls.
+  const placeControls = () => {
+    const expandTop = coverHeight.current - EXPAND_INSET - EXPAND_SIZE;
+    setExpandShown(clearOfClose(expandTop, scrollY.current, closeBottom));
+    // Sizes rather than positions: the browser reports a view's layout only when its size changes.
+    const followTopInPage = coverHeight.current + noteHeight.current + followTop.current;
+    setFollowShown(clearOfClose(followTopInPage, scrollY.current, closeBottom));
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
-    placeExpand();
+    placeControls();
     if (closing.current || event.nativeEvent.contentOffset.y >= -CLOSE_PULL) return;
     closing.current = true;
     entry.close();
@@ -167,13 +179,27 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
           expandShown={expandShown}
           onHeight={(height) => {
             coverHeight.current = height;
-            placeExpand();
+            placeControls();
           }}
         />
-        <View style={styles.note}>
+        <View
+          style={styles.note}
+          onLayout={(event) => {
+            noteHeight.current = event.nativeEvent.layout.height;
+            placeControls();
+          }}
+        >
           <LiveNote note={note} />
         </View>
-        <CreatorRow vm={vm} onCreatorTap={() => openCreatorProfile(vm.creatorId)} />
+        <CreatorRow
+          vm={vm}
+          onCreatorTap={() => openCreatorProfile(vm.creatorId)}
+          followShown={followShown}
+          onFollowTop={(top) => {
+            followTop.current = top;
+            placeControls();
+          }}
+        />
         <SeparatorLine />
         <View style={styles.titleRow}>
           <Text style={[Resources.styles.cardTitle, styles.title]} testID="post-details-title">
