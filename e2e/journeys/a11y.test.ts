@@ -67,6 +67,7 @@ describe('screens for screen readers', () => {
 
     await openHome(page);
     await audits.audit(page, 'home');
+    await page.getByRole('tablist', { name: 'Lanes' }).waitFor();
 
     await page.locator(FIRST_LATEST_POST).first().click();
     await byTestId(page, 'post-bottom-bar').waitFor();

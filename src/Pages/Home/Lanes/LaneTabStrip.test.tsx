@@ -9,6 +9,7 @@ describe('LaneTabStrip for screen readers', () => {
     const onSelect = jest.fn();
     render(<LaneTabStrip lanes={lanes} selectedIndex={selectedIndex} onSelect={onSelect} />);
     expect(screen.getByTestId('lane-tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByTestId('lane-tabs').props.accessibilityLabel).toBe('Lanes');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual(
       lanes.map((_, index) => index === selectedIndex),

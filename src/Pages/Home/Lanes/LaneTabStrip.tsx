@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
+import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { selectionKeyProps } from '../../../UI/Keyboard/selectionKeyProps';
 import { LaneType, LaneTypeEnumExt } from './LaneType';
@@ -19,6 +20,7 @@ export function LaneTabStrip({ lanes, selectedIndex, onSelect }: Props) {
       style={styles.strip}
       contentContainerStyle={styles.content}
       accessibilityRole="tablist"
+      accessibilityLabel={ZendrelLocalizations.get().a11y_lanes}
       testID="lane-tabs"
     >
       {lanes.map((lane, index) => {
