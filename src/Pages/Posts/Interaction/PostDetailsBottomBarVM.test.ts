@@ -40,6 +40,27 @@ function setUp(
   return { vm, reactions, posts, seen };
 }
 
+/** A bar whose post has a copy kept on the device, fetched from the platform by `getPost`. */
+function barWithKeptCopy(
+  getPost: () => Promise<PostModel>,
+  kept: PostModel,
+  offline: CurrentValue<boolean>,
+) {
+  const records = {
+    keep: jest.fn(async () => undefined),
+    read: async () => kept,
+    forget: jest.fn(),
+  };
+  return new PostDetailsBottomBarVM(
+    '7',
+    {} as ReactionsClientInterface,
+    new EventService(),
+    {} as AuthNavigationHelperInterface,
+    new PostRecordSource({ getPost }, records),
+    offline,
+  );
+}
+
 describe('PostDetailsBottomBarVM', () => {
   it('fetches the post by id, and again after a stored reaction', async () => {
     const { vm, reactions, posts, seen } = setUp();
@@ -129,19 +150,7 @@ describe('PostDetailsBottomBarVM with records kept on the device', () => {
       if (!reachable) throw new OfflineError();
       return new PostModel({ pid: 7, description: 'fresh', loves: 5 });
     });
-    const records = {
-      keep: jest.fn(async () => undefined),
-      read: async () => kept,
-      forget: jest.fn(),
-    };
-    const vm = new PostDetailsBottomBarVM(
-      '7',
-      {} as ReactionsClientInterface,
-      new EventService(),
-      {} as AuthNavigationHelperInterface,
-      new PostRecordSource({ getPost }, records),
-      offline,
-    );
+    const vm = barWithKeptCopy(getPost, kept, offline);
     vm.standInCard(new PostModel({ pid: 7, description: 'card' }));
     await flush();
     expect(vm.post.value).toBe(kept);
@@ -169,19 +178,7 @@ describe('PostDetailsBottomBarVM when the platform does not answer while online'
       if (!answers.reachable) throw new HttpClientError('other', 'Network Error');
       return new PostModel({ pid: 7, description: 'fresh' });
     });
-    const records = {
-      keep: jest.fn(async () => undefined),
-      read: async () => new PostModel({ pid: 7, description: 'kept' }),
-      forget: jest.fn(),
-    };
-    const vm = new PostDetailsBottomBarVM(
-      '7',
-      {} as ReactionsClientInterface,
-      new EventService(),
-      {} as AuthNavigationHelperInterface,
-      new PostRecordSource({ getPost }, records),
-      offline,
-    );
+    const vm = barWithKeptCopy(getPost, new PostModel({ pid: 7, description: 'kept' }), offline);
     return { vm, getPost, answers };
   }
 
