@@ -84,6 +84,7 @@ import { ConfiguredHttpClient } from '../Services/Networking/ConfiguredHttpClien
 import { Connectivity } from '../Services/Networking/Connectivity';
 import { AuthInterceptor } from '../Services/Networking/Interceptors/AuthInterceptor';
 import { httpLogWriter } from '../Services/Networking/Interceptors/httpLogWriter';
+import { pageTemplateStartupMemory } from '../Services/Networking/Startup/pageTemplateStartupMemory';
 import { AuthDataStore } from '../Services/SharedPreferences/AuthDataStore';
 import { SessionDataStore } from '../Services/SharedPreferences/SessionDataStore';
 import { UserDataStore } from '../Services/SharedPreferences/UserDataStore';
@@ -106,12 +107,17 @@ export function configureDI(): Registry {
   configured = true;
   const r = registry;
   r.singleton(Connectivity, () => new Connectivity());
+  const startupMemory = pageTemplateStartupMemory();
   const apiClientModule = new APIClientModule({
     baseUrl: AmplifyConfigurationModifier.getBaseUrl(),
     bucketUrl: AmplifyConfigurationModifier.getBucketUrl(),
     createAuthInterceptor: () => r.get(AuthInterceptor),
     httpLog: httpLogWriter(Settings),
     isOffline: () => r.get(Connectivity).isOffline,
+    startup: startupMemory && {
+      memory: startupMemory,
+      isSignedIn: () => r.get(AuthDataStore).isUserSignedIn(),
+    },
   });
   r.factory(APIAuthorizedClient, () => apiClientModule.apiAuthorizedClient());
   r.factory(APIClient, () => apiClientModule.apiClient());
@@ -221,7 +227,12 @@ export function configureDI(): Registry {
   r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
   r.singleton(
     LaneHeadStart,
-    () => new LaneHeadStart(() => r.get(PostClientInterface), r.get(UserDataStore)),
+    () =>
+      new LaneHeadStart(
+        // The first request of a returning user's start: the browser may have sent it ahead.
+        () => new PostClient(apiClientModule.startupApiClient(), r.get(AmplifyUserService)),
+        r.get(UserDataStore),
+      ),
   );
   r.factory(HomePageVM, () => {
     // The first home page takes over the lane asked for at start-up, with the client that asked.

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { APIAuthorizedClient } from './APIAuthorizedClient';
 import { APIClient } from './APIClient';
 import { ApiClientType } from './ApiClientType';
@@ -10,6 +10,8 @@ import { sendTimeoutMs } from './httpTimeouts';
 import type { AuthInterceptor } from './Interceptors/AuthInterceptor';
 import type { HttpLogWriter } from './Interceptors/HttpLogInterceptor';
 import { HttpLogInterceptor } from './Interceptors/HttpLogInterceptor';
+import { startupHttpAdapter } from './Startup/startupHttpAdapter';
+import type { StartupHttpAdapterOptions } from './Startup/startupHttpAdapter';
 
 export interface APIClientModuleOptions {
   /** The REST API's base address. */
@@ -22,16 +24,19 @@ export interface APIClientModuleOptions {
   httpLog?: HttpLogWriter;
   /** While true, requests fail at once instead of being sent into the void. */
   isOffline?: () => boolean;
+  /** Where the first request of a start can be sent ahead by the page template (the browser). */
+  startup?: StartupHttpAdapterOptions;
 }
 
 /** Builds the configured HTTP clients and the REST clients over them. */
 export class APIClientModule {
   constructor(private readonly options: APIClientModuleOptions) {}
 
-  configuredClientFor(type: ApiClientType): AxiosInstance {
+  configuredClientFor(type: ApiClientType, adapter?: AxiosAdapter): AxiosInstance {
     const client = axios.create({
       baseURL: type === ApiClientType.bucket ? this.options.bucketUrl : this.options.baseUrl,
       timeout: sendTimeoutMs,
+      adapter,
     });
     // Request interceptors run last-added first: the log goes in before the token
     // interceptor so that it runs after it and shows the (masked) header.
@@ -62,6 +67,17 @@ export class APIClientModule {
 
   apiClient(): APIClient {
     return new APIClient(this.configuredClientFor(ApiClientType.base));
+  }
+
+  /**
+   * The client of a start's first request, which needs no token: where the page template can
+   * send that request ahead, its answer is taken from there.
+   */
+  startupApiClient(): APIClient {
+    const { startup } = this.options;
+    return new APIClient(
+      this.configuredClientFor(ApiClientType.base, startup && startupHttpAdapter(startup)),
+    );
   }
 
   apiAuthorizedClient(): APIAuthorizedClient {

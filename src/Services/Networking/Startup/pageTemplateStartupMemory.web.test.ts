@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pageTemplateStartupMemory } from './pageTemplateStartupMemory.web';
+
+function installLocalStorage(): Map<string, string> {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+  Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  return items;
+}
+
+/** The page template's own script that sends the kept request ahead, run as the browser would. */
+function runPageTemplateScript(fetch: jest.Mock): void {
+  const html = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1]!)
+    .find((body) => body.includes('zendrelStartupAnswer'));
+  if (!script) throw new Error('The page template sends no request ahead');
+  Object.defineProperty(window, 'fetch', { value: fetch, configurable: true });
+  new Function('fetch', script)(fetch);
+}
+
+const page = 'http://127.0.0.1:4000/production/post?swimlane=LATEST&offset=0&limit=50';
+
+describe('the start-up request kept in the browser', () => {
+  const memory = pageTemplateStartupMemory();
+
+  it.each([
+    { url: page, kept: true },
+    { url: 'https://api.example.test/production/post', kept: true },
+    { url: 'javascript:alert(1)', kept: false },
+    { url: 'file:///etc/passwd', kept: false },
+    { url: '/production/post', kept: false },
+  ])('keeps $url: $kept', ({ url, kept }) => {
+    const items = installLocalStorage();
+    memory.remember(url);
+    expect([...items.values()]).toEqual(kept ? [url] : []);
+    memory.forget();
+    expect(items.size).toBe(0);
+  });
+
+  it('loses only the head start when the storage is refused', () => {
+    Object.defineProperty(window, 'localStorage', {
+      get: () => {
+        throw new Error('blocked');
+      },
+      configurable: true,
+    });
+    expect(() => memory.remember(page)).not.toThrow();
+    expect(() => memory.forget()).not.toThrow();
+  });
+
+  it('the page template sends the kept address without credentials, and the app takes the answer once', async () => {
+    installLocalStorage();
+    memory.remember(page);
+    const fetch = jest.fn(() =>
+      Promise.resolve({ status: 200, text: () => Promise.resolve('[]') }),
+    );
+    runPageTemplateScript(fetch);
+    expect(fetch).toHaveBeenCalledWith(page, { credentials: 'omit' });
+    const answer = memory.takeEarlyAnswer();
+    expect(answer?.url).toBe(page);
+    await expect(answer?.response).resolves.toEqual({ status: 200, body: '[]' });
+    expect(memory.takeEarlyAnswer()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'nothing is kept', kept: undefined },
+    { name: 'what is kept is not an http(s) address', kept: 'javascript:alert(1)' },
+  ])('the page template sends nothing when $name', ({ kept }) => {
+    const items = installLocalStorage();
+    if (kept) items.set('zendrel.startupRequestUrl', kept);
+    const fetch = jest.fn();
+    runPageTemplateScript(fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(memory.takeEarlyAnswer()).toBeUndefined();
+  });
+
+  it('a failed early request leaves an answer of nothing, not an error', async () => {
+    installLocalStorage();
+    memory.remember(page);
+    runPageTemplateScript(jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(memory.takeEarlyAnswer()?.response).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,53 @@
+import type { EarlyAnswer } from './EarlyAnswer';
+import type { StartupRequestMemory } from './StartupRequestMemory';
+
+// Both names are read by the inline script of public/index.html: change them together.
+const STORAGE_KEY = 'zendrel.startupRequestUrl';
+const EARLY_ANSWER_GLOBAL = 'zendrelStartupAnswer';
+
+type WithEarlyAnswer = typeof globalThis & { [EARLY_ANSWER_GLOBAL]?: EarlyAnswer };
+
+function storage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Only addresses the page template may send: the platform's own, over http(s). */
+function isSendableAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Kept in the origin's local storage, where the page template reads it before the app runs. */
+export function pageTemplateStartupMemory(): StartupRequestMemory {
+  return {
+    takeEarlyAnswer() {
+      const scope = globalThis as WithEarlyAnswer;
+      const answer = scope[EARLY_ANSWER_GLOBAL];
+      delete scope[EARLY_ANSWER_GLOBAL];
+      return answer;
+    },
+    remember(url) {
+      if (!isSendableAddress(url)) return;
+      try {
+        storage()?.setItem(STORAGE_KEY, url);
+      } catch {
+        // Refused or full: the next start only sends its request itself.
+      }
+    },
+    forget() {
+      try {
+        storage()?.removeItem(STORAGE_KEY);
+      } catch {
+        // Refused: there is nothing kept either.
+      }
+    },
+  };
+}
