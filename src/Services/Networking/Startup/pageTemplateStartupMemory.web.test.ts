@@ -29,6 +29,13 @@ const page = 'http://127.0.0.1:4000/production/post?swimlane=LATEST&offset=0&lim
 
 describe('the start-up request kept in the browser', () => {
   const memory = pageTemplateStartupMemory();
+  /** Milliseconds since the page began to load. */
+  let pageAge = 1_000;
+  beforeEach(() => {
+    pageAge = 1_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => pageAge);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     { url: page, kept: true },
@@ -78,6 +85,14 @@ describe('the start-up request kept in the browser', () => {
     const fetch = jest.fn();
     runPageTemplateScript(fetch);
     expect(fetch).not.toHaveBeenCalled();
+    expect(memory.takeEarlyAnswer()).toBeUndefined();
+  });
+
+  it('hands out no early answer to a first request sent long after the page loaded', () => {
+    installLocalStorage();
+    memory.remember(page);
+    runPageTemplateScript(jest.fn(() => new Promise(() => undefined)));
+    pageAge = 60_000;
     expect(memory.takeEarlyAnswer()).toBeUndefined();
   });
 

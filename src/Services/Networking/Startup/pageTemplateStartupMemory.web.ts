@@ -5,6 +5,12 @@ import type { StartupRequestMemory } from './StartupRequestMemory';
 const STORAGE_KEY = 'zendrel.startupRequestUrl';
 const EARLY_ANSWER_GLOBAL = 'zendrelStartupAnswer';
 
+/**
+ * An early answer stands in only for a request sent during start-up: a first request sent
+ * later (after a start offline, say) asks afresh rather than show posts as old as the page.
+ */
+const EARLY_ANSWER_USABLE_MS = 15_000;
+
 type WithEarlyAnswer = typeof globalThis & { [EARLY_ANSWER_GLOBAL]?: EarlyAnswer };
 
 function storage(): Storage | undefined {
@@ -32,7 +38,8 @@ export function pageTemplateStartupMemory(): StartupRequestMemory {
       const scope = globalThis as WithEarlyAnswer;
       const answer = scope[EARLY_ANSWER_GLOBAL];
       delete scope[EARLY_ANSWER_GLOBAL];
-      return answer;
+      // Milliseconds since the page began to load.
+      return performance.now() <= EARLY_ANSWER_USABLE_MS ? answer : undefined;
     },
     remember(url) {
       if (!isSendableAddress(url)) return;
