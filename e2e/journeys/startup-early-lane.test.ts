@@ -49,7 +49,7 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
     const [first] = await lanePage('LATEST');
     const requests = firstPageRequests(page);
     await page.reload();
-    await byTestId(page, `lane-post-${first!.pid}`).waitFor();
+    await byTestId(page, `lane-post-${first.pid}`).waitFor();
     await screenshot(page, 'startup-early-lane-feed');
     assert.deepEqual(requests, ['fetch']);
     assert.deepEqual(errors, []);
@@ -69,7 +69,7 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
       );
       const requests = firstPageRequests(page);
       await page.reload();
-      await byTestId(page, `lane-post-${first!.pid}`).waitFor();
+      await byTestId(page, `lane-post-${first.pid}`).waitFor();
       assert.equal(await byTestId(page, 'lane-latest-failure').count(), 0);
       assert.deepEqual(requests, ['fetch', 'xhr']);
       // The browser itself notes the failed request; the app says nothing.
