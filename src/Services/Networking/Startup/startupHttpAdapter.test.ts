@@ -113,6 +113,19 @@ describe('the first request of a start', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('stops waiting for an early answer when the request is cancelled, and sends nothing', async () => {
+    const { memory } = memoryWith({ url: `${server.url}/post`, response: never });
+    const http = axios.create({
+      baseURL: server.url,
+      adapter: startupHttpAdapter({ memory, isSignedIn: () => Promise.resolve(false) }),
+    });
+    const cancel = new AbortController();
+    const sent = http.get('/post', { responseType: 'text', signal: cancel.signal });
+    setTimeout(() => cancel.abort(), 20);
+    await expect(sent).rejects.toThrow(/cancel/i);
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('fails as its own request would when the platform then refuses it', async () => {
     server.reply = () => ({ status: 503 });
     const { memory } = memoryWith({ url: firstPageUrl(), response: Promise.resolve(undefined) });

@@ -25,6 +25,7 @@ function awaitEarly(
   return new Promise((resolve) => {
     const timer = config.timeout ? setTimeout(() => resolve(undefined), config.timeout) : undefined;
     const signal = config.signal as AbortSignal | undefined;
+    if (signal?.aborted) resolve(undefined);
     signal?.addEventListener?.('abort', () => resolve(undefined), { once: true });
     answer.response.then(resolve, () => resolve(undefined)).finally(() => clearTimeout(timer));
   });
@@ -48,12 +49,13 @@ export function startupHttpAdapter({
     first = false;
     const early = memory.takeEarlyAnswer();
     const url = axios.getUri(config);
-    const guest = config.method?.toUpperCase() === 'GET' && !sendsCredentials(config);
+    const plainGet =
+      config.method?.toUpperCase() === 'GET' && !sendsCredentials(config) && readsText(config);
     // Its answer may depend on who asks: only a guest's request is sent ahead next time.
     void isSignedIn()
       .catch(() => true)
-      .then((signedIn) => (guest && !signedIn ? memory.remember(url) : memory.forget()));
-    if (!early || early.url !== url || !guest || !readsText(config)) return send(config);
+      .then((signedIn) => (plainGet && !signedIn ? memory.remember(url) : memory.forget()));
+    if (!early || early.url !== url || !plainGet) return send(config);
     const response = await awaitEarly(early, config);
     if (!response || response.status < 200 || response.status >= 300) return send(config);
     const answered: AxiosResponse = {
