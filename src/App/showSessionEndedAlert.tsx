@@ -11,10 +11,7 @@ export async function showSessionEndedAlert(): Promise<void> {
   const texts = ZendrelLocalizations.get();
   return AlertFactory.showConfirmationAlert(
     texts.sign_in,
-    () => {
-      navigation.pop();
-      void navigation.push(<LazySignInPage />);
-    },
+    () => void navigation.push(<LazySignInPage />),
     texts.session_ended,
     texts.session_ended_title,
   );

@@ -1,7 +1,6 @@
 import { AlertFactory } from 'zendrel-ui';
 import { EventStream } from '../../Base/EventStream';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
-import { navigation } from '../../Navigation/NavigationService';
 import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
 import { OptionsSheet } from '../../UI/BottomSheet/OptionsSheet';
 import type { PageViewActionRequest } from '../Report/Models/PageViewActionRequest';
@@ -38,10 +37,7 @@ async function onOptionSelected(
   const confirmed = (title: string, message: string) =>
     AlertFactory.showConfirmationAlert(
       title,
-      () => {
-        navigation.pop();
-        void vm.performAction(item, comment);
-      },
+      () => void vm.performAction(item, comment),
       message,
       title,
     );

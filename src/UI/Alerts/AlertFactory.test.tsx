@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('AlertFactory', () => {
-  it('closes a confirmation with "Not today" without confirming; confirming leaves closing to the caller', async () => {
+  it('closes a confirmation with "Not today" without confirming', async () => {
     await renderWithNavigation(Root);
     const onConfirm = jest.fn();
     let closed = false;
@@ -39,18 +39,43 @@ describe('AlertFactory', () => {
           'Delete comment',
         ).then(() => (closed = true)),
     );
-    expect(screen.getByText('Not today')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('confirmation-alert-confirm'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('confirmation-alert')).toBeTruthy();
-
     fireEvent.press(screen.getByTestId('confirmation-alert-cancel'));
     await settle();
     expect(closed).toBe(true);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('confirmation-alert')).toBeNull();
   });
+
+  // A quick second tap lands on the button while the alert fades out.
+  it.each([
+    [
+      'confirmation',
+      'confirmation-alert-confirm',
+      (onTap: () => void) =>
+        AlertFactory.showConfirmationAlert('Delete', onTap, 'Sure?', 'Delete comment'),
+    ],
+    [
+      'success',
+      'success-alert-okay',
+      (onTap: () => void) => AlertFactory.showSuccessAlert('Done', onTap, 'Saved'),
+    ],
+  ])(
+    'a double tap on the %s button acts once and closes only the alert, not the sheet under it',
+    async (_kind, buttonId, show) => {
+      await renderWithNavigation(Root);
+      await act(async () => void navigation.showSheet(<Text testID="under">sheet</Text>));
+      const onTap = jest.fn();
+      await act(async () => void show(onTap));
+      const button = screen.getByTestId(buttonId);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await settle();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId(buttonId)).toBeNull();
+      expect(screen.getByTestId('under')).toBeTruthy();
+      expect(navigation.modalEntries().filter((entry) => !entry.closing)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['Ada', 'Welcome, Ada!\nDiscover with the Zendrel app'],

@@ -138,7 +138,7 @@ export function GalleryOverlays({ toastBar }: { toastBar: CustomToastBar }) {
           onTap={() =>
             void AlertFactory.showConfirmationAlert(
               texts.yes_delete_my_account,
-              () => navigation.pop(),
+              () => undefined,
               texts.delete_account_message,
               texts.delete_account,
             )
@@ -150,7 +150,7 @@ export function GalleryOverlays({ toastBar }: { toastBar: CustomToastBar }) {
           onTap={() =>
             void AlertFactory.showSuccessAlert(
               texts.account_deleted_message,
-              () => navigation.pop(),
+              () => undefined,
               texts.account_deleted,
             )
           }

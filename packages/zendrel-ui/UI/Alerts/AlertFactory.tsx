@@ -10,6 +10,7 @@ import { CircularProgressIndicator } from '../Loader/CircularProgressIndicator';
 import { OverlayLoader } from '../Loader/OverlayLoader';
 import type { OverlayStateChange } from '../Loader/OverlayStateChange';
 import { zendrelPresenter } from '../Presenter';
+import type { PresentedHandle } from '../Presenter';
 import { kitText, requireZendrelEnvironment, zendrelEnvironment } from '../ZendrelEnvironment';
 import { ZendrelIcon } from '../ZendrelIcon';
 import { ZendrelAlert } from './ZendrelAlert';
@@ -59,13 +60,17 @@ export const AlertFactory = {
     return requireZendrelEnvironment().showError(message);
   },
 
-  /** Asks before a destructive action. `onConfirm` closes the alert itself; "Not today" just closes it. */
+  /**
+   * Asks before a destructive action. Confirming closes the alert, then runs `onConfirm` once;
+   * "Not today" just closes it.
+   */
   showConfirmationAlert(
     buttonTitle: string,
     onConfirm: () => void,
     message: string,
     title: string,
   ): Promise<void> {
+    const confirm = closingOnce(onConfirm);
     return ZendrelAlert.show(
       (handle) => (
         <ZendrelMessageAlert
@@ -83,7 +88,7 @@ export const AlertFactory = {
               key="confirm"
               title={buttonTitle}
               backgroundColor={Resources.colors.primaryBlue}
-              onTap={onConfirm}
+              onTap={() => confirm(handle)}
               testID="confirmation-alert-confirm"
             />,
             <View key="gap" style={styles.gap} />,
@@ -102,9 +107,10 @@ export const AlertFactory = {
     ).then(() => undefined);
   },
 
-  /** Reports a finished task. `onOkay` closes the alert itself; it is the only way out. */
+  /** Reports a finished task. "Okay", the only way out, closes the alert, then runs `onOkay` once. */
   showSuccessAlert(message: string, onOkay: () => void, title: string): Promise<void> {
-    return ZendrelAlert.show(
+    const okay = closingOnce(onOkay);
+    return ZendrelAlert.show((handle) => (
       <ZendrelMessageAlert
         testID="success-alert"
         icon={<ZendrelIcon path={CHECK_CIRCULAR_ICON} size={48} />}
@@ -117,12 +123,12 @@ export const AlertFactory = {
             key="okay"
             title={requireZendrelEnvironment().texts.okay}
             backgroundColor={Resources.colors.primaryBlue}
-            onTap={onOkay}
+            onTap={() => okay(handle)}
             testID="success-alert-okay"
           />,
         ]}
-      />,
-    ).then(() => undefined);
+      />
+    )).then(() => undefined);
   },
 
   /** Welcomes a user whose profile was just completed. */
@@ -157,6 +163,21 @@ export const AlertFactory = {
     ).then(() => undefined);
   },
 };
+
+/**
+ * A button's tap that closes its own alert (by identity, never whatever is on top) and then acts.
+ * A second tap while the alert fades out does nothing: it would repeat the action.
+ */
+function closingOnce(action: () => void): (handle: PresentedHandle) => void {
+  // Kept outside the alert's content: the content is drawn afresh while the alert closes.
+  let tapped = false;
+  return (handle) => {
+    if (tapped) return;
+    tapped = true;
+    handle.close();
+    action();
+  };
+}
 
 /** Stands in for a missing error card: closes the overlay rather than leaving it up forever. */
 function ClosesAtOnce({ onClose }: { onClose: () => void }) {

@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { AlertFactory, OverlayStateChange } from 'zendrel-ui';
 import type { AppAddress } from '../../../Navigation/AppAddress';
-import { navigation } from '../../../Navigation/NavigationService';
 import { ErrorPolicy } from '../../../Services/Errors/ErrorPolicy';
 import { HttpClientError } from '../../../Services/Networking/HttpClientError';
 import type { PostClientInterface } from '../../../Services/Networking/Clients/PostClient';
@@ -69,10 +68,7 @@ export class PostAddressOpener {
     let again = false;
     await AlertFactory.showConfirmationAlert(
       texts.try_again,
-      () => {
-        again = true;
-        navigation.pop();
-      },
+      () => (again = true),
       ErrorPolicy.describe(failure).message ?? texts.default_error_message,
       texts.post_link_failed_title,
     );

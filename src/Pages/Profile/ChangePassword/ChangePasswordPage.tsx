@@ -5,7 +5,6 @@ import { AlertFactory, MIN_TAP_TARGET, Resources, TextLink, ZendrelButton } from
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
-import { navigation } from '../../../Navigation/NavigationService';
 import { AppBarFactory } from '../../../UI/AppBar/AppBarFactory';
 import { useAsksBeforeDiscarding } from '../../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { PasswordFormField } from '../../Auth/Fields/PasswordFormField';
@@ -35,10 +34,7 @@ function ChangePasswordPageView() {
       const { password_changed, password_changed_message } = ZendrelLocalizations.get();
       void AlertFactory.showSuccessAlert(
         password_changed_message,
-        () => {
-          navigation.pop();
-          entry.close(true);
-        },
+        () => entry.close(true),
         password_changed,
       );
     });

@@ -84,10 +84,7 @@ function EditProfilePageView() {
   const confirmDeletion = () =>
     void AlertFactory.showConfirmationAlert(
       texts.yes_delete_my_account,
-      () => {
-        navigation.pop();
-        void _vm.deleteAccount();
-      },
+      () => void _vm.deleteAccount(),
       texts.delete_account_message,
       texts.delete_account,
     );
