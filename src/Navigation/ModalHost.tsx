@@ -13,6 +13,7 @@ import { NavigationEntryContext } from './NavigationEntryContext';
 import type { NavigationEntryHandle } from './NavigationEntryContext';
 import { navigation } from './NavigationService';
 import { SheetFrame } from './SheetFrame';
+import { TapShieldWhileOpening } from './TapShieldWhileOpening';
 import { useEnterExitAnimation } from './useEnterExitAnimation';
 import { useModalEntries } from './useModalEntries';
 import { useModalFocus } from './useModalFocus';
@@ -168,7 +169,7 @@ function ModalPageFrame({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }]}>
-      {children}
+      <TapShieldWhileOpening>{children}</TapShieldWhileOpening>
     </Animated.View>
   );
 }

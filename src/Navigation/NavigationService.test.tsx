@@ -49,6 +49,21 @@ describe('navigation service', () => {
     expect(screen.queryByTestId('page-body')).toBeNull();
   });
 
+  // The second tap of a double tap on the opener would land on the new page's back arrow.
+  it.each([
+    ['on the stack', () => undefined],
+    ['over a sheet', () => void navigation.showSheet(<Text>sheet</Text>)],
+  ])('shields a page pushed %s from taps while it opens, and only then', async (_where, before) => {
+    await renderWithNavigation(Root);
+    await act(async () => {
+      before();
+      void navigation.push(<Closer id="page-body" result="p" />);
+    });
+    expect(screen.getByTestId('page-tap-shield', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(450));
+    expect(screen.queryByTestId('page-tap-shield', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('opens sheets and dialogs above each other; back closes the top-most with no result', async () => {
     await renderWithNavigation(Root);
     const results: unknown[] = [];

@@ -16,6 +16,7 @@ import type {
 } from './NavigationEntry';
 import { closesOnBack, isDismissible } from './NavigationEntry';
 import { isSameContent } from './isSameContent';
+import { SECOND_TAP_MS } from './secondTapWindow';
 import { WebHistorySync } from './WebHistorySync';
 
 export const ROOT_ROUTE = '/';
@@ -27,9 +28,6 @@ export type RootStackParamList = {
 };
 
 type Listener = () => void;
-
-/** How long after a push a second push of the same page is taken for a second tap. */
-const PAGE_ENTER_MS = 400;
 
 /** What an entry shows, for telling a second tap on its opener from a new open. */
 interface Opened {
@@ -119,7 +117,7 @@ export class NavigationService {
     if (
       last &&
       this.pages.has(last.id) &&
-      Date.now() - last.at < PAGE_ENTER_MS &&
+      Date.now() - last.at < SECOND_TAP_MS &&
       isSameContent(last.shows, element)
     ) {
       return last.promise as Promise<R | undefined>;

@@ -10,6 +10,7 @@ import type { NavigationEntryHandle } from './NavigationEntryContext';
 import type { RootStackParamList } from './NavigationService';
 import { navigation } from './NavigationService';
 import type { PAGE_ROUTE } from './NavigationService';
+import { TapShieldWhileOpening } from './TapShieldWhileOpening';
 import { usePageFocus } from './usePageFocus';
 
 /** The generic stack route: shows the pushed page registered under its id. */
@@ -49,7 +50,7 @@ function FocusedPage({ children }: { children: ReactNode }) {
   usePageFocus(ref);
   return (
     <View ref={ref} style={styles.fill} onAccessibilityEscape={() => void goBack()}>
-      {children}
+      <TapShieldWhileOpening>{children}</TapShieldWhileOpening>
     </View>
   );
 }
