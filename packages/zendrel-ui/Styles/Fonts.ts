@@ -11,8 +11,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
-import { keepFacesLoaded } from './keepFacesLoaded';
+import { loadFontFaces } from './loadFontFaces';
 
 /** Every font face the text styles use, by the family name the styles refer to. */
 export const appFonts = {
@@ -53,16 +52,9 @@ function facesOf(
   return Object.fromEntries(names.map((name) => [name, appFonts[name]]));
 }
 
-/** Loads `names` and keeps them loaded; nothing waits for the keeping. */
-function loadAndKeep(names: readonly AppFontFamily[]): Promise<void> {
-  const loading = Font.loadAsync(facesOf(names));
-  keepFacesLoaded(names, loading);
-  return loading;
-}
-
 /** Loads the faces of the first screens; the first frame waits for this. */
 export function loadFirstScreenFonts(): Promise<void> {
-  return loadAndKeep(firstScreenFonts);
+  return loadFontFaces(facesOf(firstScreenFonts));
 }
 
 /** Loads every other face, after the first frame. */
@@ -70,5 +62,5 @@ export function loadRemainingFonts(): Promise<void> {
   const rest = (Object.keys(appFonts) as AppFontFamily[]).filter(
     (name) => !firstScreenFonts.includes(name),
   );
-  return loadAndKeep(rest);
+  return loadFontFaces(facesOf(rest));
 }
