@@ -81,18 +81,15 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
     });
   }
 
-  it('keeps nothing to send ahead once a user has signed in', async () => {
+  it('sends the first page ahead for a signed-in user too: it is asked for without a token', async () => {
     const { page, errors, context } = await returningGuest();
     await signInFromHome(page, 'reader@zendrel.test', 'Reader!2024a');
-    await page.reload();
-    await byTestId(page, 'home-page').waitFor();
-    await page.waitForFunction((key) => window.localStorage.getItem(key) === null, KEPT_ADDRESS);
     const requests = firstPageRequests(page);
     await page.reload();
     await byTestId(page, 'home-page').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid^="lane-post-"]'));
-    assert.deepEqual(requests, ['xhr']);
-    assert.equal(await keptAddress(page), null);
+    assert.deepEqual(requests, ['fetch']);
+    assert.equal(await keptAddress(page), FIRST_PAGE_URL);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -114,10 +114,7 @@ export function configureDI(): Registry {
     createAuthInterceptor: () => r.get(AuthInterceptor),
     httpLog: httpLogWriter(Settings),
     isOffline: () => r.get(Connectivity).isOffline,
-    startup: startupMemory && {
-      memory: startupMemory,
-      isSignedIn: () => r.get(AuthDataStore).isUserSignedIn(),
-    },
+    startup: startupMemory && { memory: startupMemory },
   });
   r.factory(APIAuthorizedClient, () => apiClientModule.apiAuthorizedClient());
   r.factory(APIClient, () => apiClientModule.apiClient());

@@ -41,7 +41,7 @@ describe('the first request of a start', () => {
 
   const firstPageUrl = () => `${server.url}/production/post?swimlane=LATEST&offset=0&limit=50`;
 
-  function startupClient(memory: StartupRequestMemory, signedIn = false) {
+  function startupClient(memory: StartupRequestMemory) {
     return new APIClientModule({
       baseUrl: `${server.url}/production`,
       bucketUrl: server.url,
@@ -49,7 +49,7 @@ describe('the first request of a start', () => {
         throw new Error('The first lane page needs no token');
       },
       httpLog: (line) => void log.push(line),
-      startup: { memory, isSignedIn: () => Promise.resolve(signedIn) },
+      startup: { memory },
     }).startupApiClient();
   }
 
@@ -106,7 +106,7 @@ describe('the first request of a start', () => {
     const http = axios.create({
       baseURL: server.url,
       timeout: 50,
-      adapter: startupHttpAdapter({ memory, isSignedIn: () => Promise.resolve(false) }),
+      adapter: startupHttpAdapter({ memory }),
     });
     const response = await http.get('/post', { responseType: 'text' });
     expect(response.data).toBe(ownPosts);
@@ -117,7 +117,7 @@ describe('the first request of a start', () => {
     const { memory } = memoryWith({ url: `${server.url}/post`, response: never });
     const http = axios.create({
       baseURL: server.url,
-      adapter: startupHttpAdapter({ memory, isSignedIn: () => Promise.resolve(false) }),
+      adapter: startupHttpAdapter({ memory }),
     });
     const cancel = new AbortController();
     const sent = http.get('/post', { responseType: 'text', signal: cancel.signal });
@@ -142,21 +142,17 @@ describe('the first request of a start', () => {
     const http = axios.create({
       baseURL: server.url,
       headers: { Authorization: 'Bearer t' },
-      adapter: startupHttpAdapter({ memory, isSignedIn: () => Promise.resolve(false) }),
+      adapter: startupHttpAdapter({ memory }),
     });
     expect((await http.get('/post', { responseType: 'text' })).data).toBe(ownPosts);
-    await Promise.resolve();
     expect(kept).toEqual([undefined]);
   });
 
-  it.each([
-    { name: "a guest's start keeps the address as sent", signedIn: false, kept: ['address'] },
-    { name: 'a signed-in start forgets it', signedIn: true, kept: [undefined] },
-  ])('$name', async ({ signedIn, kept: expected }) => {
+  it('keeps the address of the first request as sent, and only of the first', async () => {
     const { memory, kept } = memoryWith();
-    const client = startupClient(memory, signedIn);
+    const client = startupClient(memory);
     await client.getPosts('LATEST', 0);
-    await client.getPosts('LATEST', 0);
-    expect(kept).toEqual(expected.map((url) => url && firstPageUrl()));
+    await client.getPosts('POPULAR', 0);
+    expect(kept).toEqual([firstPageUrl()]);
   });
 });

@@ -5,8 +5,6 @@ import type { StartupRequestMemory } from './StartupRequestMemory';
 
 export interface StartupHttpAdapterOptions {
   readonly memory: StartupRequestMemory;
-  /** A signed-in start keeps nothing for the next one. */
-  readonly isSignedIn: () => Promise<boolean>;
 }
 
 function sendsCredentials(config: InternalAxiosRequestConfig): boolean {
@@ -38,10 +36,7 @@ function awaitEarly(
  * not a success or was for another address. Requests after the first are sent as usual, so an
  * early answer is never used later than the start it was fetched for.
  */
-export function startupHttpAdapter({
-  memory,
-  isSignedIn,
-}: StartupHttpAdapterOptions): AxiosAdapter {
+export function startupHttpAdapter({ memory }: StartupHttpAdapterOptions): AxiosAdapter {
   let first = true;
   const send: AxiosAdapter = (config) => axios.getAdapter(axios.defaults.adapter)(config);
   return async (config) => {
@@ -51,10 +46,9 @@ export function startupHttpAdapter({
     const url = axios.getUri(config);
     const plainGet =
       config.method?.toUpperCase() === 'GET' && !sendsCredentials(config) && readsText(config);
-    // Its answer may depend on who asks: only a guest's request is sent ahead next time.
-    void isSignedIn()
-      .catch(() => true)
-      .then((signedIn) => (plainGet && !signedIn ? memory.remember(url) : memory.forget()));
+    // A request with a token may be answered per user: only one without is sent ahead next time.
+    if (plainGet) memory.remember(url);
+    else memory.forget();
     if (!early || early.url !== url || !plainGet) return send(config);
     const response = await awaitEarly(early, config);
     if (!response || response.status < 200 || response.status >= 300) return send(config);
