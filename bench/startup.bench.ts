@@ -112,7 +112,10 @@ interface Run {
   scripts: string[];
 }
 
-/** One cold load; `painted` runs in the page and returns a time once its mark is on screen. */
+/**
+ * One cold load after an earlier one in the same browser profile; `painted` runs in the page and
+ * returns a time once its mark is on screen.
+ */
 async function load(
   browser: Browser,
   url: string,
@@ -126,7 +129,7 @@ async function load(
     hasTouch: true,
     locale: 'en-US',
   });
-  // A returning guest: the landing pages were passed on an earlier launch.
+  // The landing pages were passed on an earlier launch.
   await context.addInitScript(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
   // Notes when the first card joins the page, between the lane's answer and its image.
   await context.addInitScript(() => {
@@ -148,6 +151,12 @@ async function load(
     };
     requestAnimationFrame(check);
   })()`);
+  // A returning guest's earlier launch, which leaves on the device what the app keeps there
+  // (the landing pages passed, the first lane page and its address); measured is the next one.
+  const earlier = await context.newPage();
+  await earlier.goto(url);
+  await earlier.waitForFunction(painted, undefined, { polling: 'raf', timeout: 60_000 });
+  await earlier.close();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
