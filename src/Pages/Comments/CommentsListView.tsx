@@ -1,21 +1,15 @@
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../l10n/ZendrelLocalizations';
+import type { Failure } from '../../Services/Errors/ErrorPolicy';
 import type { CommentInterface } from '../../Services/Networking/Models/Comments/CommentInterface';
 import { NoDataPlaceholder } from '../../UI/Placeholder/NoDataPlaceholder';
 import { ListRefreshControl } from '../../UI/Refresh/ListRefreshControl';
 import { CommentCell } from './CommentCell';
 import { CommentCellLoading } from './CommentCellLoading';
+import { CommentsFailureNote } from './CommentsFailureNote';
 
 export const SKELETON_ROWS = 10;
 const EMPTY_ICON = 'assets/images/svg/error_sleeping_icon.svg';
@@ -24,8 +18,10 @@ const emptyTextStyle = { ...Resources.styles.placeholderText, color: Resources.c
 interface Props {
   /** Absent while the first page loads. */
   comments?: readonly CommentInterface[];
-  /** The first page could not be fetched: a state to try again from. */
-  failed: boolean;
+  /** Why the first page could not be fetched: a state to try again from. */
+  failure?: Failure;
+  /** Why the next page could not be fetched: said below the list, with a retry. */
+  loadMoreFailure?: Failure;
   enablePullUp: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -37,7 +33,8 @@ interface Props {
 /** The comment rows: skeletons first, then the comments, the empty state or a way to retry. */
 export function CommentsListView({
   comments,
-  failed,
+  failure,
+  loadMoreFailure,
   enablePullUp,
   refreshing,
   loadingMore,
@@ -69,29 +66,16 @@ export function CommentsListView({
     </ScrollView>
   );
 
-  if (!comments && failed) {
+  if (!comments && failure) {
     return still(
-      <>
-        <NoDataPlaceholder
-          text={texts.default_error_message}
-          textStyle={emptyTextStyle}
-          imagePath={EMPTY_ICON}
-          testID="comments-failed"
-        />
-        <Pressable
-          onPress={onRefresh}
-          disabled={refreshing}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel={texts.try_again}
-          aria-disabled={refreshing}
-          testID="comments-retry"
-        >
-          <Text style={[Resources.styles.buttonText, refreshing && styles.dimmed]}>
-            {texts.try_again}
-          </Text>
-        </Pressable>
-      </>,
+      <CommentsFailureNote
+        failure={failure}
+        onRetry={onRefresh}
+        retrying={refreshing}
+        whole
+        testID="comments-failed"
+        retryTestID="comments-retry"
+      />,
       'comments-failed-list',
     );
   }
@@ -122,11 +106,23 @@ export function CommentsListView({
       renderItem={renderItem}
       keyExtractor={(comment, index) => `${comment.cid ?? 'new'}-${index}`}
       refreshControl={refreshControl}
-      onEndReached={enablePullUp && !loadingMore && !refreshing ? onLoadMore : undefined}
+      onEndReached={
+        enablePullUp && !loadingMore && !refreshing && !loadMoreFailure ? onLoadMore : undefined
+      }
       onEndReachedThreshold={0.5}
       ListFooterComponent={
         <View style={styles.footer} testID="comments-footer">
           {loadingMore && <ActivityIndicator size="small" color={Resources.colors.white} />}
+          {loadMoreFailure && !loadingMore && (
+            <CommentsFailureNote
+              failure={loadMoreFailure}
+              onRetry={onLoadMore}
+              retrying={false}
+              whole={false}
+              testID="comments-more-failed"
+              retryTestID="comments-more-retry"
+            />
+          )}
         </View>
       }
       keyboardShouldPersistTaps="handled"
@@ -138,14 +134,5 @@ export function CommentsListView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  retry: {
-    marginTop: 8,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    justifyContent: 'center',
-    backgroundColor: Resources.colors.primaryBlue,
-  },
-  dimmed: { opacity: 0.5 },
-  footer: { height: 48, justifyContent: 'center' },
+  footer: { minHeight: 48, justifyContent: 'center' },
 });

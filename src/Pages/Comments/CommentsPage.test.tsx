@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 import { renderWithNavigation } from '../../../test/renderWithNavigation';
 import { registry } from '../../DI/Registry';
 import { navigation } from '../../Navigation/NavigationService';
+import { OfflineError } from '../../Services/Errors/OfflineError';
 import { EventService } from '../../Services/EventService/EventService';
 import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
 import type { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
@@ -38,7 +39,7 @@ const server = {
 };
 const client = {
   get: jest.fn(async () => {
-    if (server.failGet) throw new Error('500');
+    if (server.failGet) throw new OfflineError();
     return [...server.comments];
   }),
   loadMore: jest.fn(async () => []),
@@ -127,11 +128,14 @@ describe('comments sheet', () => {
     expect(screen.getByText('This post has no comments yet')).toBeTruthy();
   });
 
-  it('leaves the skeletons for a way to try again when the first page fails', async () => {
+  it('leaves the skeletons for the reason and a way to try again when the first page fails, with no alert over them', async () => {
     server.failGet = true;
     await openComments();
-    expect(ZendrelErrorAlert.showError).toHaveBeenCalledTimes(1);
+    expect(ZendrelErrorAlert.showError).not.toHaveBeenCalled();
     expect(screen.queryByTestId('comment-skeleton')).toBeNull();
+    expect(screen.getByTestId('comments-failed')).toHaveTextContent(
+      'You are offline. This needs a connection.',
+    );
     server.failGet = false;
     fireEvent.press(screen.getByTestId('comments-retry'));
     await settle();

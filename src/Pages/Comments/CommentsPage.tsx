@@ -22,7 +22,8 @@ function Page({ postId }: { postId: number }) {
   const comments = useObservedValue(vm.comments);
   const canLoadMore = useObservedValue(vm.canLoadMore);
   const sendEnabled = useObservedValue(vm.sendEnabled);
-  const failed = useObservedValue(vm.firstPageFailed) ?? false;
+  const failure = useObservedValue(vm.firstPageFailure);
+  const loadMoreFailure = useObservedValue(vm.loadMoreFailure);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const keyboard = useKeyboardInset();
@@ -33,7 +34,7 @@ function Page({ postId }: { postId: number }) {
     const endLoading = () => setLoadingMore(false);
     const subscriptions = vm.loadMoreCompleted.subscribe(endLoading);
     subscriptions.add(vm.canLoadMore.subscribe(endLoading));
-    subscriptions.add(vm.loadMoreFailed.subscribe(endLoading));
+    subscriptions.add(vm.loadMoreFailure.subscribe((failed) => failed && endLoading()));
     subscriptions.add(vm.refreshCompleted.subscribe(endRefresh));
     subscriptions.add(vm.refreshFailed.subscribe(endRefresh));
     // What is typed outlives the sheet: it is back when this post's comments open again.
@@ -66,7 +67,8 @@ function Page({ postId }: { postId: number }) {
       <View style={styles.list}>
         <CommentsListView
           comments={comments}
-          failed={failed}
+          failure={failure}
+          loadMoreFailure={loadMoreFailure}
           enablePullUp={canLoadMore ?? false}
           refreshing={refreshing}
           loadingMore={loadingMore}

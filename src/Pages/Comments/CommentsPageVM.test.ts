@@ -77,12 +77,10 @@ function setUp(
     edits: [] as CommentEdit[],
     editEnds: 0,
     refreshFailed: 0,
-    loadMoreFailed: 0,
     sendEnabled: [] as boolean[],
   };
   vm.errorMessages.subscribe(() => seen.errors++);
   vm.refreshFailed.subscribe(() => seen.refreshFailed++);
-  vm.loadMoreFailed.subscribe(() => seen.loadMoreFailed++);
   vm.sendEnabled.subscribe((value) => seen.sendEnabled.push(value));
   events.commentEditStarted.subscribe((edit) => seen.edits.push(edit));
   events.commentEditEnded.subscribe(() => seen.editEnds++);
@@ -148,20 +146,27 @@ describe('CommentsPageVM paging', () => {
 });
 
 describe('CommentsPageVM failures', () => {
-  it('a failed first page says so and can be tried again', async () => {
-    const { vm, server, seen } = setUp();
-    server.fail.add('get');
-    await vm.getComments();
-    await flush();
-    expect(vm.comments.hasValue).toBe(false);
-    expect(vm.firstPageFailed.value).toBe(true);
-    expect(seen).toMatchObject({ errors: 1, refreshFailed: 1 });
+  // The list says why in place of the comments; an alert over it would say it twice.
+  it.each([
+    ['first page', 'get', (vm: CommentsPageVM) => vm.getComments(), 'firstPageFailure'],
+    ['next page', 'loadMore', (vm: CommentsPageVM) => vm.loadMore(), 'loadMoreFailure'],
+  ] as const)(
+    'a failed %s is said once, in the list, with its reason, and clears on a try that works',
+    async (_name, call, run, shownIn) => {
+      const { vm, server, seen } = setUp();
+      if (call === 'loadMore') await vm.getComments();
+      server.fail.add(call);
+      await run(vm);
+      await flush();
+      expect(vm[shownIn].value?.message).toBe('Oops...\nSomething went wrong. Try again later.');
+      expect(seen.errors).toBe(0);
 
-    server.fail.clear();
-    await vm.getComments();
-    expect(vm.firstPageFailed.value).toBe(false);
-    expect(vm.comments.value).toHaveLength(50);
-  });
+      server.fail.clear();
+      await run(vm);
+      expect(vm[shownIn].value).toBeUndefined();
+      expect(vm.comments.value?.length).toBeGreaterThanOrEqual(50);
+    },
+  );
 
   it('a failed refresh keeps the list shown', async () => {
     const { vm, server, seen } = setUp();
@@ -170,29 +175,26 @@ describe('CommentsPageVM failures', () => {
     await vm.getComments();
     await flush();
     expect(vm.comments.value).toHaveLength(50);
-    expect(vm.firstPageFailed.value).toBe(false);
+    expect(vm.firstPageFailure.value).toBeUndefined();
     expect(seen).toMatchObject({ errors: 1, refreshFailed: 1 });
   });
 
   it.each([
-    ['loadMore', (vm: CommentsPageVM) => vm.loadMore(), { loadMoreFailed: 1 }],
     [
       'pin',
       (vm: CommentsPageVM) => vm.performAction(item(CommentAction.pin), vm.comments.value![0]),
-      {},
     ],
     [
       'hide',
       (vm: CommentsPageVM) => vm.performAction(item(CommentAction.delete), vm.comments.value![0]),
-      {},
     ],
-  ] as const)('a failed %s shows the error alert and keeps the list', async (name, run, also) => {
+  ] as const)('a failed %s shows the error alert and keeps the list', async (name, run) => {
     const { vm, server, client, seen } = setUp();
     await vm.getComments();
     server.fail.add(name);
     await run(vm);
     await flush();
-    expect(seen).toMatchObject({ errors: 1, ...also });
+    expect(seen).toMatchObject({ errors: 1 });
     expect(vm.comments.value).toHaveLength(50);
     expect(vm.canLoadMore.value).toBe(true);
     expect(client.get).toHaveBeenCalledTimes(1);

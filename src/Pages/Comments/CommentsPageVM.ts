@@ -1,6 +1,8 @@
 import { CurrentValue } from '../../Base/CurrentValue';
 import { EventStream } from '../../Base/EventStream';
 import { ViewModelBase } from '../../Base/ViewModelBase';
+import { ErrorPolicy } from '../../Services/Errors/ErrorPolicy';
+import type { Failure } from '../../Services/Errors/ErrorPolicy';
 import type { EventService } from '../../Services/EventService/EventService';
 import type { CommentsClientInterface } from '../../Services/Networking/Clients/CommentsClient';
 import { AddCommentRequest } from '../../Services/Networking/Models/Comments/AddCommentRequest';
@@ -21,10 +23,11 @@ export class CommentsPageVM extends ViewModelBase {
   readonly loadMoreCompleted = new CurrentValue<void>();
   readonly refreshCompleted = new CurrentValue<void>();
   readonly sendEnabled = new CurrentValue<boolean>(true);
-  /** True while no first page has arrived because the last try failed. */
-  readonly firstPageFailed = new CurrentValue<boolean>(false);
+  /** Why no first page has arrived, while the last try failed; shown in the list. */
+  readonly firstPageFailure = new CurrentValue<Failure | undefined>(undefined);
   readonly refreshFailed = new EventStream<void>();
-  readonly loadMoreFailed = new EventStream<void>();
+  /** Why the last next page did not arrive, until the next try; shown below the list. */
+  readonly loadMoreFailure = new CurrentValue<Failure | undefined>(undefined);
   /** The id of the comment the composer edits, as decimal text. */
   editingCommentId?: string;
 
@@ -62,34 +65,41 @@ export class CommentsPageVM extends ViewModelBase {
     this.drafts.keep(this.postId, text);
   }
 
-  /** Reloads the first page; a failure is shown and leaves what was shown. */
+  /**
+   * Reloads the first page; a failure leaves what was shown. With no list yet, the list itself
+   * says why; over a list, the error alert does.
+   */
   async getComments(): Promise<void> {
     const generation = ++this.generation;
     this.canLoadMore.publish(true);
     try {
       const comments = await this.commentsClient.get(this.postId);
       if (generation !== this.generation) return;
-      this.firstPageFailed.publish(false);
+      this.firstPageFailure.publish(undefined);
+      this.loadMoreFailure.publish(undefined);
       this.comments.publish([...comments]);
       this.refreshCompleted.publish();
     } catch (error) {
       if (generation !== this.generation) return;
-      if (!this.comments.hasValue) this.firstPageFailed.publish(true);
       this.refreshFailed.publish();
-      this.reportFailure(error);
+      if (this.comments.hasValue) this.reportFailure(error);
+      else this.firstPageFailure.publish(ErrorPolicy.describe(error));
     }
   }
 
-  /** Appends the next page; an empty page ends paging until the next reload. */
+  /**
+   * Appends the next page; an empty page ends paging until the next reload. A failure is shown
+   * below the list, with a way to try again.
+   */
   async loadMore(): Promise<void> {
     const generation = this.generation;
+    this.loadMoreFailure.publish(undefined);
     let page: CommentInterface[];
     try {
       page = await this.commentsClient.loadMore(this.postId);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.loadMoreFailed.publish();
-      this.reportFailure(error);
+      this.loadMoreFailure.publish(ErrorPolicy.describe(error));
       return;
     }
     // A reload started meanwhile: this page belongs to the list it replaced.
