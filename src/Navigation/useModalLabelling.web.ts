@@ -7,10 +7,21 @@ import type { ModalLabelling } from './useModalLabelling';
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 let generated = 0;
 
+/**
+ * Whether something between `element` and `root` hides it. What hides `root` itself from the
+ * outside (the layer under a sheet on top) is not looked at: the name must outlive it.
+ */
+function hiddenInside(element: HTMLElement, root: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node && node !== root; node = node.parentElement) {
+    if (node.getAttribute('aria-hidden') === 'true') return true;
+  }
+  return false;
+}
+
 /** The first visible element of `root` that matches `selector`. */
 function firstShown(root: HTMLElement, selector: string): HTMLElement | undefined {
   for (const element of root.querySelectorAll<HTMLElement>(selector)) {
-    if (!element.closest('[aria-hidden="true"]')) return element;
+    if (!hiddenInside(element, root)) return element;
   }
   return undefined;
 }
