@@ -78,7 +78,7 @@ describe('screens for screen readers', () => {
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     await audits.audit(page, 'details-dataset');
-    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first().click();
     await byTestId(page, 'csv-full-cell-0-0').waitFor();
     await risen(page);
     await audits.audit(page, 'details-dataset-full-screen');

@@ -185,7 +185,7 @@ describe('the data set of a post as a data tool', () => {
     await screenshot(page, 'dataset-2-inline-sticky-header');
 
     // Full screen: after scrolling past 200 rows the header is still on top.
-    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first().click();
     await byTestId(page, 'csv-full-cell-1-0').waitFor();
     // The rows come with the sheet (the inline table has read them), so let it finish rising.
     const tableTop = await settledTopOf(page, 'csv-full-row-0');

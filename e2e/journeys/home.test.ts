@@ -131,7 +131,7 @@ describe('home feed and post details, as a guest', () => {
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
     await screenshot(page, 'post-2-dataset');
-    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first().click();
     await byTestId(page, 'csv-full-cell-0-0').waitFor();
     await screenshot(page, 'post-3-dataset-fullscreen');
     await byTestId(page, 'fullscreen-csv-collapse').click();

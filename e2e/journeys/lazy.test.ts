@@ -89,7 +89,7 @@ describe('screens loaded on first use', () => {
     // The full-screen table.
     await page.getByRole('tab', { name: 'Dataset' }).click();
     await byTestId(page, 'csv-cell-0-0').waitFor();
-    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first().click();
     await byTestId(page, 'csv-full-cell-0-0').waitFor();
     await byTestId(page, 'fullscreen-csv-collapse').click();
     await byTestId(page, 'csv-full-cell-0-0').waitFor({ state: 'detached' });

@@ -148,7 +148,7 @@ describe('offline', () => {
     assert.equal(await byTestId(page, 'csv-cell-0-0').innerText(), firstCell);
     await byTestId(page, 'csv-table-offline-mark').waitFor();
     await screenshot(page, 'offline-restart-post');
-    await page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first().click();
+    await page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first().click();
     await byTestId(page, 'fullscreen-csv-offline-mark').waitFor();
     await screenshot(page, 'offline-restart-fullscreen');
     await byTestId(page, 'fullscreen-csv-collapse').click();

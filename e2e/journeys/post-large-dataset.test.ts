@@ -81,7 +81,7 @@ describe('a post with a large data set', () => {
       await note.innerText(),
       `Showing the first 100 of ${lines.toLocaleString('en-US')} rows. Expand to see them all.`,
     );
-    const expand = page.locator('[data-testid="post-tabs"] [aria-label="Expand"]').first();
+    const expand = page.locator('[data-testid="post-tabs"] [aria-label="Expand table"]').first();
     assert.equal(await overlaps(note, expand), false, 'the expand button leaves the line readable');
     await screenshot(page, 'post-large-1-inline-end');
 

@@ -263,6 +263,9 @@ export interface AppLocalizations {
   readonly a11y_sheet: string;
   readonly a11y_dialog: string;
   readonly a11y_expand: string;
+  /** The post image's and the inline data table's expand buttons, told apart. */
+  readonly a11y_expand_image: string;
+  readonly a11y_expand_table: string;
   readonly a11y_collapse: string;
   readonly a11y_comments: string;
   readonly a11y_save_post: string;

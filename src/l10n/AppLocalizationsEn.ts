@@ -246,6 +246,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_sheet: 'Sheet',
   a11y_dialog: 'Dialog',
   a11y_expand: 'Expand',
+  a11y_expand_image: 'Expand image',
+  a11y_expand_table: 'Expand table',
   a11y_collapse: 'Collapse',
   a11y_comments: 'Comments',
   a11y_save_post: 'Save post',

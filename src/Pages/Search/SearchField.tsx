@@ -36,7 +36,12 @@ export function SearchField({ text, onChangeText, onSelectionChange, inputRef }:
         text === '' ? undefined : (
           <View style={styles.icon}>
             <CircularCloseButton
-              onTap={() => onChangeText('')}
+              onTap={() => {
+                onChangeText('');
+                // The button goes with the text: the focus (and a phone's keyboard) stays in
+                // the field for the next search.
+                inputRef.current?.focus();
+              }}
               accessibilityLabel={ZendrelLocalizations.get().clear_search}
               testID="search-clear-button"
             />

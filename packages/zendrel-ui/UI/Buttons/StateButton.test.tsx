@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { StateButton } from './StateButton';
 
@@ -40,6 +40,31 @@ describe('StateButton', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
     set('idle');
     expect(screen.getByTestId('send')).toBeEnabled();
+  });
+
+  describe('in the browser', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    // A disabled button loses the keyboard focus there, so it only says it is busy.
+    it('stays enabled while loading, says it is busy and still ignores taps', () => {
+      const { onTap, set } = renderButton(false);
+      set('loading');
+      const button = screen.getByTestId('send');
+      expect(button).toBeEnabled();
+      expect(button.props['aria-disabled']).toBeUndefined();
+      expect(button).toBeBusy();
+      fireEvent.press(button);
+      expect(onTap).not.toHaveBeenCalled();
+      set('succeed');
+      fireEvent.press(button);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

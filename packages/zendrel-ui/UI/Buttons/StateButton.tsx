@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { toggleSemantics } from './toggleSemantics';
 
@@ -45,9 +45,11 @@ export function StateButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={!isTappable}
-      // The web renderer takes the disabled state from `disabled` alone; the button stays a Tab
-      // stop while it waits, so the keyboard's place is not lost.
-      disabled={!isTappable}
+      // Never disabled for real: the browser drops the focus of a disabled button, and the
+      // keyboard and screen reader would lose their place while the request runs. Presses are
+      // ignored instead; the browser would turn `aria-disabled` into `disabled`, so it is told
+      // of the wait by `aria-busy` alone.
+      {...(Platform.OS === 'web' ? {} : { 'aria-disabled': !isTappable })}
       tabIndex={0}
       {...(pressed === undefined ? {} : toggleSemantics(pressed))}
       testID={testID}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CircularProgressIndicator, Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
-import { ExpandableItem } from '../../../UI/Expandable/ExpandableItem';
+import { EXPAND_ICON, ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
 import { LiveNote } from '../Details/LiveNote';
 import { useObservedValue } from '../useObservedValue';
 import type { DataSetSource } from '../../../Services/Networking/Clients/BucketClient';
@@ -57,7 +57,20 @@ function ArrangedInlineTable({ rows, onExpand }: { rows: CSVRows; onExpand?: () 
   return (
     <>
       <View>
-        {onExpand ? <ExpandableItem onExpand={onExpand}>{table}</ExpandableItem> : table}
+        <View>
+          {table}
+          {onExpand && (
+            <View style={styles.expand}>
+              {/* Named apart from the post image's expand button above it. */}
+              <ExpandableItemButton
+                iconPath={EXPAND_ICON}
+                onTap={onExpand}
+                accessibilityLabel={ZendrelLocalizations.get().a11y_expand_table}
+                testID="expand-button"
+              />
+            </View>
+          )}
+        </View>
         <SortProgress progress={progress} testID="csv-table-progress" />
       </View>
       {/* Below the expandable block, so its button never covers the line. */}
@@ -109,6 +122,7 @@ export const CSVTable = {
 
 const styles = StyleSheet.create({
   more: { marginTop: 8 },
+  expand: { position: 'absolute', right: 16, bottom: 16 },
   loading: { height: 64, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', marginTop: 8 },
 });

@@ -10,7 +10,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { useInert } from '../../../Navigation/useInert';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
-import { ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
+import { EXPAND_ICON, ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { FullscreenImage } from '../../Fullscreen/FullscreenImage';
 import type { PageViewActionRequest } from '../../Report/Models/PageViewActionRequest';
@@ -41,6 +41,9 @@ const CLOSE_TAP_AREA = 44;
 /** The image's expand disc: its size and its inset from the image's bottom-right corner. */
 const EXPAND_SIZE = 44;
 const EXPAND_INSET = 16;
+/** The title row's space above it, and the size of its More button (centred in the row). */
+const TITLE_ROW_MARGIN = 24;
+const MORE_SIZE = 44;
 
 interface CoverImageProps {
   post: PostInfoInterface;
@@ -85,12 +88,17 @@ function CoverImage({ post, expandShown, onHeight }: CoverImageProps) {
       {/* Gives way rather than lie under Close; the image itself still opens full screen. */}
       <View
         ref={expand}
-        style={[styles.expand, !expandShown && styles.expandAway]}
+        style={[styles.expand, !expandShown && styles.away]}
         accessibilityElementsHidden={!expandShown}
         importantForAccessibility={expandShown ? 'auto' : 'no-hide-descendants'}
         testID="post-details-expand"
       >
-        {ExpandableItemButton.expandButton(open)}
+        <ExpandableItemButton
+          iconPath={EXPAND_ICON}
+          onTap={open}
+          accessibilityLabel={ZendrelLocalizations.get().a11y_expand_image}
+          testID="expand-button"
+        />
       </View>
     </View>
   );
@@ -134,6 +142,11 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
   const noteHeight = useRef(0);
   const followTop = useRef(0);
   const [followShown, setFollowShown] = useState(true);
+  const creatorBlockHeight = useRef(0);
+  const titleRowHeight = useRef(0);
+  const [moreShown, setMoreShown] = useState(true);
+  const more = useRef<View>(null);
+  useInert(more, !moreShown);
   const closeBottom = insets.top + CLOSE_TOP + (CLOSE_BOX + CLOSE_TAP_AREA) / 2;
   // Controls at the right edge give way rather than lie under Close as the page scrolls.
   const placeControls = () => {
@@ -142,6 +155,13 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
     // Sizes rather than positions: the browser reports a view's layout only when its size changes.
     const followTopInPage = coverHeight.current + noteHeight.current + followTop.current;
     setFollowShown(clearOfClose(followTopInPage, scrollY.current, closeBottom));
+    const moreTopInPage =
+      coverHeight.current +
+      noteHeight.current +
+      creatorBlockHeight.current +
+      TITLE_ROW_MARGIN +
+      (titleRowHeight.current - MORE_SIZE) / 2;
+    setMoreShown(clearOfClose(moreTopInPage, scrollY.current, closeBottom));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -191,29 +211,50 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
         >
           <LiveNote note={note} />
         </View>
-        <CreatorRow
-          vm={vm}
-          onCreatorTap={() => openCreatorProfile(vm.creatorId)}
-          followShown={followShown}
-          onFollowTop={(top) => {
-            followTop.current = top;
+        <View
+          onLayout={(event) => {
+            creatorBlockHeight.current = event.nativeEvent.layout.height;
             placeControls();
           }}
-        />
-        <SeparatorLine />
-        <View style={styles.titleRow}>
+        >
+          <CreatorRow
+            vm={vm}
+            onCreatorTap={() => openCreatorProfile(vm.creatorId)}
+            followShown={followShown}
+            onFollowTop={(top) => {
+              followTop.current = top;
+              placeControls();
+            }}
+          />
+          <SeparatorLine />
+        </View>
+        <View
+          style={styles.titleRow}
+          onLayout={(event) => {
+            titleRowHeight.current = event.nativeEvent.layout.height;
+            placeControls();
+          }}
+        >
           <Text style={[Resources.styles.cardTitle, styles.title]} testID="post-details-title">
             {post.headline ?? ''}
           </Text>
-          <Pressable
-            onPress={() => void onMoreTap()}
-            style={styles.more}
-            accessibilityRole="button"
-            accessibilityLabel={ZendrelLocalizations.get().a11y_more_for(post.headline ?? '')}
-            testID="post-more-button"
+          {/* Gives way under Close like Expand and Follow; reporting is there again once scrolled back. */}
+          <View
+            ref={more}
+            style={!moreShown && styles.away}
+            accessibilityElementsHidden={!moreShown}
+            importantForAccessibility={moreShown ? 'auto' : 'no-hide-descendants'}
           >
-            <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
-          </Pressable>
+            <Pressable
+              onPress={() => void onMoreTap()}
+              style={styles.more}
+              accessibilityRole="button"
+              accessibilityLabel={ZendrelLocalizations.get().a11y_more_for(post.headline ?? '')}
+              testID="post-more-button"
+            >
+              <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.author}>
           <AuthorInfo
@@ -256,13 +297,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   coverFailed: { height: 200, backgroundColor: '#9CA3AF' },
   note: { marginHorizontal: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 24 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: TITLE_ROW_MARGIN,
+  },
   // Without a zero minimum a long unbroken word would widen the row and push More away.
   title: { flex: 1, minWidth: 0 },
-  more: { width: 44, height: 44, marginRight: -3, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    width: MORE_SIZE,
+    height: MORE_SIZE,
+    marginRight: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   author: { marginHorizontal: 16, marginTop: 8, marginBottom: 36 },
   expand: { position: 'absolute', right: 16, bottom: 16 },
-  expandAway: { opacity: 0, pointerEvents: 'none' },
+  away: { opacity: 0, pointerEvents: 'none' },
   close: {
     position: 'absolute',
     right: 20,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { setZendrelEnvironment } from 'zendrel-ui';
 import type { ZendrelEnvironment } from 'zendrel-ui';
 import { registry } from '../../../DI/Registry';
@@ -207,6 +207,40 @@ describe('PostDetailsBottomBar for screen readers', () => {
     fireEvent.press(screen.getByTestId('reaction-picker-overlay'));
     await flush();
     expect(exposed()).toEqual([true, true, false]);
+  });
+
+  it('tells a reaction once the platform has stored it, and nothing when it was refused', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    let storeReaction = () => undefined as void;
+    reactions.addReaction.mockImplementationOnce(
+      (request) =>
+        new Promise<void>((resolve) => {
+          storeReaction = () => {
+            server.myReaction = request.type;
+            resolve();
+          };
+        }),
+    );
+    await renderBar();
+    const pick = async (name: string) => {
+      fireEvent.press(screen.getByTestId('reactions-button'));
+      await flush();
+      fireEvent.press(screen.getByRole('togglebutton', { name }));
+      await flush();
+    };
+    await pick('Insightful');
+    expect(announce).not.toHaveBeenCalled();
+    storeReaction();
+    await flush();
+    expect(announce.mock.calls).toEqual([['Your reaction: Insightful']]);
+
+    announce.mockClear();
+    server.failReactions = true;
+    await pick('Cool');
+    expect(showError).toHaveBeenCalled();
+    expect(announce).not.toHaveBeenCalled();
+    server.failReactions = false;
   });
 
   it('announces the bookmark as a toggle that is on while the post is saved', async () => {

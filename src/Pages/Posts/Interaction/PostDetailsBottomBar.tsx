@@ -9,9 +9,11 @@ import { CoverableLayer } from '../../../Navigation/CoverableLayer';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { navigation } from '../../../Navigation/NavigationService';
 import { ChunkLoader } from '../../../UI/Lazy/ChunkLoader';
+import { announceToast } from '../../../UI/Toast/announceToast';
 import { keepToastsAbove } from '../../../UI/Toast/toastClearance';
 import { useObservedValue } from '../useObservedValue';
 import type { ReactionType } from '../../../Services/Networking/Models/Reactions/ReactionType';
+import { ReactionTypeExt } from '../../../Services/Networking/Models/Reactions/ReactionTypeExt';
 import type { PostInfoInterface } from '../Models/PostInfoInterface';
 import { PostDetailsBottomBarVM } from './PostDetailsBottomBarVM';
 import { PostInteractionBar } from './PostInteractionBar';
@@ -25,6 +27,8 @@ const COMMENTS_PREFETCH_DELAY_MS = 3000;
 /** The picker's distance above the bottom safe area, and the room toasts keep above it. */
 const PICKER_BOTTOM = 72;
 const TOAST_GAP = 8;
+/** How long a stored reaction stays in the live region once told. */
+const REACTION_TOLD_MS = 5000;
 
 interface Props {
   postIdText: string;
@@ -84,6 +88,16 @@ function BottomBar({ postIdText, card, children }: Props) {
     else animatePicker(!visible.current);
   };
 
+  // The summary's name changes only once the reaction is stored, and a change of the focused
+  // control's name is not read out: the stored reaction is told, as a saved post is.
+  const onReactionSelect = async (type: ReactionType) => {
+    if (!(await vm.onReactionSelect(type))) return;
+    const told = announceToast(
+      ZendrelLocalizations.get().a11y_your_reaction(ReactionTypeExt.title(type)),
+    );
+    setTimeout(told, REACTION_TOLD_MS);
+  };
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [PICKER_HEIGHT, 0] });
   return (
     <View style={styles.stack}>
@@ -112,7 +126,7 @@ function BottomBar({ postIdText, card, children }: Props) {
         {/* Lying hidden under the bar, the picker is out of reach of screen readers and Tab. */}
         <CoverableLayer covered={!isPickerVisible}>
           <ReactionPicker
-            onSelect={(type) => void vm.onReactionSelect(type)}
+            onSelect={(type) => void onReactionSelect(type)}
             shown={isPickerVisible}
             current={myReaction}
           />

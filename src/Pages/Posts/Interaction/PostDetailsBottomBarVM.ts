@@ -70,9 +70,10 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
   /**
    * Stores a chosen reaction. Choices made while one is being stored are ignored: two requests
    * in flight could land in either order, and the badge would show the one that lost.
+   * Resolves to whether the platform has stored this choice.
    */
-  async onReactionSelect(type: ReactionType): Promise<void> {
-    if (this.storingReaction) return;
+  async onReactionSelect(type: ReactionType): Promise<boolean> {
+    if (this.storingReaction) return false;
     this.storingReaction = true;
     this.interactionState.publish(InteractionState.loading);
     try {
@@ -80,13 +81,14 @@ export class PostDetailsBottomBarVM extends ViewModelBase {
     } catch (error) {
       this.interactionState.publish(InteractionState.failed);
       this.reportFailure(error);
-      return;
+      return false;
     } finally {
       this.storingReaction = false;
     }
     this.interactionState.publish(InteractionState.succeed);
     this.eventService.reactionSelected.publish(type);
     this.hidePickerRequests.publish();
+    return true;
   }
 
   shouldNavigateToAuth(): Promise<ReactElement | undefined> {
