@@ -16,8 +16,10 @@ import { AppIcon } from '../../../UI/Assets/AppIcon';
 import { OptionsSheet } from '../../../UI/BottomSheet/OptionsSheet';
 import { useObservedValue } from '../../Posts/useObservedValue';
 import { CreatorAppBarVM } from './CreatorAppBarVM';
+import { useFollowedHandOver } from './useFollowedHandOver';
 
 const MORE_SIZE = 32;
+const MORE_BUTTON_ID = 'creator-more-button';
 /** The "Follow" pill's height; it is wider than a finger already. */
 const FOLLOW_PILL_HEIGHT = 32;
 
@@ -26,6 +28,7 @@ function FollowControl({ creatorId }: { creatorId: string }) {
   const isFollowing = useObservedValue(vm.isFollowing) ?? false;
   const isOwnProfile = useObservedValue(vm.isOwnProfile) ?? false;
   const texts = ZendrelLocalizations.get();
+  const followAsked = useFollowedHandOver(isFollowing, MORE_BUTTON_ID);
   if (isOwnProfile) return null;
 
   if (isFollowing) {
@@ -44,7 +47,7 @@ function FollowControl({ creatorId }: { creatorId: string }) {
         accessibilityLabel={texts.following}
         pressed
         style={styles.moreTarget}
-        testID="creator-more-button"
+        testID={MORE_BUTTON_ID}
       >
         <View style={styles.more}>
           <AppIcon path="assets/images/svg/more_icon.svg" width={18} height={4} />
@@ -56,7 +59,10 @@ function FollowControl({ creatorId }: { creatorId: string }) {
   const onFollowTap = async () => {
     const page = await vm.shouldNavigateToAuth();
     if (page) void navigation.push(page);
-    else await vm.follow();
+    else {
+      followAsked();
+      await vm.follow();
+    }
   };
   return (
     <StateButton
