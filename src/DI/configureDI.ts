@@ -6,6 +6,7 @@ import { CategorySelectorButtonVM } from '../Pages/CategorySelection/CategorySel
 import { HomePageAppBarVM } from '../Pages/Home/AppBar/HomePageAppBarVM';
 import { HomePageVM } from '../Pages/Home/HomePageVM';
 import { LaneFirstPageCache } from '../Pages/Home/Lanes/LaneFirstPageCache';
+import { SeenCategories } from '../Pages/Home/Categories/SeenCategories';
 import { LaneHeadStart } from '../Pages/Home/Lanes/LaneHeadStart';
 import type { LaneFirstScreen } from '../Pages/Home/Lanes/LaneHeadStart';
 import { LaneTabBarVM } from '../Pages/Home/Lanes/LaneTabBarVM';
@@ -222,6 +223,7 @@ export function configureDI(): Registry {
       ),
   );
   r.singleton(LaneFirstPageCache, () => LaneFirstPageCache.onDevice());
+  r.singleton(SeenCategories, () => SeenCategories.onDevice());
   r.singleton(
     LaneHeadStart,
     () =>
@@ -240,6 +242,7 @@ export function configureDI(): Registry {
       r.get(LaneFirstPageCache),
       headStart?.page,
       headStart?.firstScreen,
+      r.get(SeenCategories),
     );
   });
   r.factoryParam(

@@ -19,6 +19,7 @@ import type { CustomToastBarConfig } from '../../UI/Toast/CustomToastBarConfig';
 import type { CategorySelectionItemInterface } from '../CategorySelection/CategorySelectionItemInterface';
 import type { PostInfoInterface } from '../Posts/Models/PostInfoInterface';
 import { LaneCategoryFilter } from './Categories/LaneCategoryFilter';
+import type { SeenCategories } from './Categories/SeenCategories';
 import type { LaneFirstPageCache } from './Lanes/LaneFirstPageCache';
 import { HEAD_START_LANE } from './Lanes/LaneHeadStart';
 import type { LaneFirstScreen } from './Lanes/LaneHeadStart';
@@ -59,7 +60,7 @@ export class HomePageVM extends ViewModelBase {
     [ReadonlySet<CategorySelectionItemInterface>, LaneType]
   >();
   /** The categories the posts carry, and the choice in force. */
-  readonly laneCategories = new LaneCategoryFilter();
+  readonly laneCategories: LaneCategoryFilter;
   readonly laneTriggers = new EventStream<LaneTrigger>();
   readonly toasts = new EventStream<CustomToastBarConfig>();
   private readonly generations = new Map<LaneType, number>();
@@ -78,8 +79,11 @@ export class HomePageVM extends ViewModelBase {
     headStart?: Promise<readonly PostInfoInterface[] | undefined>,
     /** What start-up knew when this view model was made, for the lanes' first pass. */
     readonly firstScreen?: LaneFirstScreen,
+    /** The categories seen on this device before, offered from the first screen. */
+    seenCategories?: SeenCategories,
   ) {
     super();
+    this.laneCategories = new LaneCategoryFilter(seenCategories);
     this.headStart = headStart;
     // The chips above the lanes are drawn with the first cards, not a pass after them.
     const posts = firstScreen?.posts;

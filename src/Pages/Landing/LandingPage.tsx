@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import { AppIcon } from '../../UI/Assets/AppIcon';
@@ -5,6 +6,7 @@ import { AssetDrawing } from '../../UI/Assets/AssetDrawing';
 import { landingSvgSources } from '../../UI/Assets/LandingSvgSources';
 import type { LandingPageConfiguration } from './LandingPageConfiguration';
 import { landingSplit } from './landingSplit';
+import { landingTextRoom } from './landingTextRoom';
 
 interface Props {
   configuration: LandingPageConfiguration;
@@ -18,8 +20,16 @@ interface Props {
 export function LandingPage({ configuration, width, height, testID }: Props) {
   const split = landingSplit(useWindowDimensions().height);
   const { image, title, description, icon } = configuration;
+  const [pageHeight, setPageHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  // On short screens the picture gives the text the room it needs rather than cut it off.
+  const textRoom = landingTextRoom(pageHeight, split, textHeight);
   return (
-    <View style={[styles.page, { width, maxHeight: height }]} testID={testID}>
+    <View
+      style={[styles.page, { width, maxHeight: height }]}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      testID={testID}
+    >
       <View style={[styles.picture, { flex: split.picture }]} testID={`${testID}-picture`}>
         <AssetDrawing
           entry={landingSvgSources[image]}
@@ -28,9 +38,10 @@ export function LandingPage({ configuration, width, height, testID }: Props) {
           style={styles.image}
         />
       </View>
-      {/* Small screens and large text scroll the text rather than cut it off. */}
+      {/* Beyond that, small screens and large text scroll the text. */}
       <ScrollView
-        style={{ flex: split.text }}
+        style={textRoom === undefined ? { flex: split.text } : { height: textRoom }}
+        onContentSizeChange={(_width, contentHeight) => setTextHeight(contentHeight)}
         showsVerticalScrollIndicator={false}
         testID={`${testID}-text`}
       >

@@ -4,6 +4,7 @@ import type { LaneTrigger } from '../Lanes/LaneTrigger';
 import { LaneTriggerType } from '../Lanes/LaneTrigger';
 import { LaneType } from '../Lanes/LaneType';
 import { LaneCategoryFilter } from './LaneCategoryFilter';
+import { SeenCategories } from './SeenCategories';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,13 +29,16 @@ function setUp() {
 }
 
 describe('LaneCategoryFilter', () => {
-  it('learns the categories of every page, once each, in name order', () => {
+  it('learns the categories of every page once each, adding new ones after those shown', () => {
     const { filter } = setUp();
     filter.observe(trigger(LaneTriggerType.refresh, true, page('Health', undefined, 'Economy')));
-    filter.observe(trigger(LaneTriggerType.loadMore, true, page('Climate', 'Health', '')));
+    filter.observe(
+      trigger(LaneTriggerType.loadMore, true, page('Energy', 'Health', '', 'Climate')),
+    );
     const names = filter.categories.value?.map((item) => item.name);
-    expect(names).toEqual(['Climate', 'Economy', 'Health']);
-    expect(filter.item('Health')).toBe(filter.categories.value?.[2]);
+    // Those of one page by name; a later page's never between the chips already there.
+    expect(names).toEqual(['Economy', 'Health', 'Climate', 'Energy']);
+    expect(filter.item('Health')).toBe(filter.categories.value?.[1]);
   });
 
   it('narrows requests to a new choice at once and keeps it once its first page arrives', () => {
@@ -77,4 +81,42 @@ describe('LaneCategoryFilter', () => {
       ]);
     },
   );
+
+  describe('with the memory of the categories on the device', () => {
+    /** A device cache holding `stored` under the one key the memory uses. */
+    function device(stored?: string) {
+      const texts = new Map<string, string>();
+      if (stored !== undefined) texts.set('seen', stored);
+      const cache = {
+        get: async (key: string) => texts.get(key),
+        put: async (key: string, text: string) => void texts.set(key, text),
+      };
+      return { seen: new SeenCategories(cache), texts };
+    }
+
+    it('offers the ones seen before after those of the first screen, and keeps new ones', async () => {
+      const { seen, texts } = device(JSON.stringify(['Energy', 'Health', 'Maps']));
+      const filter = new LaneCategoryFilter(seen);
+      filter.observe(trigger(LaneTriggerType.refresh, true, page('Health', 'Climate')));
+      await flush();
+      const names = () => filter.categories.value?.map((item) => item.name);
+      expect(names()).toEqual(['Climate', 'Health', 'Energy', 'Maps']);
+
+      filter.observe(trigger(LaneTriggerType.loadMore, true, page('Sport')));
+      await flush();
+      expect(names()).toEqual(['Climate', 'Health', 'Energy', 'Maps', 'Sport']);
+      expect(JSON.parse(texts.get('seen') ?? '')).toEqual(names());
+    });
+
+    it.each([
+      ['nothing kept', undefined],
+      ['a damaged record', '{"not":'],
+      ['a record of another shape', '{"names":["Energy"]}'],
+    ])('starts from the pages alone with %s', async (_case, stored) => {
+      const filter = new LaneCategoryFilter(device(stored).seen);
+      filter.observe(trigger(LaneTriggerType.refresh, true, page('Health')));
+      await flush();
+      expect(filter.categories.value?.map((item) => item.name)).toEqual(['Health']);
+    });
+  });
 });

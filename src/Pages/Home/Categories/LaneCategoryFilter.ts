@@ -7,6 +7,7 @@ import { CategoryItem } from '../../CategorySelection/CategoryItem';
 import type { CategorySelectionItemInterface } from '../../CategorySelection/CategorySelectionItemInterface';
 import type { LaneTrigger } from '../Lanes/LaneTrigger';
 import { LaneTriggerType } from '../Lanes/LaneTrigger';
+import type { SeenCategories } from './SeenCategories';
 
 type Items = ReadonlySet<CategorySelectionItemInterface>;
 
@@ -15,14 +16,18 @@ function names(items: Items): string[] {
 }
 
 /**
- * The categories that narrow the lanes: the ones the loaded posts carry, the choice in
- * force, and a new choice until the first lane page fetched with it comes back. A choice
- * whose page fails is taken back, so the chips never claim a narrowing the lane lacks.
+ * The categories that narrow the lanes: the ones the loaded posts carry (and, given the
+ * device's memory of them, the ones seen before), the choice in force, and a new choice until
+ * the first lane page fetched with it comes back. A choice whose page fails is taken back, so
+ * the chips never claim a narrowing the lane lacks.
  */
 export class LaneCategoryFilter {
   /** The choice in force. */
   readonly filter = new CategoryFilter();
-  /** Every category seen on a lane page, by name. */
+  /**
+   * Every category seen on a lane page, in the order first seen: a new one is added at the
+   * end, so the chips already shown never move under the user's finger.
+   */
   readonly categories = new CurrentValue<readonly CategorySelectionItemInterface[]>([]);
   /** The choice the chips show: the one being applied, else the one in force. */
   readonly shownChoice = new CurrentValue<Items>(new Set());
@@ -31,6 +36,11 @@ export class LaneCategoryFilter {
   readonly failureToasts = new EventStream<CustomToastBarConfig>();
   private pending?: Items;
   private readonly known = new Map<string, CategorySelectionItemInterface>();
+
+  constructor(private readonly seen?: SeenCategories) {
+    // Read after the first screen's categories, which come first: the ones from before follow.
+    void seen?.read().then((names) => this.offer(names, false));
+  }
 
   /** The `category` of lane requests: the chosen names, comma-separated; absent for all posts. */
   get category(): string | undefined {
@@ -77,12 +87,23 @@ export class LaneCategoryFilter {
     this.isApplying.publish(false);
   }
 
-  /** Adds the categories `posts` carry to the ones the chips offer. */
+  /** Adds the categories `posts` carry to the ones the chips offer; those of one page by name. */
   learnCategories(posts: readonly { readonly category?: string }[]): void {
-    const before = this.known.size;
-    for (const { category } of posts) if (category) this.item(category);
-    if (this.known.size === before) return;
-    const sorted = [...this.known.values()].sort((a, b) => a.name.localeCompare(b.name));
-    this.categories.publish(sorted);
+    const names = posts.map(({ category }) => category ?? '');
+    this.offer(
+      names.sort((a, b) => a.localeCompare(b)),
+      true,
+    );
+  }
+
+  /** Adds the names not offered yet at the end, in the order given; remembers them if told. */
+  private offer(names: readonly string[], remember: boolean): void {
+    const offered = this.categories.value ?? [];
+    const taken = new Set(offered.map((item) => item.name));
+    const added = names.filter((name) => name !== '' && !taken.has(name) && taken.add(name));
+    if (added.length === 0) return;
+    const all = [...offered, ...added.map((name) => this.item(name))];
+    this.categories.publish(all);
+    if (remember) void this.seen?.write(all.map((item) => item.name));
   }
 }
