@@ -37,6 +37,7 @@ export { LoadingSweep } from './UI/Loader/LoadingSweep';
 export { SeparatorLine } from './UI/Separator/SeparatorLine';
 
 export { ZendrelFormTextField } from './UI/FormField/ZendrelFormTextField';
+export type { FieldPurpose } from './UI/FormField/fieldPurposeProps';
 export type { FormValidator } from './UI/FormField/ZendrelFormTextField';
 export { FormFieldStyles } from './UI/FormField/FormFieldStyles';
 export { ErrorField } from './UI/FormField/ErrorField';

@@ -60,6 +60,7 @@ function FillProfilePageView() {
         form={form}
         validator={emptyValidator}
         testID="first-name-field"
+        purpose="given-name"
         label={texts.first_name}
         hintText={texts.first_name_hint}
         value={firstName}
@@ -72,6 +73,7 @@ function FillProfilePageView() {
         form={form}
         validator={emptyValidator}
         testID="last-name-field"
+        purpose="family-name"
         label={texts.last_name}
         hintText={texts.last_name_hint}
         value={lastName}

@@ -6,6 +6,8 @@ import { Resources } from '../../Styles/Resources';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldErrorSemantics } from './fieldErrorSemantics';
 import { FormFieldStyles } from './FormFieldStyles';
+import { fieldPurposeProps } from './fieldPurposeProps';
+import type { FieldPurpose } from './fieldPurposeProps';
 
 /** A rule over a field's text: an error text, or undefined when the text is fine. */
 export interface FormValidator {
@@ -30,6 +32,8 @@ interface Props {
   maxLength?: number;
   inputRef?: Ref<TextInput>;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds, for autofill and password managers. */
+  purpose?: FieldPurpose;
   textInputAction?: ReturnKeyTypeOptions;
   validator?: FormValidator;
   onSubmit?: (text: string) => void;
@@ -61,6 +65,7 @@ export function ZendrelFormTextField({
   maxLength,
   inputRef,
   keyboardType,
+  purpose,
   textInputAction,
   validator,
   onSubmit,
@@ -107,6 +112,7 @@ export function ZendrelFormTextField({
           numberOfLines={multiline ? maxLines : undefined}
           maxLength={maxLength}
           keyboardType={keyboardType}
+          {...fieldPurposeProps(purpose)}
           returnKeyType={textInputAction}
           autoCorrect={false}
           autoCapitalize="none"

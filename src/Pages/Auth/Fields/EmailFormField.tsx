@@ -31,6 +31,7 @@ export function EmailFormField({ form, onSubmit, ...rest }: Props) {
       hintText={texts.email_hint}
       prefixIcon={<AppIcon path="assets/images/svg/mail_icon.svg" size={20} />}
       keyboardType="email-address"
+      purpose="email"
       textInputAction="next"
       onSubmit={() => onSubmit?.()}
     />

@@ -19,6 +19,8 @@ interface Props {
   errorText?: string;
   inputRef?: Ref<TextInput>;
   onSubmit?: () => void;
+  /** Whether it asks for the password the user has, or for a new one. */
+  purpose: 'current-password' | 'new-password';
   testID: string;
 }
 
@@ -31,6 +33,7 @@ export function PasswordField({
   errorText,
   inputRef,
   onSubmit,
+  purpose,
   testID,
 }: Props) {
   const [obscured, setObscured] = useState(true);
@@ -45,6 +48,7 @@ export function PasswordField({
       inputRef={inputRef}
       obscureText={obscured}
       onSubmit={onSubmit}
+      purpose={purpose}
       textInputAction="done"
       prefixIcon={<AppIcon path="assets/images/svg/lock_fill_icon.svg" size={20} />}
       suffixIcon={

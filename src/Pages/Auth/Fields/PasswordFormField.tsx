@@ -52,6 +52,7 @@ export function PasswordFormField({
         errorText={field.message || errorMessage}
         inputRef={inputRef}
         onSubmit={onSubmit}
+        purpose="new-password"
       />
       {field.hasError && <PasswordRules text={value} testID={`${testID}-rules`} />}
     </View>

@@ -22,5 +22,12 @@ interface Props {
 export function SignInPasswordField({ form, errorText, value, ...rest }: Props) {
   const validator = useMemo(() => new PasswordFormValidator(), []);
   const field = useFormField(form, validator, value);
-  return <PasswordField {...rest} value={value} errorText={field.message ?? errorText} />;
+  return (
+    <PasswordField
+      {...rest}
+      value={value}
+      errorText={field.message ?? errorText}
+      purpose="current-password"
+    />
+  );
 }

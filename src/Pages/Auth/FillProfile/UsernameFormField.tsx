@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CircularProgressIndicator, Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
+import { announceToast } from '../../../UI/Toast/announceToast';
 import { FormTextField } from '../Fields/FormTextField';
 import type { FormKey } from '../Form/FormKey';
 import { UsernameFieldValidator } from '../Validators/UsernameFieldValidator';
@@ -20,6 +21,25 @@ interface Props {
   /** Every edit, with whether the text is a valid user name. */
   onChanged?: (text: string, isValid: boolean) => void;
   onSubmit?: () => void;
+}
+
+/** How long "Available" stays in the live region. */
+const TOLD_MS = 5000;
+
+/**
+ * The check ends without the focus moving: a free name is told politely, as a taken one is by
+ * its error line, so that a screen reader user knows Finish will now go on.
+ */
+function useTellsAvailable(status: UsernameStatus | undefined): void {
+  useEffect(() => {
+    if (status !== UsernameStatus.available) return;
+    const told = announceToast(ZendrelLocalizations.get().available);
+    const timer = setTimeout(told, TOLD_MS);
+    return () => {
+      clearTimeout(timer);
+      told();
+    };
+  }, [status]);
 }
 
 function StatusSuffix({ status }: { status?: UsernameStatus }) {
@@ -67,11 +87,13 @@ export function UsernameFormField({
 }: Props) {
   const validator = useMemo(() => new UsernameFieldValidator(), []);
   const texts = ZendrelLocalizations.get();
+  useTellsAvailable(status);
   return (
     <FormTextField
       form={form}
       validator={validator}
       testID="username-field"
+      purpose="username"
       label={texts.username}
       hintText={texts.username_hint}
       value={value}

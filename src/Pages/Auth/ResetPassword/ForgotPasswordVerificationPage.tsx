@@ -19,6 +19,10 @@ function ForgotPasswordVerificationPageView({ request, onNext, onBack }: ResetSt
   useStepCompletion(_vm.completed, onNext);
   useStepCompletion(_vm.emailChangeRequests, onBack);
   const email = request.email ?? '';
+  const confirm = () => {
+    if (request.code !== undefined && request.email !== undefined)
+      void _vm.confirmCode(request.code, request.email);
+  };
 
   return (
     <ResetStepLayout
@@ -31,10 +35,7 @@ function ForgotPasswordVerificationPageView({ request, onNext, onBack }: ResetSt
       }
       buttonTitle={texts.confirm}
       buttonTestID="forgot-password-confirm"
-      onSubmit={() => {
-        if (request.code !== undefined && request.email !== undefined)
-          void _vm.confirmCode(request.code, request.email);
-      }}
+      onSubmit={confirm}
       footer={
         _vm.canChangeEmail && (
           <Text
@@ -55,6 +56,7 @@ function ForgotPasswordVerificationPageView({ request, onNext, onBack }: ResetSt
         onResend={() => void _vm.resendVerification(request)}
         // The last complete code stays, even when digits are deleted afterwards.
         onCompleted={(code) => (request.code = code)}
+        onSubmit={confirm}
       />
     </ResetStepLayout>
   );

@@ -19,6 +19,10 @@ function EmailVerificationPageView({ email }: Props) {
   const pin = useRef<string | undefined>(undefined);
   const texts = ZendrelLocalizations.get();
 
+  const confirm = () => {
+    if (pin.current !== undefined) void _vm.doVerify({ email, code: pin.current });
+  };
+
   useEffect(() => {
     const errors = _vm.codeError.subscribe(setCodeError);
     const completed = _vm.completed.subscribe(() => sheet.close(true));
@@ -41,15 +45,10 @@ function EmailVerificationPageView({ email }: Props) {
         errorText={codeError}
         onResend={() => _vm.resendVerificationCode(email)}
         onCompleted={(code) => (pin.current = code)}
+        onSubmit={confirm}
       />
       <View style={styles.button}>
-        <ZendrelButton
-          title={texts.confirm}
-          testID="email-verification-confirm"
-          onTap={() => {
-            if (pin.current !== undefined) void _vm.doVerify({ email, code: pin.current });
-          }}
-        />
+        <ZendrelButton title={texts.confirm} testID="email-verification-confirm" onTap={confirm} />
       </View>
     </AuthPageSkeleton>
   );

@@ -10,11 +10,13 @@ interface Props {
   errorText?: string;
   onResend?: () => void;
   onCompleted: (code: string) => void;
+  /** Enter in a complete code: what the page's Confirm does. */
+  onSubmit?: () => void;
   testID: string;
 }
 
 /** The code input with its error line and the resend button. */
-export function PinField({ errorText, onResend, onCompleted, testID }: Props) {
+export function PinField({ errorText, onResend, onCompleted, onSubmit, testID }: Props) {
   const [code, setCode] = useState('');
   return (
     <View>
@@ -26,6 +28,7 @@ export function PinField({ errorText, onResend, onCompleted, testID }: Props) {
             value={code}
             onChangeText={setCode}
             onCompleted={onCompleted}
+            onSubmit={onSubmit}
             errorSemantics={semantics}
             testID={testID}
           />

@@ -12,13 +12,22 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   onCompleted: (code: string) => void;
+  /** Enter, once all six digits are in. */
+  onSubmit?: () => void;
   /** Ties the input to the error line under it. */
   errorSemantics?: FieldErrorSemantics;
   testID: string;
 }
 
 /** Six digit cells over one hidden input; takes the focus when shown, so the keyboard opens. */
-export function ZendrelPinPut({ value, onChangeText, onCompleted, errorSemantics, testID }: Props) {
+export function ZendrelPinPut({
+  value,
+  onChangeText,
+  onCompleted,
+  onSubmit,
+  errorSemantics,
+  testID,
+}: Props) {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -40,9 +49,12 @@ export function ZendrelPinPut({ value, onChangeText, onCompleted, errorSemantics
       rootStyle={styles.row}
       textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
-      // Codes are typed from the e-mail; no reading them from text messages.
-      autoComplete="off"
-      textContentType="none"
+      // Lets autofill offer the code from the e-mail where the platform can.
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
+      onSubmitEditing={() => value.length === pinLength && onSubmit?.()}
+      // A refused code is typed again in place.
+      blurOnSubmit={false}
       accessibilityLabel={ZendrelLocalizations.get().a11y_verification_code}
       {...errorSemantics}
       testID={testID}

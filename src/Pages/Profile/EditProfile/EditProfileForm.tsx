@@ -31,6 +31,7 @@ export function EditProfileForm({ form, fields, onChange, showBio, onSubmit }: P
         form={form}
         validator={emptyValidator}
         testID="edit-first-name"
+        purpose="given-name"
         label={texts.first_name}
         hintText={texts.first_name_hint}
         value={fields.firstName}
@@ -42,6 +43,7 @@ export function EditProfileForm({ form, fields, onChange, showBio, onSubmit }: P
         form={form}
         validator={emptyValidator}
         testID="edit-last-name"
+        purpose="family-name"
         label={texts.last_name}
         hintText={texts.last_name_hint}
         value={fields.lastName}
