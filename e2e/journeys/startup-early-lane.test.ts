@@ -14,13 +14,13 @@ import { lanePage, REST_URL } from '../support/platform';
 const FIRST_PAGE_URL = `${REST_URL}/post?swimlane=LATEST&offset=0&limit=50`;
 const KEPT_ADDRESS = 'zendrel.startupRequestUrl';
 
-/** The first lane page's requests from now on: `fetch` from the page template, `xhr` from the app. */
-function firstPageRequests(page: Page): string[] {
-  const kinds: string[] = [];
+/** How many times the first lane page is asked for from now on (the page template's comes first). */
+function firstPageRequests(page: Page): { count: number } {
+  const seen = { count: 0 };
   page.on('request', (request) => {
-    if (request.url() === FIRST_PAGE_URL) kinds.push(request.resourceType());
+    if (request.url() === FIRST_PAGE_URL) seen.count += 1;
   });
-  return kinds;
+  return seen;
 }
 
 const keptAddress = (page: Page) =>
@@ -51,7 +51,7 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
     await page.reload();
     await byTestId(page, `lane-post-${first.pid}`).waitFor();
     await screenshot(page, 'startup-early-lane-feed');
-    assert.deepEqual(requests, ['fetch']);
+    assert.equal(requests.count, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -64,14 +64,17 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
     it(`shows the feed without a word of it when the early request ${name}`, async () => {
       const { page, errors, context } = await returningGuest();
       const [first] = await lanePage('LATEST');
-      await page.route(FIRST_PAGE_URL, (route) =>
-        route.request().resourceType() === 'fetch' ? fail(route) : route.fallback(),
-      );
+      let sentAhead = true;
+      await page.route(FIRST_PAGE_URL, (route) => {
+        const early = sentAhead;
+        sentAhead = false;
+        return early ? fail(route) : route.fallback();
+      });
       const requests = firstPageRequests(page);
       await page.reload();
       await byTestId(page, `lane-post-${first.pid}`).waitFor();
       assert.equal(await byTestId(page, 'lane-latest-failure').count(), 0);
-      assert.deepEqual(requests, ['fetch', 'xhr']);
+      assert.equal(requests.count, 2);
       // The browser itself notes the failed request; the app says nothing.
       assert.deepEqual(
         errors.filter((e) => !/Failed to load resource/.test(e)),
@@ -88,7 +91,7 @@ describe('a returning guest gets the first lane page sent ahead by the page temp
     await page.reload();
     await byTestId(page, 'home-page').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid^="lane-post-"]'));
-    assert.deepEqual(requests, ['fetch']);
+    assert.equal(requests.count, 1);
     assert.equal(await keptAddress(page), FIRST_PAGE_URL);
     assert.deepEqual(errors, []);
     await context.close();

@@ -14,15 +14,39 @@ function installLocalStorage(): Map<string, string> {
   return items;
 }
 
+/** A stand-in for the browser's XMLHttpRequest: records what is sent, answers when told. */
+class RecordedRequest {
+  static sent: RecordedRequest[] = [];
+  method = '';
+  url = '';
+  withCredentials = false;
+  status = 0;
+  responseText = '';
+  onload?: () => void;
+  onerror?: () => void;
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  send(): void {
+    RecordedRequest.sent.push(this);
+  }
+  answer(status: number, body: string): void {
+    this.status = status;
+    this.responseText = body;
+    this.onload?.();
+  }
+}
+
 /** The page template's own script that sends the kept request ahead, run as the browser would. */
-function runPageTemplateScript(fetch: jest.Mock): void {
+function runPageTemplateScript(): void {
   const html = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
   const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
     .map((match) => match[1]!)
     .find((body) => body.includes('zendrelStartupAnswer'));
   if (!script) throw new Error('The page template sends no request ahead');
-  Object.defineProperty(window, 'fetch', { value: fetch, configurable: true });
-  new Function('fetch', script)(fetch);
+  RecordedRequest.sent = [];
+  new Function('XMLHttpRequest', script)(RecordedRequest);
 }
 
 const page = 'http://127.0.0.1:4000/production/post?swimlane=LATEST&offset=0&limit=50';
@@ -62,18 +86,31 @@ describe('the start-up request kept in the browser', () => {
     expect(() => memory.forget()).not.toThrow();
   });
 
-  it('the page template sends the kept address without credentials, and the app takes the answer once', async () => {
+  it.each([
+    { name: 'a success', status: 200, answered: { status: 200, body: '[]' } },
+    { name: 'a refusal, for the app to judge', status: 503, answered: { status: 503, body: '[]' } },
+  ])(
+    'the page template sends the kept address without credentials; the app takes $name once',
+    async ({ status, answered }) => {
+      installLocalStorage();
+      memory.remember(page);
+      runPageTemplateScript();
+      const [request] = RecordedRequest.sent;
+      expect(request).toMatchObject({ method: 'GET', url: page, withCredentials: false });
+      request!.answer(status, '[]');
+      const answer = memory.takeEarlyAnswer();
+      expect(answer?.url).toBe(page);
+      await expect(answer?.response).resolves.toEqual(answered);
+      expect(memory.takeEarlyAnswer()).toBeUndefined();
+    },
+  );
+
+  it('the page template answers nothing for a request that failed', async () => {
     installLocalStorage();
     memory.remember(page);
-    const fetch = jest.fn(() =>
-      Promise.resolve({ status: 200, text: () => Promise.resolve('[]') }),
-    );
-    runPageTemplateScript(fetch);
-    expect(fetch).toHaveBeenCalledWith(page, { credentials: 'omit' });
-    const answer = memory.takeEarlyAnswer();
-    expect(answer?.url).toBe(page);
-    await expect(answer?.response).resolves.toEqual({ status: 200, body: '[]' });
-    expect(memory.takeEarlyAnswer()).toBeUndefined();
+    runPageTemplateScript();
+    RecordedRequest.sent[0]!.onerror?.();
+    await expect(memory.takeEarlyAnswer()?.response).resolves.toBeUndefined();
   });
 
   it.each([
@@ -82,24 +119,16 @@ describe('the start-up request kept in the browser', () => {
   ])('the page template sends nothing when $name', ({ kept }) => {
     const items = installLocalStorage();
     if (kept) items.set('zendrel.startupRequestUrl', kept);
-    const fetch = jest.fn();
-    runPageTemplateScript(fetch);
-    expect(fetch).not.toHaveBeenCalled();
+    runPageTemplateScript();
+    expect(RecordedRequest.sent).toEqual([]);
     expect(memory.takeEarlyAnswer()).toBeUndefined();
   });
 
   it('hands out no early answer to a first request sent long after the page loaded', () => {
     installLocalStorage();
     memory.remember(page);
-    runPageTemplateScript(jest.fn(() => new Promise(() => undefined)));
+    runPageTemplateScript();
     pageAge = 60_000;
     expect(memory.takeEarlyAnswer()).toBeUndefined();
-  });
-
-  it('a failed early request leaves an answer of nothing, not an error', async () => {
-    installLocalStorage();
-    memory.remember(page);
-    runPageTemplateScript(jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(memory.takeEarlyAnswer()?.response).resolves.toBeUndefined();
   });
 });
