@@ -168,7 +168,9 @@ async function load(
     const path = new URL(request.url()).pathname;
     if (!marked && path.endsWith('.js')) scripts.push(join(dist, path));
   });
-  await page.goto(url);
+  // Watched from the navigation's commit: waiting for the load event first would count the
+  // time until the page's last early resource, not until the image is drawn.
+  await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(painted, undefined, {
     polling: 'raf',
     timeout: 60_000,
