@@ -179,7 +179,7 @@ describe('keyboard and feedback', () => {
     await context.close();
   });
 
-  it('a post on a small screen: long words and names keep More and the date on screen, Expand and Follow never under Close', async () => {
+  it('a post on a small screen: long words and names keep More and the date on screen, Expand, Follow and More never under Close', async () => {
     const { page, context, errors } = await openPhone(browser);
     await page.setViewportSize({ width: 320, height: 568 });
     const word = 'Supercalifragilisticexpialidociousdatastorytellingunbreakableword';
@@ -230,19 +230,23 @@ describe('keyboard and feedback', () => {
     );
     await screenshot(page, 'keyboard-3-long-words-320');
 
-    // Scrolled until the image's bottom edge, then the creator's Follow, nears the top: each
-    // gives way to Close.
+    // Scrolled until the image's bottom edge, then the creator's Follow, then the title row's
+    // More nears the top: each gives way to Close.
+    const more = await byTestId(page, 'post-more').boundingBox();
+    assert.ok(more);
     const image = await byTestId(page, 'post-details-image').boundingBox();
     assert.ok(image);
     const close = await byTestId(page, 'post-details-close').boundingBox();
     assert.ok(close);
     const steps = [150, 90, 60, 20, -10, -40, -70];
-    for (const scrolled of steps.map((offset) => image.height - offset)) {
+    const moreSteps = [60, 30, 10, -5, -20].map((offset) => more.y - close.y - offset);
+    let moreGaveWay = false;
+    for (const scrolled of [...steps.map((offset) => image.height - offset), ...moreSteps]) {
       await byTestId(page, 'post-details-scroll').evaluate((node, top) => {
         node.scrollTop = top;
       }, scrolled);
       await page.waitForTimeout(200);
-      for (const testId of ['post-details-expand', 'creator-follow']) {
+      for (const testId of ['post-details-expand', 'creator-follow', 'post-more']) {
         const control = byTestId(page, testId);
         const box = await control.boundingBox();
         assert.ok(box, testId);
@@ -251,9 +255,133 @@ describe('keyboard and feedback', () => {
         );
         const overlaps = box.y < close.y + close.height && box.y + box.height > close.y;
         assert.ok(!(shown && overlaps), `${testId} at ${box.y} lies under Close at ${close.y}`);
+        if (testId === 'post-more' && !shown) moreGaveWay = true;
       }
       if (scrolled === image.height + 10) await screenshot(page, 'keyboard-3-follow-clear-320');
     }
+    // The post is long enough for its title row to reach Close, and More gave way there.
+    assert.ok(moreGaveWay, 'More was never scrolled up to Close');
+    await screenshot(page, 'keyboard-3-more-clear-320');
+    // Scrolled back, reporting is there again.
+    await byTestId(page, 'post-details-scroll').evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await page.waitForTimeout(200);
+    assert.equal(
+      await byTestId(page, 'post-more').evaluate((node) => getComputedStyle(node).opacity),
+      '1',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('Save keeps the focus while it waits, and a stored reaction is told', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    await signInFromHome(page, 'reader@zendrel.test', 'Reader!2024a');
+    await openFirstPost(page);
+    // Writes answer slowly, so the buttons are seen waiting.
+    const writes: string[] = [];
+    await page.route('**/production/**', async (route) => {
+      if (route.request().method() === 'GET') return route.fallback();
+      writes.push(route.request().url());
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.fallback();
+    });
+    const save = byTestId(page, 'bookmark-button');
+    const before = await save.getAttribute('aria-pressed');
+    const after = before === 'true' ? 'false' : 'true';
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid="bookmark-button"][aria-busy="true"]');
+    assert.equal(await focusedTestId(page), 'bookmark-button');
+    assert.equal(await save.evaluate((node) => (node as HTMLButtonElement).disabled), false);
+    // A second press while it waits is ignored.
+    await page.keyboard.press(' ');
+    await page.waitForSelector(`[data-testid="bookmark-button"][aria-pressed="${after}"]`);
+    await page.waitForSelector('[data-testid="bookmark-button"]:not([aria-busy="true"])');
+    await page.waitForTimeout(1000);
+    assert.equal(await save.getAttribute('aria-pressed'), after);
+    assert.equal(writes.length, 1);
+    // Still there for the next key: Tab goes on to Share.
+    assert.equal(await focusedTestId(page), 'bookmark-button');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), 'share-button');
+
+    await byTestId(page, 'reactions-button').focus();
+    await page.keyboard.press('Enter');
+    const insightful = byTestId(page, 'reaction-picker-insightful');
+    await insightful.waitFor();
+    await page.waitForTimeout(300);
+    await insightful.focus();
+    await page.keyboard.press('Enter');
+    // Told once the platform has it, through the polite region Save uses.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="toast-announcer"]')?.textContent ===
+        'Your reaction: Insightful',
+      undefined,
+      { timeout: 5000 },
+    );
+    await screenshot(page, 'keyboard-7-reaction-told');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a post: only web addresses among its sources are links, and its two Expand buttons are told apart', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const web = 'https://data.example.org/gdp';
+    const sources = [web, 'World Bank annual report 2023', 'javascript:alert(1)'];
+    let pid: number | undefined;
+    await page.route('**/production/post?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (!url.searchParams.has('swimlane') && !url.searchParams.has('pid'))
+        return route.fallback();
+      const response = await route.fetch();
+      type Wire = { pid: number; sources?: string[] };
+      const body = (await response.json()) as Wire | Wire[];
+      if (Array.isArray(body) && pid === undefined) pid = body[0]?.pid;
+      const withSources = (post: Wire) => (post.pid === pid ? { ...post, sources } : post);
+      await route.fulfill({
+        response,
+        json: Array.isArray(body) ? body.map(withSources) : withSources(body),
+      });
+    });
+    await openHome(page);
+    await byTestId(page, `lane-post-${pid}`).first().click();
+    await byTestId(page, 'post-details-scroll').waitFor();
+    assert.equal(
+      await byTestId(page, 'post-details-expand').getByRole('button').getAttribute('aria-label'),
+      'Expand image',
+    );
+    const dataset = page.getByRole('tab', { name: 'Dataset' });
+    if (await dataset.count()) {
+      await dataset.click();
+      await byTestId(page, 'post-tabs').getByRole('button', { name: 'Expand table' }).waitFor();
+    }
+    // No two controls of the post share the bare name.
+    assert.equal(
+      await byTestId(page, 'post-details-scroll').locator('[aria-label="Expand"]').count(),
+      0,
+    );
+
+    await page.getByRole('tab', { name: 'Data Sources' }).click();
+    const entries = await byTestId(page, 'post-sources')
+      .locator('[data-testid^="resource-share-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          link: node.getAttribute('role') === 'link' || node.tagName === 'A',
+          href: node.getAttribute('href'),
+          icon: node.querySelector('svg, img') !== null,
+          text: (node as HTMLElement).innerText.trim(),
+        })),
+      );
+    assert.deepEqual(entries, [
+      { link: true, href: web, icon: true, text: web },
+      { link: false, href: null, icon: false, text: sources[1] },
+      { link: false, href: null, icon: false, text: sources[2] },
+    ]);
+    await screenshot(page, 'keyboard-8-text-sources');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -409,6 +537,16 @@ describe('keyboard and feedback', () => {
         document.querySelector('[data-testid="toast-announcer"]')?.textContent ===
         'No posts found.',
     );
+    // Clearing the text keeps the user in the field, ready for the next search.
+    await byTestId(page, 'search-clear-button').click();
+    await byTestId(page, 'search-clear-button').waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await focusedTestId(page), 'search-field-input');
+    await page.keyboard.type('gdp');
+    await byTestId(page, 'search-clear-button').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'search-clear-button').waitFor({ state: 'detached' });
+    assert.equal(await focusedTestId(page), 'search-field-input');
     await page.keyboard.press('Escape');
     await byTestId(page, 'search-field').waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -476,6 +614,7 @@ describe('keyboard and feedback', () => {
 
   it('the landing pages can be read whole on a small screen', async () => {
     for (const [width, height] of [
+      [320, 568],
       [360, 640],
       [390, 844],
     ]) {
@@ -485,6 +624,15 @@ describe('keyboard and feedback', () => {
       // The first page's text ends with the support icon it points to: scrolled to its end,
       // the text shows it inside the pager, which itself hides nothing below.
       await byTestId(page, 'landing-page-0-text').waitFor();
+      await page.waitForTimeout(300);
+      // Before any scrolling, the icon is shown whole: the picture gives the text room.
+      const whole = await page.evaluate(() => {
+        const text = document.querySelector('[data-testid="landing-page-0-text"]') as HTMLElement;
+        const icon = [...text.querySelectorAll('svg')].pop()?.getBoundingClientRect();
+        const room = text.getBoundingClientRect();
+        return !!icon && icon.height > 0 && icon.bottom <= room.bottom + 0.5;
+      });
+      assert.ok(whole, `the icon is cut at ${width} x ${height}`);
       const seen = await page.evaluate(() => {
         const text = document.querySelector('[data-testid="landing-page-0-text"]') as HTMLElement;
         const pager = document.querySelector('[data-testid="landing-pager"]') as HTMLElement;

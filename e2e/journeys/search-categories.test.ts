@@ -115,4 +115,36 @@ describe('category chips under the lane tabs', () => {
     );
     await context.close();
   });
+
+  it('keep their places as lanes bring new categories, and come back from the first screen', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.evaluate(() => window.localStorage.setItem('is_landing_page_passed', 'true'));
+    await page.reload();
+    const chips = () =>
+      byTestId(page, 'category-chips')
+        .locator('[role="radio"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    await expectLane(page, 'latest', await lanePids('swimlane=LATEST'));
+    const first = await chips();
+    const curated = await lanePids('swimlane=CURATED');
+    await byTestId(page, 'lane-tab-curated').click();
+    await expectLane(page, 'curated', curated);
+    await page.waitForTimeout(300);
+    const later = await chips();
+    // Chips already there stay where they were; new ones come after them.
+    assert.deepEqual(later.slice(0, first.length), first);
+    assert.ok(later.length > first.length, 'Curated brings a category Latest lacks');
+    await screenshot(page, 'categories-1-chips-kept-in-place');
+
+    // The next start offers every category seen before, from its first screen on.
+    await page.reload();
+    await byTestId(page, 'category-chips').waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual([...(await chips())].sort(), [...later].sort());
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('503')),
+      [],
+    );
+    await context.close();
+  });
 });

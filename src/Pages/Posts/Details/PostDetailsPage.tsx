@@ -244,6 +244,7 @@ function PostDetailsBody({ card }: { card: PostInfoInterface }) {
             style={!moreShown && styles.away}
             accessibilityElementsHidden={!moreShown}
             importantForAccessibility={moreShown ? 'auto' : 'no-hide-descendants'}
+            testID="post-more"
           >
             <Pressable
               onPress={() => void onMoreTap()}
