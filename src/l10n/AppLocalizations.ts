@@ -272,6 +272,8 @@ export interface AppLocalizations {
   readonly a11y_close_reactions: string;
   readonly a11y_post_sections: string;
   readonly a11y_lanes: string;
+  readonly a11y_profile_post_lists: string;
+  readonly a11y_edit_profile_sections: string;
   /** The reaction summary button: its total, then each shown reaction with its count. */
   a11y_reactions_summary(total: string, reactions: string[]): string;
   a11y_reaction_count(reaction: string, count: string): string;

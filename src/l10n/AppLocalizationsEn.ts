@@ -254,6 +254,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   a11y_close_reactions: 'Close reactions',
   a11y_post_sections: 'Post sections',
   a11y_lanes: 'Lanes',
+  a11y_profile_post_lists: 'Post lists',
+  a11y_edit_profile_sections: 'Profile sections',
   a11y_reactions_summary: (total: string, reactions: string[]) =>
     [`Reactions, ${total}`, ...reactions].join('; '),
   a11y_reaction_count: (reaction: string, count: string) => `${reaction}, ${count}`,

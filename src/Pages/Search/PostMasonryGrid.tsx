@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ListRefreshControl } from '../../UI/Refresh/ListRefreshControl';
 import type { PostImageInfoInterface } from '../Posts/Models/PostImageInfoInterface';
 import { PostResultCell } from './PostResultCell';
 
@@ -59,8 +60,16 @@ export function PostMasonryGrid<T extends PostImageInfoInterface>({
         keyExtractor={postKey}
         ListHeaderComponent={header ? <View style={styles.edge}>{header}</View> : undefined}
         ListFooterComponent={footer ? <View style={styles.edge}>{footer}</View> : undefined}
-        refreshing={onRefresh ? (refreshing ?? false) : undefined}
-        onRefresh={onRefresh}
+        // The app's control: in the browser it also gives keyboards a "Refresh" button.
+        refreshControl={
+          onRefresh && (
+            <ListRefreshControl
+              refreshing={refreshing ?? false}
+              onRefresh={onRefresh}
+              testID={`${testID}-refresh`}
+            />
+          )
+        }
         onEndReached={onEndReached}
         showsVerticalScrollIndicator={false}
         style={styles.list}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Resources } from 'zendrel-ui';
 import type { ProfileInfoInterface } from '../../../Services/Networking/Models/Profile/ProfileInfoInterface';
 import { ProfileAvatar } from '../../../UI/Avatar/ProfileAvatar';
@@ -50,5 +50,12 @@ export function ProfileInfoContainer({
 
 const layout = StyleSheet.create({
   column: { alignItems: 'center' },
-  name: { marginTop: 12, marginBottom: 4, textAlign: 'center' },
+  // A word wider than the sheet (a long surname) breaks inside rather than being cut off.
+  name: {
+    marginTop: 12,
+    marginBottom: 4,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...Platform.select({ web: { overflowWrap: 'anywhere' } as object }),
+  },
 });

@@ -37,7 +37,12 @@ function SkeletonGrid() {
     </View>
   );
   return (
-    <View style={styles.skeleton} testID="profile-posts-skeleton">
+    <View
+      style={styles.skeleton}
+      accessibilityLabel={ZendrelLocalizations.get().a11y_loading}
+      aria-busy
+      testID="profile-posts-skeleton"
+    >
       {column(0)}
       {column(SKELETON_TILES / 2)}
     </View>

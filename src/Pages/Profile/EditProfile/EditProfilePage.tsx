@@ -105,6 +105,7 @@ function EditProfilePageView() {
         <Text style={[Resources.styles.secondaryNote, styles.note]}>{texts.avatar_size_limit}</Text>
         <CustomTabBar
           testID="edit-profile-tabs"
+          accessibilityLabel={texts.a11y_edit_profile_sections}
           titles={[texts.profile_info, texts.settings]}
           onTabChanged={(index) => setSettingsTab(index === 1)}
           bodies={[

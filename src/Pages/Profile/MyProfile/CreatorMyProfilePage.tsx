@@ -48,6 +48,7 @@ function CreatorMyProfileContent() {
                 titles={[texts.my_posts, texts.saved_posts]}
                 bodies={NO_BODIES}
                 onTabChanged={onTabChanged}
+                accessibilityLabel={texts.a11y_profile_post_lists}
                 testID="creator-my-profile-tabs"
               />
             </View>
