@@ -6,6 +6,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { AppBarFactory } from '../../../UI/AppBar/AppBarFactory';
+import { useAsksBeforeUnload } from '../../../Navigation/useAsksBeforeUnload';
 import { useAsksBeforeDiscarding } from '../../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { PasswordFormField } from '../../Auth/Fields/PasswordFormField';
 import { SignInPasswordField } from '../../Auth/Fields/SignInPasswordField';
@@ -28,6 +29,7 @@ function ChangePasswordPageView() {
   const currentPasswordError = useObservedValue(_vm.currentPasswordError);
   const newPasswordError = useObservedValue(_vm.newPasswordError);
   useAsksBeforeDiscarding(currentPassword !== '' || newPassword !== '');
+  useAsksBeforeUnload(currentPassword !== '' || newPassword !== '');
 
   useEffect(() => {
     const subscription = _vm.passwordChanged.subscribe(() => {

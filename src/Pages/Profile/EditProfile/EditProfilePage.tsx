@@ -6,6 +6,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { navigation } from '../../../Navigation/NavigationService';
+import { useAsksBeforeUnload } from '../../../Navigation/useAsksBeforeUnload';
 import { UserProfile } from '../../../Services/Networking/Models/Profile/UserProfile';
 import { useAsksBeforeDiscarding } from '../../../UI/BottomSheet/useAsksBeforeDiscarding';
 import { CustomTabBar } from '../../../UI/TabBar/CustomTabBar';
@@ -41,10 +42,11 @@ function EditProfilePageView() {
   const filledFrom = useRef<unknown>(undefined);
   const showBio = userTypes?.includes('creator') === true;
   const filled = filledFrom.current !== undefined;
-  useAsksBeforeDiscarding(
+  const unsaved =
     pickedAvatarPath !== undefined ||
-      (filled && profile !== undefined && editProfileFieldsChanged(fields, profile)),
-  );
+    (filled && profile !== undefined && editProfileFieldsChanged(fields, profile));
+  useAsksBeforeDiscarding(unsaved);
+  useAsksBeforeUnload(unsaved);
 
   useEffect(() => {
     _vm.fetchData();
