@@ -11,6 +11,14 @@ import type { SeenCategories } from './SeenCategories';
 
 type Items = ReadonlySet<CategorySelectionItemInterface>;
 
+let nameOrder: Intl.Collator | undefined;
+
+/** One collator for every page: comparing with `localeCompare` sets one up for each pair. */
+function compareNames(a: string, b: string): number {
+  nameOrder ??= new Intl.Collator();
+  return nameOrder.compare(a, b);
+}
+
 function names(items: Items): string[] {
   return [...items].map((item) => item.name);
 }
@@ -89,11 +97,9 @@ export class LaneCategoryFilter {
 
   /** Adds the categories `posts` carry to the ones the chips offer; those of one page by name. */
   learnCategories(posts: readonly { readonly category?: string }[]): void {
-    const names = posts.map(({ category }) => category ?? '');
-    this.offer(
-      names.sort((a, b) => a.localeCompare(b)),
-      true,
-    );
+    // Each name once before sorting: a page repeats a few names over many posts.
+    const names = [...new Set(posts.map(({ category }) => category ?? ''))];
+    this.offer(names.sort(compareNames), true);
   }
 
   /** Adds the names not offered yet at the end, in the order given; remembers them if told. */
