@@ -74,11 +74,17 @@ describe('accounts', () => {
   it('signs up, verifies the mailed code, completes the profile and is welcomed', async () => {
     const { page, context, errors } = await openSignIn(browser);
     await screenshot(page, 'auth-1-sign-in');
+    // Password managers fill the saved password here and offer a new one on Sign Up.
+    const purpose = (id: string) => byTestId(page, id).getAttribute('autocomplete');
+    assert.equal(await purpose('sign-in-email-input'), 'email');
+    assert.equal(await purpose('sign-in-password-input'), 'current-password');
     await signUpUntilVerification(page, email, password);
     await screenshot(page, 'auth-2-verification');
 
+    // Enter in the complete code confirms it, as the Confirm button does.
     await input(page, 'email-verification-code', await mailedCode(email));
-    await byTestId(page, 'email-verification-confirm').click();
+    assert.equal(await purpose('email-verification-code'), 'one-time-code');
+    await byTestId(page, 'email-verification-code').press('Enter');
     await byTestId(page, 'fill-profile-page').waitFor({ timeout: 20_000 });
     // A reload does not leave the unfinished profile behind.
     await page.reload();
@@ -98,6 +104,13 @@ describe('accounts', () => {
     const taken = byTestId(page, 'username-field-error');
     if (await taken.count()) assert.notEqual(await taken.innerText(), emptyUsername);
     await screenshot(page, 'auth-3-username-unavailable');
+    assert.equal(await purpose('username-field-input'), 'username');
+    // A free name is told to screen readers, as a taken one is.
+    await input(page, 'username-field-input', unique('nora'));
+    await byTestId(page, 'username-status-available').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="toast-announcer"]')?.textContent === 'Available',
+    );
     // A slow lookup: Finish tapped while the name is checked waits, busy, and then goes on.
     const slowLookup = (url: URL) => url.pathname.endsWith('/production/user');
     await page.route(slowLookup, async (route) => {

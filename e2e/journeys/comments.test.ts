@@ -186,8 +186,23 @@ describe('comments', () => {
     await byTestId(page, 'confirmation-alert').waitFor();
     await page.getByText('Are you sure you want to delete comment?').waitFor();
     await screenshot(page, 'comments-9-delete-confirmation');
-    await byTestId(page, 'confirmation-alert-confirm').click();
+    // A quick double tap on the confirmation deletes once and leaves the sheet open.
+    const hides: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().endsWith('/comment'))
+        hides.push(request.url());
+    });
+    const confirm = await byTestId(page, 'confirmation-alert-confirm').boundingBox();
+    assert.ok(confirm);
+    const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(30);
+    await page.touchscreen.tap(x, y);
     await page.getByText('This post has no comments yet').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(hides.length, 1);
+    assert.equal(await byTestId(page, 'comments-page').count(), 1);
+    assert.equal(await byTestId(page, 'error-alert').count(), 0);
     assert.deepEqual(await serverComments(posts.quiet), []);
     await screenshot(page, 'comments-10-deleted');
     assert.deepEqual(errors, []);
@@ -312,16 +327,17 @@ describe('comments', () => {
     await context.close();
   });
 
-  it('a first page that fails says so and loads on a second try', async () => {
+  it('a first page that fails says why once, in the sheet, and loads on a second try', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openPost(page, posts.busy);
     const failing = (route: Route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
     await page.route(`${REST_URL}/comment?*`, failing);
     await openComments(page);
-    await byTestId(page, 'error-alert').waitFor();
-    await byTestId(page, 'error-alert-close').click();
     await byTestId(page, 'comments-retry').waitFor();
+    assert.match(await byTestId(page, 'comments-failed').innerText(), /not available right now/);
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'error-alert').count(), 0);
     assert.equal(await byTestId(page, 'comment-skeleton').count(), 0);
     await screenshot(page, 'comments-18-first-page-failed');
     await page.unroute(`${REST_URL}/comment?*`, failing);

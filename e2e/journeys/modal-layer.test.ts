@@ -123,6 +123,41 @@ describe('sheets, alerts and pages over the app', () => {
     await context.close();
   });
 
+  it("a double tap on what pushes a page opens it once; the second tap does not hit the page's back arrow or footer link", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await openHome(page);
+    const doubleTap = async (target: Locator, gap: number) => {
+      const { x, y } = await centre(target);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gap);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(1000);
+    };
+    const signIn = byTestId(page, 'home-sign-in-button');
+    await signIn.waitFor();
+    // The guest's profile icon sits where the Sign In page's back arrow slides in.
+    for (const gap of [60, 300]) {
+      await doubleTap(signIn, gap);
+      assert.equal(await byTestId(page, 'sign-in-page').count(), 1, `gap ${gap} ms`);
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+    }
+
+    // The footer links of Sign In and Sign Up are under the same finger.
+    await signIn.click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    await page.waitForTimeout(600);
+    await byTestId(page, 'sign-in-footer-action').click();
+    await byTestId(page, 'sign-up-page').waitFor();
+    await page.waitForTimeout(600);
+    await doubleTap(byTestId(page, 'sign-up-footer-action'), 150);
+    assert.equal(await byTestId(page, 'sign-in-page').count(), 1);
+    assert.equal(await byTestId(page, 'sign-up-page').count(), 0);
+    await screenshot(page, 'modal-layer-2-double-tap-footer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('Escape closes an alert that has a close control, named by its message', async () => {
     const { page, context, errors } = await openPhone(browser);
     await openHome(page);

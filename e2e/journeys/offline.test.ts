@@ -102,9 +102,7 @@ describe('offline', () => {
     // A comment written offline says that it needs a connection and keeps its text.
     await byTestId(page, 'comments-button').click();
     await byTestId(page, 'comments-retry').waitFor();
-    await byTestId(page, 'error-alert').waitFor();
-    assert.match(await byTestId(page, 'error-alert').innerText(), /needs a connection/);
-    await byTestId(page, 'error-alert-close').click();
+    assert.match(await byTestId(page, 'comments-failed').innerText(), /needs a connection/);
     await byTestId(page, 'comment-input').fill('Seen on the train');
     await byTestId(page, 'comment-send').click();
     await byTestId(page, 'error-alert').waitFor();

@@ -102,6 +102,11 @@ describe('profiles and following', () => {
     await byTestId(page, 'user-my-profile-page').waitFor();
     await byTestId(page, `post-result-${saved[0].pid}`).waitFor();
     await page.getByText('Saved Posts').waitFor();
+    // Refresh by keyboard brings the saved posts again.
+    const refresh = byTestId(page, 'user-my-profile-posts-refresh-button');
+    await refresh.focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, `post-result-${saved[0].pid}`).waitFor();
     assert.equal(await byTestId(page, 'creator-my-profile-tabs').count(), 0);
     await risen(page);
     await screenshot(page, 'profiles-1-reader-saved-posts');
@@ -114,6 +119,13 @@ describe('profiles and following', () => {
     await byTestId(page, 'post-details-scroll').waitFor({ state: 'detached' });
     await byTestId(page, `post-result-${saved[0].pid}`).waitFor({ state: 'detached' });
     await byTestId(page, `post-result-${saved[1].pid}`).waitFor();
+    // The sheet that was under the post is still named by its title.
+    const name = await page.evaluate(() => {
+      const sheets = [...document.querySelectorAll('[aria-modal="true"]')];
+      const id = sheets[sheets.length - 1]?.getAttribute('aria-labelledby') ?? '';
+      return document.getElementById(id)?.textContent ?? '';
+    });
+    assert.equal(name, 'My Profile');
     await screenshot(page, 'profiles-2-reader-unsaved');
     await page.goBack();
     await byTestId(page, 'user-my-profile-page').waitFor({ state: 'detached' });
@@ -195,8 +207,15 @@ describe('profiles and following', () => {
     assert.ok(pagedFurther(), 'the next page of the creator was asked for');
 
     await assertFingerSized(page, 'creator-follow-button');
-    await byTestId(page, 'creator-follow-button').click();
+    // Keyboards and screen readers refresh the profile with a button at the list's top.
+    assert.equal(await byTestId(page, 'creator-profile-posts-refresh-button').count(), 1);
+    // Followed by keyboard: the focus goes to the control that replaces "Follow".
+    await byTestId(page, 'creator-follow-button').focus();
+    await page.keyboard.press('Enter');
     await byTestId(page, 'creator-more-button').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'creator-more-button',
+    );
     await assertFingerSized(page, 'creator-more-button');
     assert.ok((await profileOf(readerId)).following.split(',').includes(post.uid));
     await screenshot(page, 'profiles-9-following');
