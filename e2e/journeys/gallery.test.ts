@@ -54,12 +54,12 @@ describe('component gallery', () => {
       await shootSection(page, id);
     }
 
-    // A loading state button is announced as disabled and busy and ignores taps (forced: the
-    // driver would otherwise wait for it to be enabled); the idle one counts them.
+    // A loading state button is announced as busy, stays a Tab stop (not disabled, which would
+    // drop the focus) and ignores taps; the idle one counts them.
     const loading = byTestId(page, 'gallery-state-loading');
-    assert.equal(await loading.getAttribute('aria-disabled'), 'true');
     assert.equal(await loading.getAttribute('aria-busy'), 'true');
-    await loading.click({ force: true });
+    assert.equal(await loading.isEnabled(), true);
+    await loading.click();
     await byTestId(page, 'gallery-state-idle').click();
     assert.match(await byTestId(page, 'gallery-buttons').innerText(), /\(1 taps\)/i);
 
