@@ -1,4 +1,4 @@
-import { blockSessionStorage, installSessionStorage } from '../../test/fakeSessionStorage';
+import { blockSessionStorage, installSessionStorage } from '../../test/fakeWebStorage';
 import { tabSessionValue } from './tabSessionValue';
 
 describe('tabSessionValue', () => {

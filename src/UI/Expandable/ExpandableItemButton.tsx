@@ -27,11 +27,15 @@ export function ExpandableItemButton({ iconPath, onTap, accessibilityLabel, test
   );
 }
 
-ExpandableItemButton.expandButton = (onTap: () => void) => (
+/** `accessibilityLabel` tells it apart where one screen has two (the image's, the table's). */
+ExpandableItemButton.expandButton = (
+  onTap: () => void,
+  accessibilityLabel = ZendrelLocalizations.get().a11y_expand,
+) => (
   <ExpandableItemButton
     iconPath={EXPAND_ICON}
     onTap={onTap}
-    accessibilityLabel={ZendrelLocalizations.get().a11y_expand}
+    accessibilityLabel={accessibilityLabel}
     testID="expand-button"
   />
 );

@@ -1,4 +1,4 @@
-import { installSessionStorage } from '../../../../test/fakeSessionStorage';
+import { installSessionStorage } from '../../../../test/fakeWebStorage';
 import { pendingConfirmation } from './pendingConfirmation.web';
 
 describe('pendingConfirmation in the browser', () => {

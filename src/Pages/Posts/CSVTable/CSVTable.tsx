@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CircularProgressIndicator, Resources } from 'zendrel-ui';
 import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
-import { EXPAND_ICON, ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
+import { ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
 import { LiveNote } from '../Details/LiveNote';
 import { useObservedValue } from '../useObservedValue';
 import type { DataSetSource } from '../../../Services/Networking/Clients/BucketClient';
@@ -62,12 +62,10 @@ function ArrangedInlineTable({ rows, onExpand }: { rows: CSVRows; onExpand?: () 
           {onExpand && (
             <View style={styles.expand}>
               {/* Named apart from the post image's expand button above it. */}
-              <ExpandableItemButton
-                iconPath={EXPAND_ICON}
-                onTap={onExpand}
-                accessibilityLabel={ZendrelLocalizations.get().a11y_expand_table}
-                testID="expand-button"
-              />
+              {ExpandableItemButton.expandButton(
+                onExpand,
+                ZendrelLocalizations.get().a11y_expand_table,
+              )}
             </View>
           )}
         </View>

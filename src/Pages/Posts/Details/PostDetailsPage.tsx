@@ -10,7 +10,7 @@ import { useVM, VMProvider } from '../../../Base/VMProvider';
 import { useNavigationEntry } from '../../../Navigation/NavigationEntryContext';
 import { useInert } from '../../../Navigation/useInert';
 import { AppIcon } from '../../../UI/Assets/AppIcon';
-import { EXPAND_ICON, ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
+import { ExpandableItemButton } from '../../../UI/Expandable/ExpandableItemButton';
 import { CustomToastBarConfig } from '../../../UI/Toast/CustomToastBarConfig';
 import { FullscreenImage } from '../../Fullscreen/FullscreenImage';
 import type { PageViewActionRequest } from '../../Report/Models/PageViewActionRequest';
@@ -93,12 +93,7 @@ function CoverImage({ post, expandShown, onHeight }: CoverImageProps) {
         importantForAccessibility={expandShown ? 'auto' : 'no-hide-descendants'}
         testID="post-details-expand"
       >
-        <ExpandableItemButton
-          iconPath={EXPAND_ICON}
-          onTap={open}
-          accessibilityLabel={ZendrelLocalizations.get().a11y_expand_image}
-          testID="expand-button"
-        />
+        {ExpandableItemButton.expandButton(open, ZendrelLocalizations.get().a11y_expand_image)}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { installSessionStorage } from '../../../../test/fakeSessionStorage';
+import { installSessionStorage } from '../../../../test/fakeWebStorage';
 import { accountDeletedNotice } from './accountDeletedNotice.web';
 
 describe('accountDeletedNotice in the browser', () => {

@@ -1,18 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { blockLocalStorage, installLocalStorage } from '../../../../test/fakeWebStorage';
 import { pageTemplateStartupMemory } from './pageTemplateStartupMemory.web';
-
-function installLocalStorage(): Map<string, string> {
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-  Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-  return items;
-}
 
 /** A stand-in for the browser's XMLHttpRequest: records what is sent, answers when told. */
 class RecordedRequest {
@@ -76,12 +65,7 @@ describe('the start-up request kept in the browser', () => {
   });
 
   it('loses only the head start when the storage is refused', () => {
-    Object.defineProperty(window, 'localStorage', {
-      get: () => {
-        throw new Error('blocked');
-      },
-      configurable: true,
-    });
+    blockLocalStorage();
     expect(() => memory.remember(page)).not.toThrow();
     expect(() => memory.forget()).not.toThrow();
   });
