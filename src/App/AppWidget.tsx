@@ -55,7 +55,9 @@ export function AppWidget({ landingPagePassed }: Props) {
 
   useEffect(() => {
     const ends = sessionEndVM.start();
-    const notices = sessionEndVM.endedSessions.subscribe(() => void showSessionEndedAlert());
+    const notices = sessionEndVM.endedSessions.subscribe(
+      (email) => void showSessionEndedAlert(email),
+    );
     registry.get(Connectivity).start();
     // Listening before the stored session is read, so that a dead one found at launch is ended too.
     appVM.initiate();

@@ -205,7 +205,13 @@ export function configureDI(): Registry {
   r.factory(AppVM, () => new AppVM(r.get(AmplifySessionService)));
   r.factory(
     SessionEndVM,
-    () => new SessionEndVM(r.get(EventService), r.get(AuthFacade), r.get(AuthDataStore)),
+    () =>
+      new SessionEndVM(
+        r.get(EventService),
+        r.get(AuthFacade),
+        r.get(AuthDataStore),
+        r.get(UserDataStore),
+      ),
   );
   r.factory(AuthInterceptor, () => new AuthInterceptor(r.get(AmplifySessionService)));
   r.factory(

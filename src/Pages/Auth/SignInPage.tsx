@@ -24,13 +24,15 @@ import { showEmailVerification } from './Verification/showEmailVerification';
 interface Props {
   /** The e-mail of an account whose code page was left by a reload: filled in, with a note. */
   pendingEmail?: string;
+  /** An address to start with, without a note (the account whose session has ended). */
+  email?: string;
 }
 
-function SignInPageView({ pendingEmail }: Props) {
+function SignInPageView({ pendingEmail, email: initialEmail }: Props) {
   const _vm = useVM(SignInPageVM);
   const page = useNavigationEntry();
   const form = useFormKey();
-  const [email, setEmail] = useState(pendingEmail ?? '');
+  const [email, setEmail] = useState(pendingEmail ?? initialEmail ?? '');
   const [password, setPassword] = useState('');
   const passwordInput = useRef<TextInput>(null);
   const passwordError = useCurrentValue(_vm.passwordError);
