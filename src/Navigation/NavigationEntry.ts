@@ -20,8 +20,6 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Pulling down closes a dismissible sheet. Defaults to true. */
   draggable?: boolean;
-  /** Draw no backdrop (a sheet above another one keeps the single dimming). */
-  transparentBackdrop?: boolean;
   /** The app address the sheet shows; in the browser the address bar follows it. */
   address?: string;
   /** What screen readers call the sheet (a post's title) when it shows no title of its own. */

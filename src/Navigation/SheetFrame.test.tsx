@@ -3,13 +3,10 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { SheetFrame } from './SheetFrame';
 
 describe('sheet frame', () => {
-  it.each([
-    ['over the page', false, undefined],
-    ['over another sheet', true, expect.stringContaining('rgba(0, 0, 0')],
-  ])('%s: the sheet casts the shadow %p', (_case, stacked, shadow) => {
+  it("rounds the sheet's top corners with radius 16", () => {
     render(
       <SheetFrame
-        options={{ maxHeight: 400, minHeight: 200, transparentBackdrop: stacked }}
+        options={{ maxHeight: 400, minHeight: 200 }}
         progress={new Animated.Value(1)}
         onDismiss={jest.fn()}
       >
@@ -17,7 +14,6 @@ describe('sheet frame', () => {
       </SheetFrame>,
     );
     const style = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
-    expect(style.boxShadow).toEqual(shadow);
-    expect(style.borderTopLeftRadius).toBe(16);
+    expect([style.borderTopLeftRadius, style.borderTopRightRadius]).toEqual([16, 16]);
   });
 });

@@ -73,25 +73,11 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.backdrop,
-          options.transparentBackdrop && styles.clear,
-          { opacity: progress },
-        ]}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <BackdropTapArea onPress={dismissible ? onDismiss : undefined} testID="sheet-backdrop" />
       </Animated.View>
       <Animated.View
-        style={[
-          styles.sheet,
-          !fitting && styles.surface,
-          // Over another sheet there is no second shade: a shadow shows where this one begins.
-          options.transparentBackdrop && styles.stacked,
-          bounds,
-          { transform: [{ translateY }] },
-        ]}
+        style={[styles.sheet, !fitting && styles.surface, bounds, { transform: [{ translateY }] }]}
         onLayout={fitting ? (event) => setMeasured(event.nativeEvent.layout.height) : undefined}
         testID="sheet"
       >
@@ -106,7 +92,6 @@ export function SheetFrame({ options, progress, onDismiss, children }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Resources.colors.barrier },
-  clear: { backgroundColor: 'transparent' },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -117,7 +102,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   surface: { backgroundColor: Resources.colors.white },
-  stacked: { boxShadow: '0px -6px 20px rgba(0, 0, 0, 0.28)' },
   // Only the middle of the top edge, where the handle is drawn: buttons in the corners stay tappable.
   grabArea: { position: 'absolute', top: 0, left: '30%', right: '30%', height: GRAB_HEIGHT },
 });

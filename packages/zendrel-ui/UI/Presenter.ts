@@ -34,7 +34,6 @@ export interface ZendrelPresenter {
       maxHeight?: number;
       minHeight?: number;
       dismissible?: boolean;
-      transparentBackdrop?: boolean;
     },
   ): Promise<R | undefined>;
   showOverlay<R = unknown>(

@@ -60,10 +60,6 @@ export function showZendrelBottomSheet<R = unknown>(
       dismissible: isDismissible,
       label,
       shows: shows ?? (isValidElement(content) ? content : undefined),
-      // One dimming for the whole deck: a sheet over another keeps the shade already there.
-      transparentBackdrop: navigation
-        .modalEntries()
-        .some((entry) => entry.kind === 'sheet' && !entry.closing),
     },
   );
 }
