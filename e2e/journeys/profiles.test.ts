@@ -143,6 +143,27 @@ describe('profiles and following', () => {
     await byTestId(page, 'creators-row-view-all').click();
     await byTestId(page, 'creators-list-page').waitFor();
     await screenshot(page, 'profiles-4-creators-list');
+    // The title is read in full on narrow phones, in the large size where it fits.
+    for (const [width, largeSize] of [
+      [320, false],
+      [360, false],
+      [390, true],
+    ] as const) {
+      await page.setViewportSize({ width, height: 568 });
+      await page.waitForTimeout(300);
+      const title = await byTestId(page, 'creators-list-title').evaluate((node) => ({
+        text: node.textContent,
+        cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+        height: node.getBoundingClientRect().height,
+        size: parseFloat(getComputedStyle(node).fontSize),
+      }));
+      await screenshot(page, `profiles-4-creators-list-${width}`);
+      assert.equal(title.text, 'Followed creators');
+      assert.equal(title.cut, false, `the title is cut at ${width} px`);
+      assert.ok(title.height <= 56, `the title fits the bar at ${width} px`);
+      if (largeSize) assert.equal(title.size, 28, `one large line at ${width} px`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await byTestId(page, `creators-list-cell-${followed[0].sub}`).click();
     await byTestId(page, 'creator-profile-page').waitFor();
     await byTestId(page, 'profile-info-username').waitFor();
@@ -383,6 +404,42 @@ describe('profiles and following', () => {
     // Signed out now: nobody follows the creator here.
     await byTestId(page, 'creator-follow-button').waitFor();
     await screenshot(page, 'profiles-20-session-ended-profile');
+    assert.deepEqual(
+      errors.filter((e) => !/status of (400|401)/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a session ended on My Profile signs in again as the same account, over the feed', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, CREATOR);
+    await page.route(`${REST_URL}/**`, async (route) => {
+      if (!route.request().headers().authorization) return route.fallback();
+      await route.fulfill({ status: 401, body: '{"message":"Unauthorized"}' });
+    });
+
+    await byTestId(page, 'home-profile-button').click();
+    await byTestId(page, 'creator-my-profile-page').waitFor();
+    const notice = byTestId(page, 'confirmation-alert');
+    await notice.waitFor({ timeout: 20_000 });
+    assert.match(await notice.innerText(), /Your session has ended/);
+    await byTestId(page, 'confirmation-alert-confirm').click();
+
+    await byTestId(page, 'sign-in-page').waitFor();
+    assert.equal(await byTestId(page, 'sign-in-email-input').inputValue(), CREATOR.email);
+    // A plain pre-fill: no "code sent" note.
+    assert.equal(await page.getByText(/Your code was sent/).count(), 0);
+    // The ended session's profile is gone from under the sign-in page.
+    await byTestId(page, 'creator-my-profile-page').waitFor({ state: 'detached' });
+    await risen(page);
+    await screenshot(page, 'profiles-21-session-ended-sign-in');
+
+    await byTestId(page, 'sign-in-page').locator('[data-testid="app-bar-back"]').click();
+    await byTestId(page, 'sign-in-page').waitFor({ state: 'detached' });
+    await byTestId(page, 'home-sign-in-button').waitFor();
+    assert.equal(await byTestId(page, 'creator-my-profile-page').count(), 0);
+    await screenshot(page, 'profiles-22-session-ended-back-on-feed');
     assert.deepEqual(
       errors.filter((e) => !/status of (400|401)/.test(e)),
       [],

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Resources } from 'zendrel-ui';
 import { ZendrelLocalizations } from '../../../l10n/ZendrelLocalizations';
@@ -6,6 +6,7 @@ import type { UserProfileInterface } from '../../../Services/Networking/Models/P
 import { AppBarBackButton } from '../../../UI/AppBar/AppBarBackButton';
 import { ZendrelAppBar } from '../../../UI/AppBar/ZendrelAppBar';
 import { CreatorsListPageCell } from './CreatorsListPageCell';
+import { CreatorsListTitle } from './CreatorsListTitle';
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -18,11 +19,7 @@ export function CreatorsListPage({ creators }: { creators: readonly UserProfileI
     <View style={[styles.page, { paddingTop: top }]} testID="creators-list-page">
       {ZendrelAppBar.buildPreferredSizeWidget({
         leading: <AppBarBackButton testID="creators-list-back" />,
-        title: (
-          <Text style={Resources.styles.pageTitle} numberOfLines={1} accessibilityRole="header">
-            {ZendrelLocalizations.get().followed_creators}
-          </Text>
-        ),
+        title: <CreatorsListTitle title={ZendrelLocalizations.get().followed_creators} />,
       })}
       <FlatList
         data={creators}
