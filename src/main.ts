@@ -14,7 +14,7 @@ import { openProfileCompletionAtLaunch } from './Pages/Auth/FillProfile/openProf
 import { listenForHostedSignInReturn } from './Pages/Auth/OAuth/listenForHostedSignInReturn';
 import { reopenPendingConfirmationAtLaunch } from './Pages/Auth/Verification/reopenPendingConfirmationAtLaunch';
 import { showAccountDeletedNoticeAfterRestart } from './Pages/Profile/EditProfile/showAccountDeletedNoticeAfterRestart';
-import { listenForAppAddresses } from './Pages/Posts/Links/listenForAppAddresses';
+import { listenForAppAddresses, openAppPath } from './Pages/Posts/Links/listenForAppAddresses';
 import { PostAddressOpener } from './Pages/Posts/Links/PostAddressOpener';
 import { IdentityLibrary } from './Services/Amplify/IdentityLibrary';
 import { AmplifySessionService } from './Services/Amplify/AmplifySessionService';
@@ -62,7 +62,12 @@ export async function main(): Promise<void> {
   );
   const identity = registry.get(IdentityLibrary);
   // The hosted sign-in page returns to the browser build by reloading it; listen before configuring.
-  listenForHostedSignInReturn(registry.get(AuthFacade), registry.get(UserFacade), identity);
+  listenForHostedSignInReturn(
+    registry.get(AuthFacade),
+    registry.get(UserFacade),
+    identity,
+    (path) => openAppPath(registry.get(PostAddressOpener), path),
+  );
   // Nothing of a guest's first screen waits for its code; a signed-in start fetches it at once.
   void preloadIdentityLibrary(
     identity,

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, DEVSTACK_URL, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  APP_URL,
+  byTestId,
+  DEVSTACK_URL,
+  launchBrowser,
+  openPhone,
+  passLandingPages,
+  screenshot,
+} from '../support/browser';
+import { lanePage } from '../support/platform';
 
 interface MailMessage {
   code?: string | null;
@@ -303,6 +312,36 @@ describe('accounts', () => {
     await page.click('button[name="provider"][value="Google"]');
     await byTestId(page, 'fill-profile-page').waitFor({ timeout: 30_000 });
     await screenshot(page, 'auth-15-social-fill-profile');
+    await context.close();
+  });
+
+  it('a hosted sign-in asked for by a post goes back to that post once the profile is complete', async () => {
+    const [post] = await lanePage('LATEST');
+    const { page, context, errors } = await openPhone(browser);
+    await passLandingPages(page);
+    await page.goto(`${APP_URL}/post/${post.pid}`);
+    await byTestId(page, 'post-details-title').waitFor({ timeout: 20_000 });
+    // Saving needs an account: the guest is asked to sign in, here with Google.
+    await byTestId(page, 'bookmark-button').click();
+    await byTestId(page, 'sign-in-page').waitFor();
+    await byTestId(page, 'oauth-google').click();
+    await page.waitForURL(/oauth2\/authorize/, { timeout: 20_000 });
+    await page.fill('input[name="email_Google"]', `${unique('from-post')}@gmail.test`);
+    await page.click('button[name="provider"][value="Google"]');
+    await byTestId(page, 'fill-profile-page').waitFor({ timeout: 30_000 });
+    await input(page, 'first-name-field-input', 'Pia');
+    await input(page, 'last-name-field-input', 'Post');
+    await input(page, 'username-field-input', unique('pia'));
+    await byTestId(page, 'username-status-available').waitFor();
+    await byTestId(page, 'fill-profile-finish').click();
+    await byTestId(page, 'welcome-alert-close').click();
+    await byTestId(page, 'post-details-title').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, `/post/${post.pid}`);
+    await screenshot(page, 'auth-16b-back-on-the-post-after-hosted-sign-in');
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('status of 4')),
+      [],
+    );
     await context.close();
   });
 

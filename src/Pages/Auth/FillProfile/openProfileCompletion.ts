@@ -7,12 +7,15 @@ let open = false;
 
 /**
  * Pushes profile completion once the navigator is there, unless it is already open (a
- * returning hosted sign-in and the launch check may both ask for it).
+ * returning hosted sign-in and the launch check may both ask for it). Settles once the page
+ * has closed, or at once when it is not pushed.
  */
 export async function openProfileCompletion(): Promise<void> {
   if (open || !(await whenNavigatorReady()) || open) return;
   open = true;
-  void navigation.push(createElement(LazyFillProfilePage)).finally(() => {
+  try {
+    await navigation.push(createElement(LazyFillProfilePage));
+  } finally {
     open = false;
-  });
+  }
 }

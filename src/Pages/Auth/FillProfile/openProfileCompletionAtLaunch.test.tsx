@@ -30,20 +30,24 @@ describe('profile completion at launch', () => {
     ['a sign-in that cannot be checked now', 'unreachable', undefined, 0],
   ])('%s: tokens %s, user name %j, pages %i', async (_case, session, username, pages) => {
     await renderWithNavigation(() => <Text>home</Text>);
-    await act(() =>
-      openProfileCompletionAtLaunch(
+    // Not awaited: it settles only once the page it opened has closed.
+    await act(async () => {
+      void openProfileCompletionAtLaunch(
         { getTokenId: tokens[session] },
         { get: async () => new UserProfile('Ada', 'L', username) },
         Promise.resolve(),
-      ),
-    );
+      );
+    });
     await settle();
     expect(screen.queryAllByTestId('fill-profile-stand-in')).toHaveLength(pages);
   });
 
   it('opens one page when a returning hosted sign-in asks for it too', async () => {
     await renderWithNavigation(() => <Text>home</Text>);
-    await act(() => Promise.all([openProfileCompletion(), openProfileCompletion()]));
+    await act(async () => {
+      void openProfileCompletion();
+      void openProfileCompletion();
+    });
     await settle();
     expect(screen.queryAllByTestId('fill-profile-stand-in')).toHaveLength(1);
   });

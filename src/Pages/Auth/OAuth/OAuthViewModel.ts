@@ -9,6 +9,7 @@ import type { SocialProvider } from '../../../Services/Amplify/Models/SocialProv
 import type { AuthFacade } from '../../../Services/Facades/AuthFacade';
 import type { UserFacade } from '../../../Services/Facades/UserFacade';
 import { isProfileFilled } from '../Models/isProfileFilled';
+import { hostedSignInOrigin } from './hostedSignInOrigin';
 import { OAuthNextStep } from './OAuthNextStep';
 
 /** Sign-in through the hosted page of a social provider. */
@@ -24,6 +25,8 @@ export class OAuthViewModel extends ViewModelBase {
 
   async oauth(provider: SocialProvider): Promise<void> {
     this.loaderTrigger.publish();
+    // In the browser the hosted page returns by reloading the app: it goes back to this address.
+    hostedSignInOrigin.remember();
     try {
       await this.authFacade.signInWithWebUI(provider);
       const filled = await this.isProfileFilled();

@@ -27,6 +27,11 @@ const identity = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let mockKeptOrigin: string | undefined;
+jest.mock('./hostedSignInOrigin', () => ({
+  hostedSignInOrigin: { remember: jest.fn(), take: () => mockKeptOrigin },
+}));
+
 describe('listenForHostedSignInReturn in the browser', () => {
   beforeEach(() => {
     listeners.length = 0;
@@ -45,12 +50,33 @@ describe('listenForHostedSignInReturn in the browser', () => {
     const userFacade = {
       fetch: jest.fn(async () => new UserProfile('Ann', 'Lee', 'ann.lee')),
     } as unknown as UserFacade;
-    listenForHostedSignInReturn(authFacade, userFacade, identity);
+    listenForHostedSignInReturn(authFacade, userFacade, identity, async () => undefined);
 
     listeners.forEach((listener) => listener({ payload: { event: 'signInWithRedirect' } }));
     await flush();
     await flush();
 
     expect(showError).toHaveBeenCalledTimes(alerts ? 1 : 0);
+  });
+
+  it.each([
+    { origin: '/post/2', opened: [['/post/2']] },
+    { origin: undefined, opened: [] },
+  ])('a returned sign-in started at $origin goes back there', async ({ origin, opened }) => {
+    mockKeptOrigin = origin;
+    const returnTo = jest.fn(async () => undefined);
+    const authFacade = {
+      recordHostedSignIn: jest.fn(async () => undefined),
+    } as unknown as AuthFacade;
+    const userFacade = {
+      fetch: jest.fn(async () => new UserProfile('Ann', 'Lee', 'ann.lee')),
+    } as unknown as UserFacade;
+    listenForHostedSignInReturn(authFacade, userFacade, identity, returnTo);
+
+    listeners.forEach((listener) => listener({ payload: { event: 'signInWithRedirect' } }));
+    await flush();
+    await flush();
+
+    expect(returnTo.mock.calls).toEqual(opened);
   });
 });

@@ -9,6 +9,7 @@ import { ZendrelErrorAlert } from '../../../UI/Alerts/ZendrelErrorAlert';
 import { openProfileCompletion } from '../FillProfile/openProfileCompletion';
 import { isProfileFilled } from '../Models/isProfileFilled';
 import { hostedReturnIsSilent } from './hostedReturnIsSilent';
+import { hostedSignInOrigin } from './hostedSignInOrigin';
 import { LazySignInPage } from '../LazySignInPage';
 
 /** Takes the hosted page's answer off the address and tells whether it deserves no message. */
@@ -18,10 +19,17 @@ function takeHostedAnswer(): { silent: boolean } {
   return { silent };
 }
 
-async function finishSignIn(authFacade: AuthFacade, userFacade: UserFacade): Promise<void> {
+async function finishSignIn(
+  authFacade: AuthFacade,
+  userFacade: UserFacade,
+  returnTo: (path: string) => Promise<void>,
+): Promise<void> {
+  const origin = hostedSignInOrigin.take();
   await authFacade.recordHostedSignIn();
-  if (await isProfileFilled(userFacade)) return;
-  await openProfileCompletion();
+  // Back where sign-in was asked for (a post), as an e-mail sign-in would be; profile
+  // completion, when it is due, comes over it.
+  if (origin) await returnTo(origin).catch(() => undefined);
+  if (!(await isProfileFilled(userFacade))) await openProfileCompletion();
 }
 
 /** A returned sign-in that could not be finished (the account or profile could not be read). */
@@ -31,6 +39,7 @@ async function reportFailedReturn(): Promise<void> {
 
 /** Back on the sign-in page the hosted page was opened from; silent when the user turned back. */
 async function returnToSignIn(): Promise<void> {
+  hostedSignInOrigin.take();
   const { silent } = takeHostedAnswer();
   if (!(await whenNavigatorReady())) return;
   void navigation.push(createElement(LazySignInPage));
@@ -48,6 +57,8 @@ export function listenForHostedSignInReturn(
   authFacade: AuthFacade,
   userFacade: UserFacade,
   identity: Pick<IdentityLibrary, 'onArrival'>,
+  /** Opens the app path the hosted sign-in was started from. */
+  returnTo: (path: string) => Promise<void>,
 ): () => void {
   // On phones the sign-in call itself resolves after the page has returned.
   if (Platform.OS !== 'web') return () => undefined;
@@ -55,7 +66,7 @@ export function listenForHostedSignInReturn(
   const cancelArrival = identity.onArrival(({ Hub }) => {
     stopListening = Hub.listen('auth', ({ payload }) => {
       if (payload.event === 'signInWithRedirect') {
-        void finishSignIn(authFacade, userFacade)
+        void finishSignIn(authFacade, userFacade, returnTo)
           .catch(reportFailedReturn)
           .catch(() => undefined);
       } else if (payload.event === 'signInWithRedirect_failure') {

@@ -64,6 +64,12 @@ function listenOnPhone(opener: PostAddressOpener): () => void {
   return () => subscription.remove();
 }
 
+/** Opens the post a path of the browser build names, once the navigator is there. */
+export async function openAppPath(opener: PostAddressOpener, path: string): Promise<void> {
+  const address = addressOf(`${window.location.origin}${path}`);
+  if (address?.kind === 'post' && (await whenNavigatorReady())) await opener.open(address);
+}
+
 /**
  * Opens the posts that app addresses name: `/post/<pid>` in the browser (whose address then
  * follows the open post), `myapp://post/<pid>` and share links on phones. The hosted
