@@ -47,8 +47,9 @@ export function startupHttpAdapter({ memory }: StartupHttpAdapterOptions): Axios
     const plainGet =
       config.method?.toUpperCase() === 'GET' && !sendsCredentials(config) && readsText(config);
     // A request with a token may be answered per user: only one without is sent ahead next time.
-    if (plainGet) memory.remember(url);
-    else memory.forget();
+    // The address the page template sent ahead is kept already: no second write at start.
+    if (!plainGet) memory.forget();
+    else if (early?.url !== url) memory.remember(url);
     if (!early || early.url !== url || !plainGet) return send(config);
     const response = await awaitEarly(early, config);
     if (!response || response.status < 200 || response.status >= 300) return send(config);
