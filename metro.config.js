@@ -1,10 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { inlineRequiresPastSideEffects } = require('./scripts/web/inlineRequiresPastSideEffects');
 const { withFastStartupScripts } = require('./scripts/web/withFastStartupScripts');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's start-up scripts are split and compiled while they download (see the module).
-config.serializer.customSerializer = withFastStartupScripts(config.serializer.customSerializer);
+// The web build's start-up scripts are split and compiled while they download, and its modules
+// are evaluated where first used even when something they import is side-effectful (see the
+// modules).
+config.serializer.customSerializer = withFastStartupScripts(
+  inlineRequiresPastSideEffects(config.serializer.customSerializer, __dirname),
+);
 
 // In the browser, a module's imports are evaluated where they are first used instead of all at
 // start: much of the start-up code (sheets, alerts, forms, other screens' helpers) is not needed
