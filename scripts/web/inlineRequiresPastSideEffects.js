@@ -17,27 +17,56 @@ function bundlerModules(projectRoot) {
 }
 
 /**
- * The imports of `module` that stay at its top: those of modules that their own package marks
- * as side-effectful (polyfills, say), and the ones the configuration names.
+ * Side effects that the entry runs before any module of the app: the framework's polyfills and
+ * start-up hooks, which it imports first. Deferring a module that reaches one of them defers
+ * nothing.
  */
-function importsKeptAtTop(module, graph, isMarkedSideEffectful) {
-  const kept = [];
-  for (const dependency of module.dependencies.values()) {
-    const target = dependency.absolutePath && graph.dependencies.get(dependency.absolutePath);
-    if (target && isMarkedSideEffectful(target)) kept.push(dependency.data.name);
+const RUN_AT_ENTRY = [
+  /\/node_modules\/expo\/src\/(Expo\.fx|winter\/|async-require\/)/,
+  /\/node_modules\/expo-modules-core\/src\/polyfill\//,
+];
+
+/**
+ * The modules whose evaluation could start a side effect that has not run already: those their
+ * package marks as side-effectful, apart from the entry's, and every module that imports one of
+ * them, however indirectly.
+ */
+function modulesReachingSideEffects(graph, isMarked) {
+  const importers = new Map();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath) continue;
+      const known = importers.get(dependency.absolutePath) ?? [];
+      known.push(module.path);
+      importers.set(dependency.absolutePath, known);
+    }
   }
+  const reaching = new Set();
+  const queue = [];
+  for (const module of graph.dependencies.values()) {
+    if (isMarked(module) && !RUN_AT_ENTRY.some((pattern) => pattern.test(module.path))) {
+      reaching.add(module.path);
+      queue.push(module.path);
+    }
+  }
+  while (queue.length > 0) {
+    for (const importer of importers.get(queue.pop()) ?? []) {
+      if (reaching.has(importer)) continue;
+      reaching.add(importer);
+      queue.push(importer);
+    }
+  }
+  return reaching;
+}
+
+/** The imports of `module` that stay at its top; the ones the configuration names too. */
+function importsKeptAtTop(module, graph, reaching) {
+  const kept = [...module.dependencies.values()]
+    .filter((dependency) => reaching.has(dependency.absolutePath))
+    .map((dependency) => dependency.data.name);
   return [...kept, ...(graph.transformOptions?.nonInlinedRequires ?? [])];
 }
 
-/**
- * The serializer, with the web export's imports inlined unless the imported module itself is
- * marked side-effectful. The tree-shaking export otherwise keeps an import at the top whenever
- * anything the imported module reaches, however deep, is: nearly every module reaches a
- * package's polyfill, so the app's sheets, dialogs and other screens' views were evaluated at
- * start, before the first screen. Evaluating a module where it is first used is what inlined
- * requires do everywhere else (the development server, phones); the shaking itself is
- * unchanged.
- */
 /**
  * Routes the tree-shaking export's inlining through `importsKeptAtTop` while one of the graphs
  * in the returned set is being serialized; installed once per bundler process.
@@ -45,25 +74,23 @@ function importsKeptAtTop(module, graph, isMarkedSideEffectful) {
 function installInlining({ sideEffects, transformWorker }) {
   if (transformWorker[INSTALLED]) return transformWorker[INSTALLED];
   const graphs = new Set();
-  const markedByPackage = new WeakMap();
-  const isMarkedSideEffectful = (module) => {
-    let marked = markedByPackage.get(module);
-    if (marked === undefined) {
-      // The module alone: what its package.json says of it, not of what it imports.
-      const alone = { ...module, sideEffects: undefined, dependencies: new Map() };
-      marked = Boolean(
-        sideEffects.hasSideEffectWithDebugTrace({}, { dependencies: new Map() }, alone)[0],
-      );
-      markedByPackage.set(module, marked);
-    }
-    return marked;
+  const reachingByGraph = new WeakMap();
+  const isMarked = (module) => {
+    // The module alone: what its package.json says of it, not of what it imports.
+    const alone = { ...module, sideEffects: undefined, dependencies: new Map() };
+    return Boolean(
+      sideEffects.hasSideEffectWithDebugTrace({}, { dependencies: new Map() }, alone)[0],
+    );
   };
   const applyImportSupport = transformWorker.applyImportSupport;
   transformWorker.applyImportSupport = (ast, settings) => {
     const graph = [...graphs].find((candidate) => candidate.dependencies.has(settings.filename));
     if (!graph || !settings.options?.inlineRequires) return applyImportSupport(ast, settings);
+    if (!reachingByGraph.has(graph)) {
+      reachingByGraph.set(graph, modulesReachingSideEffects(graph, isMarked));
+    }
     const module = graph.dependencies.get(settings.filename);
-    const nonInlinedRequires = importsKeptAtTop(module, graph, isMarkedSideEffectful);
+    const nonInlinedRequires = importsKeptAtTop(module, graph, reachingByGraph.get(graph));
     return applyImportSupport(ast, {
       ...settings,
       options: { ...settings.options, nonInlinedRequires },
@@ -74,13 +101,13 @@ function installInlining({ sideEffects, transformWorker }) {
 }
 
 /**
- * The serializer, with the web export's imports inlined unless the imported module itself is
- * marked side-effectful. The tree-shaking export otherwise keeps an import at the top whenever
- * anything the imported module reaches, however deep, is: nearly every module reaches a
- * package's polyfill, so the app's sheets, dialogs and other screens' views were evaluated at
- * start, before the first screen. Evaluating a module where it is first used is what inlined
- * requires do everywhere else (the development server, phones); the shaking itself is
- * unchanged.
+ * The serializer, with the web export's imports inlined unless the imported module could start
+ * a side effect. The tree-shaking export counts the framework's polyfills among those, which
+ * nearly every module reaches through some package: so nearly every import stayed at the top,
+ * and the app's sheets, dialogs and other screens' views were evaluated at start, before the
+ * first screen. The entry runs those polyfills first anyway; evaluating a module where it is
+ * first used is what inlined requires do everywhere else (the development server, phones). The
+ * shaking itself is unchanged.
  */
 function inlineRequiresPastSideEffects(
   serializer,

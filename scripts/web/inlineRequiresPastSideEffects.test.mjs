@@ -4,66 +4,66 @@ import inlining from './inlineRequiresPastSideEffects.js';
 
 const { inlineRequiresPastSideEffects } = inlining;
 
-/** A graph of modules by path; each names the paths it imports. */
-function graphOf(platform, imports, nonInlinedRequires) {
+const ENTRY_POLYFILL = '/app/node_modules/expo-modules-core/src/polyfill/index.web.ts';
+const REDIRECT_LISTENER = '/app/node_modules/identity/redirect.mjs';
+// `screen` reaches the entry's polyfill through `sheet` and `image`, and the identity
+// library's listener through its index, which only re-exports it.
+const IMPORTS = {
+  screen: ['sheet', 'identity', 'react'],
+  sheet: ['image'],
+  image: [ENTRY_POLYFILL],
+  identity: [REDIRECT_LISTENER],
+  [REDIRECT_LISTENER]: [],
+  [ENTRY_POLYFILL]: [],
+  react: [],
+};
+const MARKED = new Set([ENTRY_POLYFILL, REDIRECT_LISTENER]);
+
+function graphOf(platform) {
   const dependencies = new Map();
-  for (const [path, targets] of Object.entries(imports)) {
-    dependencies.set(path, {
-      path,
-      dependencies: new Map(
-        targets.map((target) => [target, { absolutePath: target, data: { name: `./${target}` } }]),
-      ),
-    });
+  for (const [path, targets] of Object.entries(IMPORTS)) {
+    const imports = targets.map((target) => [
+      target,
+      { absolutePath: target, data: { name: target } },
+    ]);
+    dependencies.set(path, { path, dependencies: new Map(imports) });
   }
-  return { dependencies, transformOptions: { platform, nonInlinedRequires } };
+  return { dependencies, transformOptions: { platform, nonInlinedRequires: ['react'] } };
 }
 
-/** Bundler modules that record what the import transform is told; `polyfill` is marked. */
+/** Bundler modules that record what the import transform is told to keep at the top. */
 function fakeBundler() {
   const told = [];
-  return {
-    told,
-    modules: {
-      sideEffects: {
-        hasSideEffectWithDebugTrace: (_options, _graph, module) => [
-          module.path === 'polyfill' || module.dependencies.size > 0,
-        ],
-      },
-      transformWorker: {
-        applyImportSupport: (_ast, settings) => told.push(settings.options.nonInlinedRequires),
-      },
+  const modules = {
+    sideEffects: {
+      // Asked of a module alone, as its package marks it.
+      hasSideEffectWithDebugTrace: (_options, _graph, module) => [MARKED.has(module.path)],
+    },
+    transformWorker: {
+      applyImportSupport: (_ast, settings) => told.push(settings.options.nonInlinedRequires),
     },
   };
+  const transform = (filename, inlineRequires = true) =>
+    modules.transformWorker.applyImportSupport(
+      {},
+      { filename, options: { inlineRequires, nonInlinedRequires: ['everything'] } },
+    );
+  return { told, modules, transform };
 }
 
-describe('inlined requires past side effects', () => {
-  // `screen` imports `sheet`, which reaches `polyfill` through `image`.
-  const imports = {
-    screen: ['sheet', 'polyfill'],
-    sheet: ['image'],
-    image: ['polyfill'],
-    polyfill: [],
-  };
-
-  it('keeps at the top only the imports of modules marked side-effectful themselves', async () => {
-    const { told, modules } = fakeBundler();
-    const graph = graphOf('web', imports, ['react']);
+describe('inlined requires past the entry’s side effects', () => {
+  it('inlines what reaches only the entry’s polyfills and keeps what reaches another side effect', async () => {
+    const { told, modules, transform } = fakeBundler();
     const serializer = inlineRequiresPastSideEffects(
       async () => {
-        modules.transformWorker.applyImportSupport(
-          {},
-          {
-            filename: 'screen',
-            options: { inlineRequires: true, nonInlinedRequires: ['./sheet', './polyfill'] },
-          },
-        );
+        for (const module of ['screen', 'sheet', 'identity']) transform(module);
         return 'bundle';
       },
       '.',
       modules,
     );
-    assert.equal(await serializer('entry', [], graph, {}), 'bundle');
-    assert.deepEqual(told, [['./polyfill', 'react']]);
+    assert.equal(await serializer('entry', [], graphOf('web'), {}), 'bundle');
+    assert.deepEqual(told, [['identity', 'react'], ['react'], [REDIRECT_LISTENER, 'react']]);
   });
 
   for (const [name, platform, inlineRequires] of [
@@ -71,39 +71,26 @@ describe('inlined requires past side effects', () => {
     ['leaves modules without inlined requires as they are', 'web', false],
   ]) {
     it(name, async () => {
-      const { told, modules } = fakeBundler();
+      const { told, modules, transform } = fakeBundler();
       const serializer = inlineRequiresPastSideEffects(
-        async () =>
-          modules.transformWorker.applyImportSupport(
-            {},
-            {
-              filename: 'screen',
-              options: { inlineRequires, nonInlinedRequires: ['./sheet'] },
-            },
-          ),
+        async () => transform('screen', inlineRequires),
         '.',
         modules,
       );
-      await serializer('entry', [], graphOf(platform, imports, []), {});
-      assert.deepEqual(told, [['./sheet']]);
+      await serializer('entry', [], graphOf(platform), {});
+      assert.deepEqual(told, [['everything']]);
     });
   }
 
-  it('stops routing a graph once it is serialized', async () => {
-    const { told, modules } = fakeBundler();
+  it('leaves a graph as the bundler decides once it is serialized', async () => {
+    const { told, modules, transform } = fakeBundler();
     await inlineRequiresPastSideEffects(async () => 'done', '.', modules)(
       'entry',
       [],
-      graphOf('web', imports, []),
+      graphOf('web'),
       {},
     );
-    modules.transformWorker.applyImportSupport(
-      {},
-      {
-        filename: 'screen',
-        options: { inlineRequires: true, nonInlinedRequires: ['./sheet'] },
-      },
-    );
-    assert.deepEqual(told, [['./sheet']]);
+    transform('screen');
+    assert.deepEqual(told, [['everything']]);
   });
 });
