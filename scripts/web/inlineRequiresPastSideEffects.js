@@ -17,19 +17,20 @@ function bundlerModules(projectRoot) {
 }
 
 /**
- * Side effects that the entry runs before any module of the app: the framework's polyfills and
- * start-up hooks, which it imports first. Deferring a module that reaches one of them defers
- * nothing.
+ * Side effects that deferring defers nothing of: the framework's polyfills and start-up hooks,
+ * which the entry imports before any module of the app, and the asset module's hook, which
+ * sets nothing in the browser (it redirects assets bundled into phone builds).
  */
-const RUN_AT_ENTRY = [
+const HARMLESS_TO_DEFER = [
   /\/node_modules\/expo\/src\/(Expo\.fx|winter\/|async-require\/)/,
   /\/node_modules\/expo-modules-core\/src\/polyfill\//,
+  /\/node_modules\/expo-asset\/build\/Asset\.fx\.js$/,
 ];
 
 /**
  * The modules whose evaluation could start a side effect that has not run already: those their
- * package marks as side-effectful, apart from the entry's, and every module that imports one of
- * them, however indirectly.
+ * package marks as side-effectful (apart from those harmless to defer) and every module that
+ * imports one of them, however indirectly.
  */
 function modulesReachingSideEffects(graph, isMarked) {
   const importers = new Map();
@@ -44,7 +45,7 @@ function modulesReachingSideEffects(graph, isMarked) {
   const reaching = new Set();
   const queue = [];
   for (const module of graph.dependencies.values()) {
-    if (isMarked(module) && !RUN_AT_ENTRY.some((pattern) => pattern.test(module.path))) {
+    if (isMarked(module) && !HARMLESS_TO_DEFER.some((pattern) => pattern.test(module.path))) {
       reaching.add(module.path);
       queue.push(module.path);
     }
@@ -105,7 +106,7 @@ function installInlining({ sideEffects, transformWorker }) {
  * a side effect. The tree-shaking export counts the framework's polyfills among those, which
  * nearly every module reaches through some package: so nearly every import stayed at the top,
  * and the app's sheets, dialogs and other screens' views were evaluated at start, before the
- * first screen. The entry runs those polyfills first anyway; evaluating a module where it is
+ * first screen. The entry runs those polyfills first anyway (see `HARMLESS_TO_DEFER`); evaluating a module where it is
  * first used is what inlined requires do everywhere else (the development server, phones). The
  * shaking itself is unchanged.
  */
