@@ -106,9 +106,9 @@ function installInlining({ sideEffects, transformWorker }) {
  * a side effect. The tree-shaking export counts the framework's polyfills among those, which
  * nearly every module reaches through some package: so nearly every import stayed at the top,
  * and the app's sheets, dialogs and other screens' views were evaluated at start, before the
- * first screen. The entry runs those polyfills first anyway (see `HARMLESS_TO_DEFER`); evaluating a module where it is
- * first used is what inlined requires do everywhere else (the development server, phones). The
- * shaking itself is unchanged.
+ * first screen. Deferring those polyfills defers nothing (`HARMLESS_TO_DEFER`); evaluating a
+ * module where it is first used is what inlined requires do everywhere else (the development
+ * server, phones). The shaking itself is unchanged.
  */
 function inlineRequiresPastSideEffects(
   serializer,
